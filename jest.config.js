@@ -1,0 +1,32 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const guard = '<rootDir>/jest/networkGuard.js';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/env.js',
+      resolver: '<rootDir>/jest/resolver.js',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/jest/**/*.test.{ts,tsx}'],
+      setupFilesAfterEnv: [guard],
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        '^react-native-nitro-modules$': '<rootDir>/jest/nitroModules.js',
+      },
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|reanimated-color-picker|@tanstack))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      displayName: 'simulator',
+      testEnvironment: '<rootDir>/jest/nodeEnv.js',
+      testMatch: ['<rootDir>/simulator/**/*.test.ts'],
+      setupFilesAfterEnv: [guard],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
