@@ -1,0 +1,65 @@
+import type { AppSettings, ConnectionRecord } from '../store';
+
+export type ConnectionType = 'local' | 'public';
+
+export interface NetworkState {
+  /** "wifi", "unknown", or any other kind the platform reports ("cellular", "ethernet", "none", ...). */
+  type: string;
+  /** The Wi-Fi network's name, when the platform can tell it. */
+  ssid?: string | null;
+}
+
+/** What an evaluation needs done besides its answer. */
+export type NetworkFollowUp = 'none' | 'askWifiPermission' | 'refreshNetwork';
+
+export interface TarnixAddress {
+  id: string;
+  ip: string;
+  isConnected?: boolean;
+}
+
+// Android reports this placeholder instead of a name it may not disclose.
+const UNREADABLE_SSIDS = new Set(['', '<unknown ssid>']);
+
+export const readableSsid = (ssid: string | null | undefined): string | undefined =>
+  typeof ssid === 'string' && !UNREADABLE_SSIDS.has(ssid) ? ssid : undefined;
+
+const storedType = (settings: Partial<AppSettings>): ConnectionType =>
+  settings.connectionType === 'public' ? 'public' : 'local';
+
+/** Which address of every controller is in force, from the settings and the phone's current network. */
+export function effectiveConnectionType(
+  settings: Partial<AppSettings>,
+  network: NetworkState,
+): { connectionType: ConnectionType; followUp: NetworkFollowUp } {
+  const stored = storedType(settings);
+  if (settings.autoConnectionType !== true) return { connectionType: stored, followUp: 'none' };
+
+  const known = settings.knownWifiNetworks ?? [];
+  if (known.length === 0) return { connectionType: network.type === 'wifi' ? 'local' : 'public', followUp: 'none' };
+
+  if (network.type === 'wifi') {
+    const name = readableSsid(network.ssid);
+    if (name === undefined) return { connectionType: stored, followUp: 'askWifiPermission' };
+    return { connectionType: known.includes(name) ? 'local' : 'public', followUp: 'none' };
+  }
+  if (network.type === 'unknown') return { connectionType: stored, followUp: 'refreshNetwork' };
+  return { connectionType: 'public', followUp: 'none' };
+}
+
+/** Each controller's address of that type, paired with the outcome of that side's last check. */
+export function addressEntries(
+  settings: Partial<AppSettings>,
+  connectionType: ConnectionType,
+  recordOf: (id: string) => ConnectionRecord | undefined,
+): TarnixAddress[] {
+  return (settings.tarnixes ?? []).map((entry) => {
+    const side = recordOf(entry.id)?.[connectionType];
+    const address: TarnixAddress = {
+      id: entry.id,
+      ip: connectionType === 'local' ? entry.localIpAddress : entry.publicIpAddress,
+    };
+    if (typeof side?.isConnected === 'boolean') address.isConnected = side.isConnected;
+    return address;
+  });
+}

@@ -1,0 +1,134 @@
+import { queryKeys } from './data/queryKeys';
+import { splitReply } from './data/reply';
+import { SCREENS_KEYS } from './data/screenKeys';
+import {
+  type ClockTime,
+  encodeClockTime,
+  encodeColorCode,
+  encodeHeating,
+  encodeLighting,
+  encodeSceneBrightness,
+} from './encoding';
+import { fetchCommand, invalidateSoon } from './request';
+import { type Command, commandUrl, reads } from './requestUrl';
+
+interface Target {
+  tarnixID: string;
+  tarnixIP?: string;
+  tarnixIsConnected?: boolean;
+}
+
+/** Sends nothing to a controller that is not known to answer at that address. */
+const canSend = ({ tarnixIP, tarnixIsConnected }: Target): tarnixIP is string =>
+  typeof tarnixIP === 'string' && tarnixIP !== '' && tarnixIsConnected === true;
+
+async function write(
+  target: Target,
+  cacheKey: string,
+  command: Command,
+  invalidate: readonly (readonly string[])[] = [],
+): Promise<boolean> {
+  if (!canSend(target)) return false;
+  const reply = await fetchCommand({ cacheKey, url: commandUrl(target.tarnixIP, [command]), secrets: [target.tarnixIP] });
+  const confirmed = reply.ok && reply.text === 'ok';
+  if (confirmed && invalidate.length > 0) invalidateSoon(invalidate);
+  return confirmed;
+}
+
+export function makeButtonPressRequest({
+  viewID,
+  key,
+  ...target
+}: Target & { viewID: string; key: string }): Promise<boolean> {
+  return write(target, `${target.tarnixID}-${key}-button-press`, { name: 'sbt', key, value: '2' }, [
+    queryKeys.buttonsState(viewID, target.tarnixID),
+    queryKeys.screenData('buttons', target.tarnixID, viewID),
+  ]);
+}
+
+export function makeButtonLongPressRequest({ key, ...target }: Target & { key: string }): Promise<boolean> {
+  return write(target, `${target.tarnixID}-${key}-button-long-press`, { name: 'scd', key, value: '2' });
+}
+
+/** Fire and forget: a caller that needs the outcome waits for the next read of the value. */
+export async function makeSliderValueRequest({
+  viewID,
+  sendKey,
+  mainKey,
+  type,
+  value,
+  ...target
+}: Target & { viewID: string; sendKey: string; mainKey: string; type?: string; value: number }): Promise<false> {
+  if (!canSend(target) || !Number.isFinite(value)) return false;
+  const command: Command =
+    type === 'heating'
+      ? { name: 'svn', key: sendKey, value: encodeHeating(value) }
+      : { name: 'sca', key: sendKey, value: encodeLighting(value) };
+  await fetchCommand({
+    cacheKey: `${target.tarnixID}-${viewID}-slider-value-${mainKey}`,
+    url: commandUrl(target.tarnixIP, [command]),
+    secrets: [target.tarnixIP],
+  });
+  return false;
+}
+
+export async function makeSceneRGBRequest({ key, value, ...target }: Target & { key: string; value: string }) {
+  const code = encodeColorCode(value);
+  if (code === undefined) return false;
+  return write(target, `${target.tarnixID}-scene-rgb-${key}`, { name: 'sca', key, value: code }, [
+    queryKeys.sceneValues(target.tarnixID),
+  ]);
+}
+
+export async function makeSceneRGBBrightnessRequest({ key, value, ...target }: Target & { key: string; value: string }) {
+  const level = encodeSceneBrightness(value);
+  if (level === undefined) return false;
+  return write(target, `${target.tarnixID}-scene-rgb-brightness-${key}`, { name: 'sca', key, value: level }, [
+    queryKeys.sceneValues(target.tarnixID),
+  ]);
+}
+
+export function makeClockSetupRequest({
+  key,
+  value = {},
+  ...target
+}: Target & { key: string; value?: ClockTime }): Promise<boolean> {
+  const seconds = encodeClockTime(value);
+  if (!/^\d+$/.test(seconds)) return Promise.resolve(false);
+  return write(target, `${target.tarnixID}-clock-setup`, { name: 'svn', key, value: seconds }, [
+    queryKeys.clocksValues(target.tarnixID),
+  ]);
+}
+
+/** The controller restarts on a reset and usually never answers it, so there is no outcome to give. */
+export async function makeResetRequest({ ip }: { ip: string }): Promise<false> {
+  if (!ip) return false;
+  await fetchCommand({
+    cacheKey: `${ip}-reset`,
+    url: commandUrl(ip, [{ name: 'scd', key: 'RST_ALL', value: '1' }]),
+    secrets: [ip],
+  });
+  return false;
+}
+
+export const SCREENS_REQUEST_RETRIES = 25;
+export const SCREENS_REQUEST_RETRY_DELAY = 1000;
+
+/** The ten screen titles, screens 1 to 10; an empty list when the controller never answered. */
+export async function makeScreensRequest({ ip }: { ip: string }): Promise<string[]> {
+  if (!ip) return [];
+  const reply = await fetchCommand({
+    cacheKey: `${ip}-screens`,
+    url: commandUrl(
+      ip,
+      reads(
+        'gtx',
+        SCREENS_KEYS.map((keys) => keys.titleKey),
+      ),
+    ),
+    secrets: [ip],
+    retry: SCREENS_REQUEST_RETRIES,
+    retryDelay: SCREENS_REQUEST_RETRY_DELAY,
+  });
+  return reply.ok ? splitReply(reply.text) : [];
+}

@@ -1,0 +1,13 @@
+export { queryKeys } from './queryKeys';
+export { decimalText, isOn, READ_ERROR, splitReply } from './reply';
+export {
+  clockKeys,
+  FAMILY_NAME_KEYS,
+  HOME_KEYS,
+  type ScreenKeySet,
+  SCREENS_KEYS,
+  sceneBrightnessKeys,
+  sceneRGBWKeys,
+  zoneKeys,
+} from './screenKeys';
+export { round, waitFor } from './utils';

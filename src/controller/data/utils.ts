@@ -1,0 +1,28 @@
+/**
+ * Decimal rounding on the number's shortest decimal text, half-way cases up.
+ * Shifting the text rather than the binary value keeps 1.005 → 1.01.
+ */
+export function round(x: number, d: number): number {
+  return shift(Math.round(shift(x, d)), -d);
+}
+
+/** Moves the decimal point of the number's shortest text by `places`, exactly in decimal. */
+function shift(x: number, places: number): number {
+  const text = String(x);
+  const at = text.indexOf('e');
+  if (at < 0) return Number(`${text}e${places}`);
+  return Number(`${text.slice(0, at)}e${Number(text.slice(at + 1)) + places}`);
+}
+
+/** Completes at the first check at which `condition` holds: at once, then every `period` ms. */
+export function waitFor(condition: () => boolean, period = 400): Promise<void> {
+  if (condition()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setInterval(() => {
+      if (condition()) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, period);
+  });
+}

@@ -1,0 +1,27 @@
+export { addressEntries, type ConnectionType, effectiveConnectionType, type TarnixAddress } from './addressChoice';
+export {
+  makeButtonLongPressRequest,
+  makeButtonPressRequest,
+  makeClockSetupRequest,
+  makeResetRequest,
+  makeSceneRGBBrightnessRequest,
+  makeSceneRGBRequest,
+  makeScreensRequest,
+  makeSliderValueRequest,
+} from './commands';
+export { makeConnectionRequest, type TarnixModel } from './connection';
+export {
+  type ClockTime,
+  encodeClockTime,
+  encodeColorCode,
+  encodeDecimal,
+  encodeHeating,
+  encodeLighting,
+  encodeSceneBrightness,
+} from './encoding';
+export { loginDigest, textToWords } from './loginDigest';
+export { queryClient } from './queryClient';
+export { type ControllerReply, fetchCommand, invalidateSoon, requestText } from './request';
+export { type Command, type CommandName, commandUrl, reads } from './requestUrl';
+export { useNetworkSettings } from './useNetworkSettings';
+export { type CheckConnectionArgs, type CheckConnectionResult, useTarnixConnections } from './useTarnixConnections';

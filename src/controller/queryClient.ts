@@ -1,0 +1,13 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The client's one query cache. Controllers live on the LAN and answer when the
+ * phone has no internet, so nothing waits for "online"; periodic reads retry by
+ * their next period, so nothing retries by default.
+ */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: { networkMode: 'always', retry: false, refetchOnWindowFocus: false },
+    mutations: { networkMode: 'always', retry: false },
+  },
+});

@@ -1,0 +1,73 @@
+import { REQUEST_TIMEOUT } from '../store';
+import { logConnectionError } from './log';
+import { queryClient } from './queryClient';
+
+/** A controller exchange ends in its reply text or in a failure, never in a throw. */
+export type ControllerReply = { ok: true; text: string } | { ok: false; message: string };
+
+export class ControllerRequestError extends Error {
+  override name = 'ControllerRequestError';
+}
+
+/**
+ * GET with the controller's request settings. The time-out covers the whole
+ * exchange, body included; any status outside 2xx is a failure.
+ */
+export async function requestText(url: string, timeout = REQUEST_TIMEOUT): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'Application/json' },
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new ControllerRequestError(`HTTP status ${response.status}`);
+    return await response.text();
+  } catch (error) {
+    if (controller.signal.aborted) throw new ControllerRequestError(`no reply within ${timeout} ms`);
+    throw error instanceof Error ? error : new ControllerRequestError(String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+interface FetchCommandOptions {
+  cacheKey: string;
+  url: string;
+  /** Texts that must never reach the log: the address, a password, a digest. */
+  secrets?: readonly (string | undefined)[];
+  retry?: number;
+  retryDelay?: number;
+}
+
+/** One-shot exchange through the query cache; a failure is logged once and given back as a value. */
+export async function fetchCommand({
+  cacheKey,
+  url,
+  secrets = [],
+  retry = 0,
+  retryDelay = 0,
+}: FetchCommandOptions): Promise<ControllerReply> {
+  try {
+    const text = await queryClient.fetchQuery({
+      queryKey: [cacheKey],
+      queryFn: () => requestText(url),
+      retry,
+      retryDelay,
+      staleTime: 0,
+    });
+    return { ok: true, text };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    logConnectionError(message, [url, ...secrets]);
+    return { ok: false, message };
+  }
+}
+
+/** Marks the named reads stale half a second after a write, whether or not the view is still there. */
+export function invalidateSoon(keys: readonly (readonly string[])[], delay = 500): void {
+  setTimeout(() => {
+    for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+  }, delay);
+}

@@ -1,0 +1,25 @@
+/** The controller's command vocabulary: "@" + three letters. */
+export type CommandName = 'gtx' | 'gca' | 'gcd' | 'gvn' | 'nbt' | 'cbt' | 'gbt' | 'sbt' | 'scd' | 'sca' | 'svn' | 'log';
+
+export interface Command {
+  name: CommandName;
+  key: string;
+  /** Present for writes. */
+  value?: string;
+}
+
+const formatCommand = ({ name, key, value }: Command): string =>
+  value === undefined ? `@${name}?${key}` : `@${name}?${key}=${value}`;
+
+/** "http://" + address + "/" + the commands joined by "&"; reads joined this way are answered in one reply. */
+export function commandUrl(address: string, commands: readonly Command[]): string {
+  return `http://${address}/${commands.map(formatCommand).join('&')}`;
+}
+
+/** Reads of one command over several keys, in order. */
+export const reads = (name: CommandName, keys: readonly string[]): Command[] => keys.map((key) => ({ name, key }));
+
+/** The model pv start page, asked for with the password; escaped so it cannot change the request. */
+export function pvLoginUrl(address: string, password: string): string {
+  return `http://${address}/u7.cgi?q0=${encodeURIComponent(password)}`;
+}

@@ -1,0 +1,74 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import * as Location from 'expo-location';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppSettings } from '../store';
+import { addressEntries, effectiveConnectionType, type TarnixAddress } from './addressChoice';
+import { useTarnixConnections } from './useTarnixConnections';
+
+let permissionCheck: Promise<void> | undefined;
+let lastRefresh = 0;
+const REFRESH_SPACING = 1000;
+
+/** Some platforms report "unknown" for good; a refresh that changes nothing must not loop. */
+function refreshNetworkInformation(): void {
+  const now = Date.now();
+  if (now - lastRefresh < REFRESH_SPACING) return;
+  lastRefresh = now;
+  void NetInfo.refresh().catch(() => undefined);
+}
+
+/** Reading the Wi-Fi name needs location access; ask for it, one request at a time. */
+function ensureWifiNamePermission(): void {
+  // A browser never tells the network name; asking would only raise a location prompt.
+  if (Platform.OS === 'web' || permissionCheck) return;
+  permissionCheck = (async () => {
+    try {
+      const current = await Location.getForegroundPermissionsAsync();
+      if (!current.granted && current.canAskAgain) {
+        const asked = await Location.requestForegroundPermissionsAsync();
+        if (asked.granted) await NetInfo.refresh();
+      }
+    } catch {
+      // Without the permission the name stays unknown and the stored type is used.
+    } finally {
+      permissionCheck = undefined;
+    }
+  })();
+}
+
+/** The request frequency, and the address and connection flag of every controller. */
+export function useNetworkSettings() {
+  const { data: settings } = useAppSettings();
+  const { getSingleConnection } = useTarnixConnections();
+  const network = useNetInfo();
+  const ssid = network.type === 'wifi' ? network.details?.ssid : undefined;
+
+  const { connectionType, followUp } = effectiveConnectionType(settings, { type: network.type, ssid });
+  const tarnixesIps = addressEntries(settings, connectionType, (id) => getSingleConnection({ id }));
+
+  // Every evaluation that needs it starts its follow-up anew; the guard above keeps requests single.
+  useEffect(() => {
+    if (followUp === 'askWifiPermission') ensureWifiNamePermission();
+    else if (followUp === 'refreshNetwork') refreshNetworkInformation();
+  });
+
+  const getTarnixIP = ({
+    id,
+  }: {
+    id: string;
+    enableLog?: boolean;
+    forceRefresh?: boolean;
+  }): TarnixAddress | Record<string, never> | undefined => {
+    if (tarnixesIps.length === 0) return {};
+    return tarnixesIps.find((entry) => entry.id === id);
+  };
+
+  return {
+    requestFrequency: settings.requestFrequency,
+    connectionType,
+    tarnixesIps,
+    getTarnixIP,
+  };
+}

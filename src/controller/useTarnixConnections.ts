@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  type ConnectionRecord,
+  type ConnectionSide,
+  getSyncStorageItem,
+  INITIAL_CONNECTIONS,
+  readConnections,
+  syncStorageConsts,
+  type TarnixEntry,
+  useAppSettings,
+  useStateValue,
+  writeConnections,
+} from '../store';
+import { makeConnectionRequest } from './connection';
+import { waitFor } from './data/utils';
+
+export interface CheckConnectionResult {
+  local?: ConnectionSide;
+  public?: ConnectionSide;
+}
+
+export interface CheckConnectionArgs {
+  id?: string;
+  data?: Partial<TarnixEntry>;
+  checkLocal?: boolean;
+  checkPublic?: boolean;
+}
+
+type Side = 'local' | 'public';
+type SidePatch = Partial<Record<Side, Partial<ConnectionSide>>>;
+
+const BEFORE_CHECK_DELAY = 1000;
+const STAGGER = 100;
+const BUSY_POLL = 10;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Lays the given side fields over the stored record of `id`, or appends a new record. */
+export function mergeConnection(list: ConnectionRecord[], id: string, patch: SidePatch): ConnectionRecord[] {
+  const at = list.findIndex((record) => record.id === id);
+  if (at < 0) {
+    return [
+      ...list,
+      {
+        id,
+        local: { loading: false, ...patch.local },
+        public: { loading: false, ...patch.public },
+      },
+    ];
+  }
+  const record = list[at];
+  const merged: ConnectionRecord = {
+    ...record,
+    local: { ...record.local, ...patch.local },
+    public: { ...record.public, ...patch.public },
+  };
+  return list.map((entry, index) => (index === at ? merged : entry));
+}
+
+/**
+ * Checks a controller's local and public address and keeps the outcome in the
+ * stored connection records, which decide where every request goes.
+ */
+export function useTarnixConnections() {
+  const { data: settings } = useAppSettings();
+  const [, dispatch] = useStateValue();
+  const [checkConnectionResult, setCheckConnectionResult] = useState<CheckConnectionResult>({});
+  const busy = useRef(false);
+  const tarnixesRef = useRef<TarnixEntry[]>([]);
+  tarnixesRef.current = settings.tarnixes ?? [];
+  const dispatchRef = useRef(dispatch);
+  dispatchRef.current = dispatch;
+
+  useEffect(() => {
+    if (getSyncStorageItem({ key: syncStorageConsts.CONNECTIONS }) === undefined) writeConnections(INITIAL_CONNECTIONS);
+  }, []);
+
+  // One merge at a time per source: two checks of this source never overwrite each other's step.
+  const merge = useCallback(async (id: string, patch: SidePatch) => {
+    await waitFor(() => !busy.current, BUSY_POLL);
+    busy.current = true;
+    try {
+      writeConnections(mergeConnection(readConnections(), id, patch));
+      dispatchRef.current({ type: 'setLastUpdatedConnections', value: nowSeconds() });
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const checkConnection = useCallback(
+    async ({ id, data = {}, checkLocal = true, checkPublic = true }: CheckConnectionArgs): Promise<true> => {
+      const stored = id === undefined ? undefined : tarnixesRef.current.find((entry) => entry.id === id);
+      const source: Partial<TarnixEntry> = stored ?? data;
+      const sides: Side[] = [...(checkLocal ? (['local'] as const) : []), ...(checkPublic ? (['public'] as const) : [])];
+      if (sides.length === 0) return true;
+
+      const starting: SidePatch = Object.fromEntries(sides.map((side) => [side, { loading: true }]));
+      setCheckConnectionResult((previous) => ({ ...previous, ...(starting as CheckConnectionResult) }));
+      if (stored) await merge(stored.id, starting);
+
+      await sleep(BEFORE_CHECK_DELAY);
+
+      const answered: Partial<Record<Side, boolean>> = {};
+      for (const side of sides) {
+        const ip = (side === 'local' ? source.localIpAddress : source.publicIpAddress) ?? '';
+        answered[side] = await makeConnectionRequest({
+          ip,
+          model: source.model,
+          user: source.user,
+          password: source.password,
+        });
+      }
+      // Both sides of one check carry the same finishing time.
+      const timestamp = nowSeconds();
+      const outcome: Partial<Record<Side, ConnectionSide>> = Object.fromEntries(
+        sides.map((side) => [side, { loading: false, isConnected: answered[side] === true, timestamp }]),
+      );
+
+      if (stored) await merge(stored.id, outcome);
+      setCheckConnectionResult((previous) => ({ ...previous, ...outcome }));
+      return true;
+    },
+    [merge],
+  );
+
+  const checkConnectionAll = useCallback(() => {
+    tarnixesRef.current.forEach((entry, index) => {
+      if (index === 0) void checkConnection({ id: entry.id });
+      else setTimeout(() => void checkConnection({ id: entry.id }), STAGGER * index);
+    });
+  }, [checkConnection]);
+
+  const getSingleConnection = useCallback(
+    ({ id }: { id: string }): ConnectionRecord | undefined => readConnections().find((record) => record.id === id),
+    [],
+  );
+
+  return {
+    checkConnection,
+    checkConnectionAll,
+    getSingleConnection,
+    checkConnectionResult,
+    data: readConnections(),
+  };
+}
