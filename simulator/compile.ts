@@ -73,10 +73,12 @@ export function compileController(fixture: ControllerFixture): CompiledControlle
 
   // Home: title, information lines, favourites.
   put('gtx', HOME_KEYS.titleKey, fixture.home.title);
-  HOME_KEYS.informationKeys.forEach((key, index) => put('gtx', key, fixture.home.information[index] ?? ''));
-  HOME_KEYS.buttonsMainKeys.forEach((key, index) =>
-    putButton(key, HOME_KEYS.buttonsLongKeys[index], fixture.home.favourites[index]),
-  );
+  for (const [index, key] of HOME_KEYS.informationKeys.entries()) {
+    put('gtx', key, fixture.home.information[index] ?? '');
+  }
+  for (const [index, key] of HOME_KEYS.buttonsMainKeys.entries()) {
+    putButton(key, HOME_KEYS.buttonsLongKeys[index], fixture.home.favourites[index]);
+  }
 
   // Screens: every title exists (empty when unconfigured); the rest only for configured screens.
   SCREEN_IDS.forEach((id, index) => {
@@ -88,29 +90,29 @@ export function compileController(fixture: ControllerFixture): CompiledControlle
     const [temperatureKey, heatingKey, ...lineKeys] = keys.informationKeys;
     if (screen.temperature !== undefined) put('gca', temperatureKey, decimalText(screen.temperature));
     put('gcd', heatingKey, screen.heatingActive ? ON : OFF);
-    lineKeys.forEach((key, line) => put('gtx', key, screen.information[line] ?? ''));
+    for (const [line, key] of lineKeys.entries()) put('gtx', key, screen.information[line] ?? '');
 
-    keys.buttonsMainKeys.forEach((key, button) => putButton(key, keys.buttonsLongKeys[button], screen.buttons[button]));
+    for (const [button, key] of keys.buttonsMainKeys.entries()) {
+      putButton(key, keys.buttonsLongKeys[button], screen.buttons[button]);
+    }
 
-    const [dayKey, nightKey, dimming1Key, dimming2Key] = keys.settingsKeys;
-    const [daySend, nightSend] = keys.heatingControlKeys;
-    const [dimming1Send, dimming2Send] = keys.lightingControlKeys;
+    // Each setting is read under one key and written under another, in its own scale.
     const { day, night, dimming1, dimming2 } = screen.settings;
-    if (day !== undefined) {
-      put('gca', dayKey, decimalText(day));
-      route('svn', daySend, { kind: 'tenths', target: dayKey, max: SCREEN_MAX_TENTHS });
-    }
-    if (night !== undefined) {
-      put('gca', nightKey, decimalText(night));
-      route('svn', nightSend, { kind: 'tenths', target: nightKey, max: SCREEN_MAX_TENTHS });
-    }
-    if (dimming1 !== undefined) {
-      put('gca', dimming1Key, decimalText(dimming1));
-      route('sca', dimming1Send, { kind: 'level', target: dimming1Key });
-    }
-    if (dimming2 !== undefined) {
-      put('gca', dimming2Key, decimalText(dimming2));
-      route('sca', dimming2Send, { kind: 'level', target: dimming2Key });
+    const settings = [
+      [day, keys.heatingControlKeys[0], 'svn'],
+      [night, keys.heatingControlKeys[1], 'svn'],
+      [dimming1, keys.lightingControlKeys[0], 'sca'],
+      [dimming2, keys.lightingControlKeys[1], 'sca'],
+    ] as const;
+    for (const [position, [value, sendKey, command]] of settings.entries()) {
+      if (value === undefined) continue;
+      const target = keys.settingsKeys[position];
+      put('gca', target, decimalText(value));
+      route(
+        command,
+        sendKey,
+        command === 'svn' ? { kind: 'tenths', target, max: SCREEN_MAX_TENTHS } : { kind: 'level', target },
+      );
     }
   });
 
@@ -123,7 +125,7 @@ export function compileController(fixture: ControllerFixture): CompiledControlle
     if (scene === null) return;
     const keys = sceneRGBWKeys(index + 1);
     const channels = [keys.red, keys.green, keys.blue] as const;
-    channels.forEach((key, channel) => put('gca', key, decimalText(channelLevel(scene.color[channel]))));
+    for (const [channel, key] of channels.entries()) put('gca', key, decimalText(channelLevel(scene.color[channel])));
     put('gca', keys.white, decimalText(scene.white));
     route('sca', keys.colorSendKey, { kind: 'colour', targets: channels });
     route('sca', keys.whiteSendKey, { kind: 'level', target: keys.white });

@@ -6,7 +6,7 @@ import { PV_IDENTIFICATION_PHRASE } from '../src/config';
 import { loginDigest } from '../src/controller/loginDigest';
 import { type CompiledController, compileController, routeKey, type Tables, type WriteCommand } from './compile';
 import { type ControllerFixture, FAMILIES, type Family } from './fixture';
-import { decimalText, decodeColourCode, channelLevel, parseDecimal, parseInteger } from './wire';
+import { channelLevel, decimalText, decodeColourCode, parseDecimal, parseInteger } from './wire';
 
 export type Side = 'local' | 'public';
 
