@@ -1,7 +1,33 @@
 import { expect, test } from './guard';
+import ports from './ports.json';
 
 test('the web build starts in the browser', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByText('Orvella', { exact: true })).toBeVisible();
   await page.screenshot({ path: `e2e/.artifacts/start-${testInfo.project.name}.png` });
+});
+
+test('the page can read the simulator across origins', async ({ page }) => {
+  await page.goto('/');
+  const reply = await page.evaluate(
+    (port) =>
+      fetch(`http://127.0.0.1:${port}/@gtx?041`, { headers: { Accept: 'Application/json' } }).then((r) => r.text()),
+    ports.localPort,
+  );
+  expect(reply.length).toBeGreaterThan(0);
+  expect(reply).not.toBe('er');
+});
+
+test('a request that would leave loopback is aborted and recorded', async ({ page, blockedRequests }) => {
+  await page.goto('/');
+  const outcome = await page.evaluate(() =>
+    fetch('http://192.168.0.177/@gtx?041').then(
+      () => 'answered',
+      () => 'aborted',
+    ),
+  );
+  expect(outcome).toBe('aborted');
+  expect(blockedRequests).toEqual(['http://192.168.0.177/@gtx?041']);
+  // Taken on purpose; the guard would otherwise fail this test.
+  blockedRequests.length = 0;
 });
