@@ -80,17 +80,15 @@ const zone = z.strictObject({
   night: setPoint,
 });
 
-const clockTime = z.union([
-  z.number().int().min(0).max(86399),
-  z.string().transform((value, context) => {
-    const seconds = parseClockTime(value);
-    if (seconds === undefined) {
-      context.addIssue({ code: 'custom', message: `"${value}" is not a time of day (HH:MM or HH:MM:SS)` });
-      return z.NEVER;
-    }
-    return seconds;
-  }),
-]);
+const clockTime = z.union([z.number().int().min(0).max(86399), z.string()]).transform((value, context) => {
+  if (typeof value === 'number') return value;
+  const seconds = parseClockTime(value);
+  if (seconds === undefined) {
+    context.addIssue({ code: 'custom', message: `"${value}" is not a time of day (HH:MM or HH:MM:SS)` });
+    return z.NEVER;
+  }
+  return seconds;
+});
 
 const clock = z.strictObject({ name: listName, on: clockTime, off: clockTime });
 

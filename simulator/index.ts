@@ -17,7 +17,7 @@ import { ControllerState, type Side } from './protocol';
 export type { FaultSettings, Faults } from './faults';
 export { NO_FAULTS, OVERSIZED_BYTES } from './faults';
 export type { ControllerFixture, ControllerFixtureInput, Family, FixtureInput } from './fixture';
-export { FixtureError, loadController, readFixture } from './fixture';
+export { FixtureError, loadController, parseFixture, readFixture } from './fixture';
 export type { Side, WriteRecord } from './protocol';
 export { ControllerState } from './protocol';
 
