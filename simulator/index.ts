@@ -195,7 +195,7 @@ export async function start(options: StartOptions): Promise<Simulator> {
       return;
     }
     if (active.garbage) {
-      send(response, 200, 'application/octet-stream', garbageBody());
+      send(response, 200, 'text/plain', garbageBody());
       return;
     }
     if (active.oversized) {

@@ -32,6 +32,13 @@ describe('demo fixture', () => {
   });
 });
 
+describe('raw variables', () => {
+  it('lay wire texts over the compiled ones', () => {
+    const state = new ControllerState(loadController({ ...loadController('minimal'), raw: { gtx: { '043': 'er' } } }));
+    expect(answer(state, TITLES).split('`').slice(0, 3)).toEqual(['Salon##mcikosofa', 'er', '']);
+  });
+});
+
 describe('fixture validation', () => {
   const minimal = loadController('minimal');
   const screen = { title: 'Salon' };
