@@ -27,6 +27,8 @@ module.exports = {
       testMatch: ['<rootDir>/simulator/**/*.test.ts'],
       setupFilesAfterEnv: [guard],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The build settings' EXPO_PUBLIC_* reads compile to an import of expo's ESM env module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };
