@@ -1,0 +1,15 @@
+export { getColorScheme } from '../store';
+export { type AccentColorOptions, accentFamily, getAccentColor, hexToRgbA } from './accent';
+export { readAppearance } from './appearance';
+export { type ColorFamily, type ColorFamilyName, Colors } from './colors';
+export {
+  DynamicStyleSheet,
+  DynamicValue,
+  type ResolvedStyles,
+  type ResolvedValue,
+  useDynamicStyleSheet,
+  useDynamicValue,
+} from './dynamic';
+export { Spacing } from './spacing';
+export { type StyledTheme, styledTheme } from './styledTheme';
+export { useDarkMode } from './useDarkMode';
