@@ -1,3 +1,11 @@
+export {
+  extractClassIcon,
+  extractTitleIcon,
+  getLightingValue,
+  getTemperatureValue,
+  STEP_LIGHTING,
+  type TitleIcon,
+} from './parsers';
 export { queryKeys } from './queryKeys';
 export { decimalText, isOn, READ_ERROR, splitReply } from './reply';
 export {
