@@ -1,0 +1,32 @@
+export {
+  COLOR_SCHEMES,
+  type ColorSchemeName,
+  DEFAULT_COLOR_SCHEME,
+  IMAGE_STORAGE_DOCUMENT_FOLDER,
+  REQUEST_TIMEOUT,
+  type SyncStorageKey,
+  syncStorageConsts,
+} from './constants';
+export { INITIAL_APP_SETTINGS, INITIAL_CONNECTIONS, INITIAL_VIEW_SETTINGS } from './defaults';
+export {
+  clearSyncStorage,
+  getSyncStorageItem,
+  hasSyncStorageItem,
+  removeSyncStorageItem,
+  setSyncStorageItem,
+} from './syncStorage';
+export type {
+  Appearance,
+  AppSettings,
+  ConnectionRecord,
+  ConnectionSide,
+  ConnectionType,
+  ControllerViewSettings,
+  ImagePosition,
+  TarnixEntry,
+  TarnixModel,
+  ViewAddress,
+  ViewLayout,
+  ViewSettings,
+  ViewSettingsMap,
+} from './types';
