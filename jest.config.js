@@ -14,6 +14,7 @@ module.exports = {
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,
         '^react-native-nitro-modules$': '<rootDir>/jest/nitroModules.js',
+        '^expo-secure-store$': '<rootDir>/jest/storeSecureStore.js',
       },
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|reanimated-color-picker|@tanstack))',

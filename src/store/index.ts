@@ -9,6 +9,14 @@ export {
 } from './constants';
 export { INITIAL_APP_SETTINGS, INITIAL_CONNECTIONS, INITIAL_VIEW_SETTINGS } from './defaults';
 export {
+  clearEncryptedStorage,
+  flushEncryptedStorage,
+  getEncryptedStorageItem,
+  removeEncryptedStorageItem,
+  setEncryptedStorageItem,
+} from './encryptedStorage';
+export { openStores } from './openStores';
+export {
   clearSyncStorage,
   getSyncStorageItem,
   hasSyncStorageItem,

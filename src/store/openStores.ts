@@ -1,0 +1,22 @@
+import { syncStorageConsts } from './constants';
+import { clearEncryptedStorage, encryptedStorageKeys, loadEncryptedStorage } from './encryptedStorage';
+import { logStoreProblem } from './storeLog';
+import { hasSyncStorageItem, openPlainStore } from './syncStorage';
+
+/**
+ * Opens both stores; start-up awaits this before anything reads a setting.
+ * It never rejects: a store that cannot be opened is logged and the client
+ * starts on an empty one.
+ */
+export async function openStores(): Promise<void> {
+  try {
+    const durable = openPlainStore();
+    await loadEncryptedStorage();
+    const plainIsEmpty = !Object.values(syncStorageConsts).some((key) => hasSyncStorageItem({ key }));
+    // The iOS keychain outlives an uninstall: secrets without any settings are an earlier
+    // installation's, and an old home PIN would lock the fresh install's home view.
+    if (durable && plainIsEmpty && encryptedStorageKeys().length > 0) clearEncryptedStorage();
+  } catch (error) {
+    logStoreProblem('the stores could not be opened', error);
+  }
+}
