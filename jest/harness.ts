@@ -2,17 +2,21 @@
  * Shared pieces of the integration tests: a simulator per test file, stopped
  * afterwards, and a view of the client's log lines.
  */
+import net from 'node:net';
+
 import { type Simulator, type StartOptions, start } from '../simulator';
 
 export type { Simulator } from '../simulator';
 
 /** Starts a simulator before the tests of the calling file and stops it after them. */
-export function useSimulator(options: Partial<StartOptions> = {}): () => Simulator {
+export function withSimulator(options: Partial<StartOptions> = {}): () => Simulator {
   let sim: Simulator | undefined;
   beforeAll(async () => {
-    sim = await start({ fixture: 'minimal', port: 0, ...options });
+    // A reset keeps the controller silent; tests want it back quickly.
+    sim = await start({ fixture: 'minimal', port: 0, resetDownSeconds: 0.2, ...options });
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    await sim?.whenUp();
     sim?.faults.clear();
     sim?.restoreFixture();
     sim?.clearRequests();
@@ -40,10 +44,9 @@ export function captureLog(): { lines: () => string[]; restore: () => void } {
 
 /** A loopback address where nothing listens: connections are refused at once. */
 export async function refusedAddress(): Promise<string> {
-  const net = await import('node:net');
   const server = net.createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as import('node:net').AddressInfo;
+  const { port } = server.address() as net.AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `127.0.0.1:${port}`;
 }

@@ -42,6 +42,10 @@ function guardedFetch(input, init) {
 globalThis.fetch = guardedFetch;
 if (typeof global !== 'undefined') global.fetch = guardedFetch;
 
+// Node's core modules outlive a test file's module registry: the socket patch is
+// installed once per worker, and reports to whichever test file is running now.
+process.__orvellaNetworkGuardBlock = block;
+
 if (!net.Socket.prototype.__orvellaGuarded) {
   const connect = net.Socket.prototype.connect;
   net.Socket.prototype.connect = function guardedConnect(...args) {
@@ -54,7 +58,7 @@ if (!net.Socket.prototype.__orvellaGuarded) {
       ? typeof options.path === 'string'
       : typeof first === 'string' && Number.isNaN(Number(first));
     if (!isPipe && !isLoopbackHost(host)) {
-      const error = block(String(host));
+      const error = process.__orvellaNetworkGuardBlock(String(host));
       process.nextTick(() => this.destroy(error));
       return this;
     }

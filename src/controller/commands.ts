@@ -19,8 +19,8 @@ interface Target {
 }
 
 /** Sends nothing to a controller that is not known to answer at that address. */
-const canSend = ({ tarnixIP, tarnixIsConnected }: Target): tarnixIP is string =>
-  typeof tarnixIP === 'string' && tarnixIP !== '' && tarnixIsConnected === true;
+const canSend = (target: Target): target is Target & { tarnixIP: string } =>
+  typeof target.tarnixIP === 'string' && target.tarnixIP !== '' && target.tarnixIsConnected === true;
 
 async function write(
   target: Target,
@@ -29,7 +29,11 @@ async function write(
   invalidate: readonly (readonly string[])[] = [],
 ): Promise<boolean> {
   if (!canSend(target)) return false;
-  const reply = await fetchCommand({ cacheKey, url: commandUrl(target.tarnixIP, [command]), secrets: [target.tarnixIP] });
+  const reply = await fetchCommand({
+    cacheKey,
+    url: commandUrl(target.tarnixIP, [command]),
+    secrets: [target.tarnixIP],
+  });
   const confirmed = reply.ok && reply.text === 'ok';
   if (confirmed && invalidate.length > 0) invalidateSoon(invalidate);
   return confirmed;
@@ -80,7 +84,11 @@ export async function makeSceneRGBRequest({ key, value, ...target }: Target & { 
   ]);
 }
 
-export async function makeSceneRGBBrightnessRequest({ key, value, ...target }: Target & { key: string; value: string }) {
+export async function makeSceneRGBBrightnessRequest({
+  key,
+  value,
+  ...target
+}: Target & { key: string; value: string }) {
   const level = encodeSceneBrightness(value);
   if (level === undefined) return false;
   return write(target, `${target.tarnixID}-scene-rgb-brightness-${key}`, { name: 'sca', key, value: level }, [

@@ -40,7 +40,7 @@ export function encodeSceneBrightness(rgba: string): string | undefined {
 /** The controller's colour code, (65536·B + 256·G + R) / 10000, deliberately unrounded. */
 export function encodeColorCode(rgb: string): string | undefined {
   const numbers = numbersOf(rgb, 'rgb(');
-  if (!numbers || numbers.length !== 3) return undefined;
+  if (numbers?.length !== 3) return undefined;
   const [red, green, blue] = numbers;
   return withComma((256 * 256 * blue + 256 * green + red) / 10000);
 }

@@ -26,10 +26,18 @@ export async function requestText(url: string, timeout = REQUEST_TIMEOUT): Promi
     return await response.text();
   } catch (error) {
     if (controller.signal.aborted) throw new ControllerRequestError(`no reply within ${timeout} ms`);
-    throw error instanceof Error ? error : new ControllerRequestError(String(error));
+    throw new ControllerRequestError(messageOf(error));
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Errors may come from another realm (a platform fetch), so no `instanceof` here. */
+function messageOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') {
+    return error.message;
+  }
+  return String(error);
 }
 
 interface FetchCommandOptions {
@@ -59,7 +67,7 @@ export async function fetchCommand({
     });
     return { ok: true, text };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     logConnectionError(message, [url, ...secrets]);
     return { ok: false, message };
   }

@@ -11,6 +11,12 @@ let permissionCheck: Promise<void> | undefined;
 let lastRefresh = 0;
 const REFRESH_SPACING = 1000;
 
+/** For tests: forget the follow-ups of earlier evaluations. */
+export function resetNetworkFollowUps(): void {
+  permissionCheck = undefined;
+  lastRefresh = 0;
+}
+
 /** Some platforms report "unknown" for good; a refresh that changes nothing must not loop. */
 function refreshNetworkInformation(): void {
   const now = Date.now();

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type ConnectionRecord,
   type ConnectionSide,
-  getSyncStorageItem,
-  INITIAL_CONNECTIONS,
   readConnections,
-  syncStorageConsts,
+  stateActions,
   type TarnixEntry,
+  unixSeconds,
   useAppSettings,
   useStateValue,
   writeConnections,
+  writeDefaultConnections,
 } from '../store';
 import { makeConnectionRequest } from './connection';
 import { waitFor } from './data/utils';
@@ -34,7 +34,6 @@ const BEFORE_CHECK_DELAY = 1000;
 const STAGGER = 100;
 const BUSY_POLL = 10;
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Lays the given side fields over the stored record of `id`, or appends a new record. */
@@ -74,7 +73,7 @@ export function useTarnixConnections() {
   dispatchRef.current = dispatch;
 
   useEffect(() => {
-    if (getSyncStorageItem({ key: syncStorageConsts.CONNECTIONS }) === undefined) writeConnections(INITIAL_CONNECTIONS);
+    writeDefaultConnections();
   }, []);
 
   // One merge at a time per source: two checks of this source never overwrite each other's step.
@@ -83,7 +82,7 @@ export function useTarnixConnections() {
     busy.current = true;
     try {
       writeConnections(mergeConnection(readConnections(), id, patch));
-      dispatchRef.current({ type: 'setLastUpdatedConnections', value: nowSeconds() });
+      dispatchRef.current(stateActions.setLastUpdatedConnections());
     } finally {
       busy.current = false;
     }
@@ -93,7 +92,10 @@ export function useTarnixConnections() {
     async ({ id, data = {}, checkLocal = true, checkPublic = true }: CheckConnectionArgs): Promise<true> => {
       const stored = id === undefined ? undefined : tarnixesRef.current.find((entry) => entry.id === id);
       const source: Partial<TarnixEntry> = stored ?? data;
-      const sides: Side[] = [...(checkLocal ? (['local'] as const) : []), ...(checkPublic ? (['public'] as const) : [])];
+      const sides: Side[] = [
+        ...(checkLocal ? (['local'] as const) : []),
+        ...(checkPublic ? (['public'] as const) : []),
+      ];
       if (sides.length === 0) return true;
 
       const starting: SidePatch = Object.fromEntries(sides.map((side) => [side, { loading: true }]));
@@ -113,7 +115,7 @@ export function useTarnixConnections() {
         });
       }
       // Both sides of one check carry the same finishing time.
-      const timestamp = nowSeconds();
+      const timestamp = unixSeconds();
       const outcome: Partial<Record<Side, ConnectionSide>> = Object.fromEntries(
         sides.map((side) => [side, { loading: false, isConnected: answered[side] === true, timestamp }]),
       );

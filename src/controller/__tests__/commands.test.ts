@@ -1,0 +1,302 @@
+import { QueryObserver } from '@tanstack/react-query';
+
+import { captureLog, paths, refusedAddress, withSimulator } from '../../../jest/harness';
+import {
+  makeButtonLongPressRequest,
+  makeButtonPressRequest,
+  makeClockSetupRequest,
+  makeConnectionRequest,
+  makeResetRequest,
+  makeSceneRGBBrightnessRequest,
+  makeSceneRGBRequest,
+  makeScreensRequest,
+  makeSliderValueRequest,
+  queryClient,
+} from '..';
+
+const sim = withSimulator();
+const tarnixID = 'abc0123def4';
+const target = () => ({ tarnixID, tarnixIP: sim().address, tarnixIsConnected: true });
+
+const read = async (command: string) => (await fetch(`http://${sim().address}/${command}`)).text();
+
+afterEach(() => queryClient.clear());
+
+describe('command senders', () => {
+  it.each([
+    ['press', () => makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' }), '/@sbt?081=2', true],
+    ['long press', () => makeButtonLongPressRequest({ ...target(), key: 'k11' }), '/@scd?k11=2', true],
+    [
+      'heating set point',
+      () =>
+        makeSliderValueRequest({
+          ...target(),
+          viewID: 's1',
+          sendKey: '1',
+          mainKey: 'tpok1ud',
+          type: 'heating',
+          value: 21.5,
+        }),
+      '/@svn?1=215',
+      false,
+    ],
+    [
+      'dimming level',
+      () =>
+        makeSliderValueRequest({
+          ...target(),
+          viewID: 's1',
+          sendKey: 'sc1pok1',
+          mainKey: 's1pok1',
+          type: 'lighting',
+          value: 100,
+        }),
+      '/@sca?sc1pok1=3',
+      false,
+    ],
+    [
+      'scene brightness slider',
+      () =>
+        makeSliderValueRequest({
+          ...target(),
+          viewID: 'scene-brightness',
+          sendKey: 'scs1',
+          mainKey: 'scs1u',
+          value: 0,
+        }),
+      '/@sca?scs1=0',
+      false,
+    ],
+    [
+      'scene colour',
+      () => makeSceneRGBRequest({ ...target(), key: 'rgb1', value: 'rgb(255, 128, 0)' }),
+      '/@sca?rgb1=3,3023',
+      true,
+    ],
+    [
+      'scene colour brightness',
+      () => makeSceneRGBBrightnessRequest({ ...target(), key: 'scw1', value: 'rgba(128, 0, 0, 1)' }),
+      '/@sca?scw1=1,5',
+      true,
+    ],
+    [
+      'clock time',
+      () => makeClockSetupRequest({ ...target(), key: '21', value: { hours: 7, minutes: 30, seconds: 0 } }),
+      '/@svn?21=27000',
+      true,
+    ],
+    ['clock at midnight', () => makeClockSetupRequest({ ...target(), key: '22' }), '/@svn?22=0', true],
+    ['reset', () => makeResetRequest({ ip: sim().address }), '/@scd?RST_ALL=1', false],
+  ])('%s sends one request and gives the documented result', async (_, send, path, result) => {
+    await expect(send()).resolves.toBe(result);
+    expect(paths(sim())).toEqual([path]);
+  });
+
+  it('writes reach the controller: later reads show them', async () => {
+    await makeSliderValueRequest({
+      ...target(),
+      viewID: 's1',
+      sendKey: '1',
+      mainKey: 'tpok1ud',
+      type: 'heating',
+      value: 23.5,
+    });
+    await makeSliderValueRequest({
+      ...target(),
+      viewID: 's1',
+      sendKey: 'sc2pok1',
+      mainKey: 's2pok1',
+      type: 'lighting',
+      value: 50,
+    });
+    const before = await read('@gbt?081');
+    await makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' });
+    expect(await read('@gca?tpok1ud&@gca?s2pok1')).toBe('23,5`1,5');
+    expect(await read('@gbt?081')).not.toBe(before);
+  });
+
+  it.each([
+    ['not connected', { tarnixIsConnected: false }],
+    ['connection unknown', { tarnixIsConnected: undefined }],
+    ['no address', { tarnixIP: '' }],
+  ])('sends nothing when %s', async (_, override) => {
+    const args = { ...target(), ...override };
+    await expect(makeButtonPressRequest({ ...args, viewID: 'home', key: '081' })).resolves.toBe(false);
+    await expect(makeClockSetupRequest({ ...args, key: '21' })).resolves.toBe(false);
+    await expect(makeSceneRGBRequest({ ...args, key: 'rgb1', value: 'rgb(1, 2, 3)' })).resolves.toBe(false);
+    expect(paths(sim())).toEqual([]);
+  });
+
+  it('sends nothing for a colour it cannot encode', async () => {
+    await expect(makeSceneRGBRequest({ ...target(), key: 'rgb1', value: 'rgb(1, 2)' })).resolves.toBe(false);
+    expect(paths(sim())).toEqual([]);
+  });
+
+  it('takes a reply other than "ok" as a refusal, without a log line', async () => {
+    const log = captureLog();
+    try {
+      sim().faults.set({ erKeys: ['081'] });
+      await expect(makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' })).resolves.toBe(false);
+      expect(log.lines()).toEqual([]);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('reads the ten screen titles in one request', async () => {
+    const titles = await makeScreensRequest({ ip: sim().address });
+    expect(titles).toHaveLength(10);
+    expect(titles[0]).toBe('Salon##mcikosofa');
+    expect(titles[3]).toBe('Kuchnia');
+    expect(paths(sim())).toEqual([
+      '/@gtx?042&@gtx?043&@gtx?044&@gtx?045&@gtx?046&@gtx?C21&@gtx?C22&@gtx?C23&@gtx?C24&@gtx?C25',
+    ]);
+  });
+});
+
+describe('failures never escape a sender', () => {
+  const password = 'Sekret-Haslo-77';
+
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('%s gives false and one log line without the address', async (_, fault) => {
+    const log = captureLog();
+    try {
+      sim().faults.set(fault);
+      await expect(makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' })).resolves.toBe(false);
+      await expect(makeScreensRequest({ ip: '' })).resolves.toEqual([]);
+      const lines = log.lines();
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^CONNECTION ERROR/);
+      expect(lines[0]).not.toContain('127.0.0.1');
+      expect(lines[0]).not.toContain(String(sim().port));
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('gives up after the 5 s time-out on a controller that never answers', async () => {
+    const log = captureLog();
+    try {
+      sim().faults.set({ hang: true });
+      const started = Date.now();
+      await expect(makeClockSetupRequest({ ...target(), key: '21', value: { hours: 1 } })).resolves.toBe(false);
+      const elapsed = Date.now() - started;
+      expect(elapsed).toBeGreaterThanOrEqual(4900);
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR.*5000 ms/)]);
+    } finally {
+      log.restore();
+    }
+  }, 10_000);
+
+  it('keeps the address and the password out of the log of a refused connection', async () => {
+    const log = captureLog();
+    try {
+      const address = await refusedAddress();
+      await expect(makeConnectionRequest({ ip: address, model: 'pv', user: 'user1', password })).resolves.toBe(false);
+      await expect(makeConnectionRequest({ ip: address, model: 'lx', user: 'user1', password })).resolves.toBe(false);
+      const lines = log.lines();
+      expect(lines).toHaveLength(2);
+      for (const line of lines) {
+        expect(line).toMatch(/^CONNECTION ERROR/);
+        expect(line).not.toContain(address);
+        expect(line).not.toContain(password);
+      }
+    } finally {
+      log.restore();
+    }
+  });
+});
+
+describe('follow-up refresh', () => {
+  it('refreshes the view’s button states half a second after an "ok", even with no view left', async () => {
+    const fetched: number[] = [];
+    const observer = new QueryObserver(queryClient, {
+      queryKey: [`buttonsState-home-${tarnixID}`],
+      queryFn: () => {
+        fetched.push(Date.now());
+        return 'x';
+      },
+    });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetched).toHaveLength(1);
+
+    const pressed = Date.now();
+    await makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' });
+    expect(fetched).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    unsubscribe();
+    expect(fetched).toHaveLength(2);
+    expect(fetched[1] - pressed).toBeGreaterThanOrEqual(490);
+  });
+
+  it('refreshes nothing after a refused press', async () => {
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    try {
+      sim().faults.set({ erKeys: ['081'] });
+      await makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' });
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      expect(invalidate).not.toHaveBeenCalled();
+    } finally {
+      invalidate.mockRestore();
+    }
+  });
+
+  it.each([
+    [
+      'press',
+      () => makeButtonPressRequest({ ...target(), viewID: 's1', key: '091' }),
+      [[`buttonsState-s1-${tarnixID}`], [`screenData-buttons-${tarnixID}-s1`]],
+    ],
+    [
+      'scene colour',
+      () => makeSceneRGBRequest({ ...target(), key: 'rgb1', value: 'rgb(0, 0, 255)' }),
+      [[`sceneData-values-${tarnixID}`]],
+    ],
+    ['clock', () => makeClockSetupRequest({ ...target(), key: '22' }), [[`clocksData-values-${tarnixID}`]]],
+  ])('a %s invalidates its reads by key', async (_, send, keys) => {
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    try {
+      await send();
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(keys);
+    } finally {
+      invalidate.mockRestore();
+    }
+  });
+});
+
+describe('screen titles of an unreachable controller', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('are asked for 26 times, 1 s apart, before an empty list comes back', async () => {
+    const log = captureLog();
+    try {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      sim().faults.set({ status: 500 });
+      let result: string[] | undefined;
+      void makeScreensRequest({ ip: sim().address }).then((titles) => {
+        result = titles;
+      });
+      const realTick = () => new Promise((resolve) => setImmediate(resolve));
+      for (let step = 0; step < 2000 && result === undefined; step += 1) {
+        const seen = sim().requests.length;
+        for (let wait = 0; wait < 200 && sim().requests.length === seen && result === undefined; wait += 1)
+          await realTick();
+        // Let the failed reply settle before the clock moves on to the next attempt.
+        for (let settle = 0; settle < 5; settle += 1) await realTick();
+        await jest.advanceTimersByTimeAsync(1000);
+      }
+      expect(result).toEqual([]);
+      const times = sim().requests.map((request) => request.time);
+      expect(times).toHaveLength(26);
+      const gaps = times.slice(1).map((time, index) => time - times[index]);
+      expect(gaps.every((gap) => gap === 1000)).toBe(true);
+      expect(log.lines()).toHaveLength(1);
+    } finally {
+      log.restore();
+    }
+  }, 30_000);
+});

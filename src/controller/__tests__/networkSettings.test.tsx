@@ -1,0 +1,146 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import {
+  type AppSettings,
+  initialState,
+  reducer,
+  StateProvider,
+  type TarnixEntry,
+  useAppSettings,
+  writeConnections,
+} from '../../store';
+import { resetStores } from '../../store/testSupport';
+import { useNetworkSettings } from '..';
+import { resetNetworkFollowUps } from '../useNetworkSettings';
+
+type FakeNetwork = { type: string; details: { ssid?: string | null } | null };
+
+const mockNetwork: { current: FakeNetwork } = { current: { type: 'wifi', details: { ssid: 'Dom' } } };
+const mockRefresh = jest.fn(() => Promise.resolve(mockNetwork.current));
+
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { refresh: () => mockRefresh(), configure: jest.fn(), addEventListener: jest.fn(() => jest.fn()) },
+  useNetInfo: () => mockNetwork.current,
+}));
+
+const mockPermissions = {
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+};
+
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: () => mockPermissions.getForegroundPermissionsAsync(),
+  requestForegroundPermissionsAsync: () => mockPermissions.requestForegroundPermissionsAsync(),
+}));
+
+const wrapper = ({ children }: { children?: ReactNode }) => (
+  <StateProvider reducer={reducer} initialState={initialState}>
+    {children}
+  </StateProvider>
+);
+
+const tarnix = (id: string): TarnixEntry => ({
+  id,
+  localIpAddress: `10.0.0.${id.length}`,
+  publicIpAddress: `home-${id}.example:8080`,
+  user: 'user1',
+  password: 'x',
+  model: 'lx',
+});
+
+async function mount(values: AppSettings) {
+  const hook = await renderHook(() => ({ settings: useAppSettings(), network: useNetworkSettings() }), { wrapper });
+  await act(async () => {
+    hook.result.current.settings.updateAppSettings({ values });
+  });
+  return hook;
+}
+
+beforeEach(async () => {
+  await resetStores();
+  resetNetworkFollowUps();
+  mockNetwork.current = { type: 'wifi', details: { ssid: 'Dom' } };
+  mockRefresh.mockClear();
+  mockPermissions.getForegroundPermissionsAsync.mockReset();
+  mockPermissions.requestForegroundPermissionsAsync.mockReset();
+  mockPermissions.getForegroundPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true });
+  mockPermissions.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
+});
+
+describe('network settings source', () => {
+  it('pairs every controller with the address in force and that side’s outcome', async () => {
+    writeConnections([
+      { id: 'a1', local: { loading: false, isConnected: true }, public: { loading: false, isConnected: false } },
+    ]);
+    const { result } = await mount({
+      tarnixes: [tarnix('a1'), tarnix('b22')],
+      requestFrequency: 1500,
+      autoConnectionType: true,
+      knownWifiNetworks: ['Dom', 'Biuro'],
+      connectionType: 'public',
+    });
+    expect(result.current.network.connectionType).toBe('local');
+    expect(result.current.network.requestFrequency).toBe(1500);
+    expect(result.current.network.tarnixesIps).toEqual([
+      { id: 'a1', ip: '10.0.0.2', isConnected: true },
+      { id: 'b22', ip: '10.0.0.3' },
+    ]);
+    expect(result.current.network.getTarnixIP({ id: 'b22', forceRefresh: true })).toEqual({
+      id: 'b22',
+      ip: '10.0.0.3',
+    });
+    expect(result.current.network.getTarnixIP({ id: 'zzz' })).toBeUndefined();
+  });
+
+  it('follows a network change at the next drawing', async () => {
+    const hook = await mount({ tarnixes: [tarnix('a1')], autoConnectionType: true, knownWifiNetworks: ['Dom'] });
+    expect(hook.result.current.network.connectionType).toBe('local');
+    mockNetwork.current = { type: 'cellular', details: null };
+    await hook.rerender({});
+    expect(hook.result.current.network.connectionType).toBe('public');
+    expect(hook.result.current.network.tarnixesIps[0].ip).toBe('home-a1.example:8080');
+  });
+
+  it('without controllers gives an empty record for any id', async () => {
+    const { result } = await mount({ tarnixes: [] });
+    expect(result.current.network.getTarnixIP({ id: 'a1' })).toEqual({});
+    expect(result.current.network.tarnixesIps).toEqual([]);
+  });
+
+  it('asks for the location permission when the Wi-Fi name is unreadable, and keeps the stored type', async () => {
+    mockNetwork.current = { type: 'wifi', details: { ssid: null } };
+    const { result } = await mount({
+      tarnixes: [tarnix('a1')],
+      autoConnectionType: true,
+      knownWifiNetworks: ['Dom'],
+      connectionType: 'public',
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current.network.connectionType).toBe('public');
+    expect(mockPermissions.getForegroundPermissionsAsync).toHaveBeenCalled();
+    expect(mockPermissions.requestForegroundPermissionsAsync).toHaveBeenCalled();
+    expect(mockRefresh).toHaveBeenCalled();
+  });
+
+  it('does not ask again once the permission is refused for good', async () => {
+    mockNetwork.current = { type: 'wifi', details: { ssid: null } };
+    mockPermissions.getForegroundPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false });
+    await mount({ tarnixes: [tarnix('a1')], autoConnectionType: true, knownWifiNetworks: ['Dom'] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockPermissions.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('refreshes the network information on an unknown kind and keeps the stored type', async () => {
+    mockNetwork.current = { type: 'unknown', details: null };
+    const { result } = await mount({
+      tarnixes: [tarnix('a1')],
+      autoConnectionType: true,
+      knownWifiNetworks: ['Dom'],
+      connectionType: 'local',
+    });
+    expect(result.current.network.connectionType).toBe('local');
+    expect(mockRefresh).toHaveBeenCalled();
+  });
+});
