@@ -17,6 +17,20 @@ export {
 } from './encryptedStorage';
 export { openStores } from './openStores';
 export {
+  type AppState,
+  initialState,
+  reducer,
+  type StateAction,
+  type StateActionType,
+  type StateDispatch,
+  StateProvider,
+  type StateProviderProps,
+  type StateReducer,
+  stateActions,
+  unixSeconds,
+  useStateValue,
+} from './stateStore';
+export {
   clearSyncStorage,
   getSyncStorageItem,
   hasSyncStorageItem,
