@@ -1,3 +1,5 @@
+export { type AppSettingsSource, getColorScheme, readAppSettings, useAppSettings } from './appSettings';
+export { readConnections, writeConnections, writeDefaultConnections } from './connections';
 export {
   COLOR_SCHEMES,
   type ColorSchemeName,
@@ -52,3 +54,10 @@ export type {
   ViewSettings,
   ViewSettingsMap,
 } from './types';
+export {
+  readViewSettings,
+  useViewSettings,
+  type ViewSettingsData,
+  type ViewSettingsSource,
+  type ViewSettingsUpdate,
+} from './viewSettings';

@@ -1,0 +1,128 @@
+import { useCallback } from 'react';
+import { DEFAULT_COLOR_SCHEME, syncStorageConsts } from './constants';
+import { INITIAL_APP_SETTINGS } from './defaults';
+import { parseAppSettings, type StoredAppSettings, type StoredTarnixEntry } from './schemas';
+import { readPassword, removePasswordsExcept, writePassword } from './secrets';
+import { stateActions, useStateValue } from './stateStore';
+import { getSyncStorageText, hasSyncStorageItem, setSyncStorageItem } from './syncStorage';
+import type { AppSettings, TarnixEntry } from './types';
+import { useWriteOnMount } from './useWriteOnMount';
+
+const KEY = syncStorageConsts.APP_SETTINGS;
+
+function parseStoredText(text: string | undefined): StoredAppSettings {
+  if (text === undefined) return {};
+  try {
+    return parseAppSettings(JSON.parse(text));
+  } catch {
+    return {};
+  }
+}
+
+/** The stored record without passwords, checked field by field. */
+export function readStoredAppSettings(): StoredAppSettings {
+  return parseStoredText(getSyncStorageText({ key: KEY }));
+}
+
+/** The stored record with every controller's password joined in; an empty record while nothing is stored. */
+export function readAppSettings(): AppSettings {
+  const { tarnixes, ...rest } = readStoredAppSettings();
+  if (!tarnixes) return rest;
+  return { ...rest, tarnixes: tarnixes.map((entry) => ({ ...entry, password: readPassword(entry.id) })) };
+}
+
+function toStoredEntry({ id, localIpAddress, publicIpAddress, user, model }: TarnixEntry): StoredTarnixEntry {
+  return { id, localIpAddress, publicIpAddress, user, model };
+}
+
+/**
+ * The plain record to store: the known fields only, so that nothing a caller
+ * happens to carry along (a password above all) reaches the plain store.
+ */
+function toStoredAppSettings(values: AppSettings): StoredAppSettings {
+  const stored: StoredAppSettings = {
+    tarnixes: values.tarnixes?.map(toStoredEntry),
+    requestFrequency: values.requestFrequency,
+    connectionType: values.connectionType,
+    autoConnectionType: values.autoConnectionType,
+    knownWifiNetworks: values.knownWifiNetworks,
+    appearance: values.appearance,
+    colorScheme: values.colorScheme,
+    startScreen: values.startScreen,
+  };
+  return stored;
+}
+
+/**
+ * Replaces the stored record. The plain record goes first: when it cannot be
+ * written the update did not happen, and the passwords must still match the
+ * controllers that stay stored.
+ */
+export function writeAppSettings(values: AppSettings): boolean {
+  if (!setSyncStorageItem({ key: KEY, value: toStoredAppSettings(values) })) return false;
+  const tarnixes = values.tarnixes ?? [];
+  for (const entry of tarnixes) {
+    // An entry handed over without a password keeps the one already stored.
+    if (typeof entry.password === 'string') writePassword(entry.id, entry.password);
+  }
+  removePasswordsExcept(tarnixes.map((entry) => entry.id));
+  return true;
+}
+
+/** Lays `values` over the stored record at the top level; a given field replaces the stored one whole. */
+export function mergeAppSettings(values: AppSettings): boolean {
+  return writeAppSettings({ ...readAppSettings(), ...values });
+}
+
+/** Writes `INITIAL_APP_SETTINGS` when nothing at all is stored; never over a stored record, readable or not. */
+export function writeDefaultAppSettings(): boolean {
+  if (hasSyncStorageItem({ key: KEY })) return false;
+  return writeAppSettings(INITIAL_APP_SETTINGS);
+}
+
+export interface AppSettingsSource {
+  data: AppSettings;
+  updateAppSettings: (args: { values: AppSettings }) => boolean;
+  updateSelectedAppSettings: (args: { values: AppSettings; propagateDispatch?: boolean }) => boolean;
+}
+
+export function useAppSettings(): AppSettingsSource {
+  const [, dispatch] = useStateValue();
+  useWriteOnMount(writeDefaultAppSettings);
+
+  const updateAppSettings = useCallback(
+    ({ values }: { values: AppSettings }) => {
+      const written = writeAppSettings(values);
+      dispatch(stateActions.setLastUpdatedSettings());
+      return written;
+    },
+    [dispatch],
+  );
+
+  const updateSelectedAppSettings = useCallback(
+    ({ values, propagateDispatch = true }: { values: AppSettings; propagateDispatch?: boolean }) => {
+      const written = mergeAppSettings(values);
+      if (propagateDispatch) dispatch(stateActions.setLastUpdatedSettings());
+      return written;
+    },
+    [dispatch],
+  );
+
+  return { data: readAppSettings(), updateAppSettings, updateSelectedAppSettings };
+}
+
+let lastSchemeText: string | undefined;
+let lastScheme: NonNullable<AppSettings['colorScheme']> = DEFAULT_COLOR_SCHEME;
+
+/**
+ * The stored accent colour name, or the default. Controls call this while they
+ * draw, many times a frame, so the record is parsed again only when its text changed.
+ */
+export function getColorScheme(): NonNullable<AppSettings['colorScheme']> {
+  const text = getSyncStorageText({ key: KEY });
+  if (text !== lastSchemeText) {
+    lastSchemeText = text;
+    lastScheme = parseStoredText(text).colorScheme ?? DEFAULT_COLOR_SCHEME;
+  }
+  return lastScheme;
+}
