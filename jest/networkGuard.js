@@ -44,7 +44,7 @@ if (typeof global !== 'undefined') global.fetch = guardedFetch;
 
 // Node's core modules outlive a test file's module registry: the socket patch is
 // installed once per worker, and reports to whichever test file is running now.
-process.__orvellaNetworkGuardBlock = block;
+net.Socket.prototype.__orvellaBlock = block;
 
 if (!net.Socket.prototype.__orvellaGuarded) {
   const connect = net.Socket.prototype.connect;
@@ -58,7 +58,7 @@ if (!net.Socket.prototype.__orvellaGuarded) {
       ? typeof options.path === 'string'
       : typeof first === 'string' && Number.isNaN(Number(first));
     if (!isPipe && !isLoopbackHost(host)) {
-      const error = process.__orvellaNetworkGuardBlock(String(host));
+      const error = net.Socket.prototype.__orvellaBlock(String(host));
       process.nextTick(() => this.destroy(error));
       return this;
     }
