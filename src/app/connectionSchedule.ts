@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+
+import { useTarnixConnections } from '../controller';
+import { useAppSettings } from '../store';
+import { useIsAppForeground } from './services';
+
+export const CONNECTION_CHECK_PERIOD = 30_000;
+
+/**
+ * Re-checks every controller for as long as the root stack is shown: at once,
+ * every 30 s, whenever any field of any controller changes, and on every change
+ * of the foreground flag, in both directions.
+ */
+export function useConnectionCheckSchedule(): void {
+  const { checkConnectionAll } = useTarnixConnections();
+  const { data } = useAppSettings();
+  const isForeground = useIsAppForeground();
+  const check = useRef(checkConnectionAll);
+  check.current = checkConnectionAll;
+  const controllers = JSON.stringify(data.tarnixes ?? []);
+
+  useEffect(() => {
+    const timer = setInterval(() => check.current(), CONNECTION_CHECK_PERIOD);
+    return () => clearInterval(timer);
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the serialised list is the trigger
+  useEffect(() => {
+    check.current();
+  }, [controllers]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the flag's change is the trigger
+  useEffect(() => {
+    check.current();
+  }, [isForeground]);
+}

@@ -1,0 +1,16 @@
+// The services views reach for: device and lifecycle, settings, connections, screens.
+
+export { useNetworkSettings, useTarnixConnections } from '../../controller';
+export {
+  clearEncryptedStorage,
+  getEncryptedStorageItem,
+  removeEncryptedStorageItem,
+  setEncryptedStorageItem,
+  useAppSettings,
+  useViewSettings,
+} from '../../store';
+export { useIsAppForeground } from './foreground';
+export { IsTabletContextProvider, readIsTablet, useIsTablet } from './isTablet';
+export { type Orientation, useOrientation } from './orientation';
+export { useSystemBack, withSystemBackFix } from './systemBack';
+export { usePrevious } from './usePrevious';
