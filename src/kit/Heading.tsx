@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Colors } from '../theme';
+import { HEADING_BASE, HEADING_LEVELS, type HeadingLevel } from './typography';
+import { useKitColors } from './useKitColors';
+
+export type TextAlign = 'center' | 'start' | (string & {});
+
+export interface HeadingProps {
+  children?: ReactNode;
+  level?: HeadingLevel;
+  marginBottom?: number;
+  marginTop?: number;
+  /** Light-mode colour. */
+  color?: string;
+  /** Dark-mode colour. */
+  colorDark?: string;
+  /** The box around the text. */
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the kit's own text style. */
+  textStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  /** Only "center" moves the text; anything else keeps it at the start. */
+  align?: TextAlign;
+  /** Kept for callers written against the platform's heading; the kit always uses the system font. */
+  systemFont?: boolean;
+  testID?: string;
+}
+
+export function Heading({
+  children,
+  level,
+  marginBottom = 0,
+  marginTop = 0,
+  color,
+  colorDark,
+  style,
+  textStyle,
+  numberOfLines,
+  align,
+  testID,
+}: HeadingProps) {
+  const { isDark } = useKitColors();
+  const textColor = isDark ? (colorDark ?? Colors.neutral[200]) : (color ?? Colors.text.primary);
+  return (
+    <View style={[{ marginBottom, marginTop }, style]} testID={testID}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={numberOfLines}
+        style={[
+          HEADING_BASE,
+          level !== undefined && HEADING_LEVELS[level],
+          { color: textColor },
+          align === 'center' && styles.center,
+          textStyle,
+        ]}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+});
