@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Platform, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Colors, hexToRgbA, Spacing } from '../theme';
+import { useKitColors } from './useKitColors';
+
+export type CardType = 'content' | 'contentTight' | 'form' | 'formFull';
+
+export interface CardProps extends ViewProps {
+  children?: ReactNode;
+  type?: CardType;
+  /** Over a background picture: lets the picture show through. Only iOS draws it translucent. */
+  isTransparent?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const TYPES: Readonly<Record<CardType, ViewStyle>> = {
+  content: { padding: Spacing(2) },
+  contentTight: { paddingVertical: Spacing(2), paddingHorizontal: Spacing(2.5) },
+  form: { paddingBottom: Spacing(0.5) },
+  formFull: { paddingBottom: 0 },
+};
+
+/** The card ground for the mode; translucent over a picture on iOS. */
+export function cardGround(isDark: boolean, isTransparent = false): string {
+  const ground = isDark ? Colors.neutral[800] : Colors.background.white;
+  if (!isTransparent || Platform.OS !== 'ios') return ground;
+  return hexToRgbA(
+    ground,
+    isDark ? Colors.background.transparentDarkOpacity : Colors.background.transparentLightOpacity,
+  );
+}
+
+/** A plain rounded surface: no border, margin, shadow or inner spacing unless its type asks for some. */
+export function Card({ children, type, isTransparent, containerStyle, style, ...viewProps }: CardProps) {
+  const { isDark } = useKitColors();
+  return (
+    <View
+      {...viewProps}
+      style={[
+        styles.card,
+        { backgroundColor: cardGround(isDark, isTransparent) },
+        containerStyle,
+        type && TYPES[type],
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: Spacing(1),
+    borderWidth: 0,
+    margin: 0,
+    padding: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+    overflow: 'hidden',
+  },
+});

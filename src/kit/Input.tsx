@@ -1,0 +1,148 @@
+import { type Ref, useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, Spacing } from '../theme';
+import { type FormRecord, isTouched, readFieldError, readFieldText } from './formBinding';
+import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
+import { useKitColors } from './useKitColors';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  /** The field's place in the form; dots reach into nested records ("address.local"). */
+  name?: string;
+  values?: FormRecord;
+  errors?: FormRecord;
+  /** Fields the user has left, by their whole name. */
+  touched?: FormRecord;
+  label?: string;
+  /** Shown under the field while it has no error to show. */
+  helperText?: string;
+  centered?: boolean;
+  /** Locked, and looks it. */
+  disabled?: boolean;
+  /** Locked, but drawn like an editable field: a read-only value. */
+  editDisabled?: boolean;
+  /** Show the error whether or not the field was left. */
+  skipTouchedErrorCheck?: boolean;
+  noBottomBorder?: boolean;
+  smallErrorMargin?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  /** The typed text. */
+  style?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+}
+
+type FocusHandler = NonNullable<TextInputProps['onFocus']>;
+type BlurHandler = NonNullable<TextInputProps['onBlur']>;
+
+/** A single-line text field with a caption above and an error or hint line below. */
+export function Input({
+  name,
+  values,
+  errors,
+  touched,
+  label,
+  helperText,
+  centered,
+  disabled,
+  editDisabled,
+  skipTouchedErrorCheck,
+  textAlign,
+  noBottomBorder,
+  smallErrorMargin,
+  containerStyle,
+  inputContainerStyle,
+  style,
+  value,
+  editable,
+  placeholderTextColor,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  accessibilityState,
+  ...inputProps
+}: InputProps) {
+  const { isDark, accent } = useKitColors();
+  const [focused, setFocused] = useState(false);
+
+  const error = skipTouchedErrorCheck || isTouched(touched, name) ? readFieldError(errors, name) : undefined;
+  const message = error ?? (helperText || undefined);
+  const locked = disabled || editDisabled || editable === false;
+  const lineColor = error ? Colors.error.main : focused && !locked ? accent : fieldLineColor(isDark);
+  const centre = centered && styles.centred;
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {label ? (
+        <Text style={[FIELD_LABEL, styles.label, { color: fieldLabelColor(isDark) }, centre]}>{label}</Text>
+      ) : null}
+      <View
+        style={[
+          styles.inputContainer,
+          noBottomBorder ? styles.noLine : { borderBottomColor: lineColor },
+          inputContainerStyle,
+        ]}
+      >
+        <TextInput
+          accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
+          accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+          {...inputProps}
+          value={value ?? readFieldText(values, name)}
+          editable={!locked}
+          placeholderTextColor={placeholderTextColor ?? (isDark ? Colors.text.secondary : Colors.text.disabled)}
+          textAlign={textAlign ?? (centered ? 'center' : undefined)}
+          onFocus={(event: Parameters<FocusHandler>[0]) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event: Parameters<BlurHandler>[0]) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.input,
+            { color: isDark ? Colors.text.contrast : Colors.text.base },
+            disabled && styles.disabled,
+            style,
+          ]}
+        />
+      </View>
+      {message !== undefined && (
+        <Text
+          accessibilityLiveRegion={error ? 'polite' : undefined}
+          style={[
+            styles.message,
+            error ? styles.error : { color: fieldLabelColor(isDark) },
+            smallErrorMargin && styles.noMessageMargin,
+            centre,
+          ]}
+        >
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const INSET = Spacing(2);
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  label: { marginTop: Spacing(1.5), marginHorizontal: INSET },
+  inputContainer: { borderBottomWidth: 1, paddingHorizontal: INSET },
+  noLine: { borderBottomWidth: 0 },
+  input: { fontSize: 16, minHeight: 44, paddingVertical: Spacing(1.25), paddingHorizontal: 0 },
+  disabled: { opacity: 0.5 },
+  message: { fontSize: 12, marginTop: Spacing(0.5), marginBottom: Spacing(1), marginHorizontal: INSET },
+  error: { color: Colors.error.main },
+  noMessageMargin: { marginBottom: 0 },
+  centred: { textAlign: 'center' },
+});
