@@ -1,6 +1,4 @@
-import type { AppSettings, ConnectionRecord } from '../store';
-
-export type ConnectionType = 'local' | 'public';
+import type { AppSettings, ConnectionRecord, ConnectionType } from '../store';
 
 export interface NetworkState {
   /** "wifi", "unknown", or any other kind the platform reports ("cellular", "ethernet", "none", ...). */

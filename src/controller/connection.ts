@@ -3,8 +3,6 @@ import { loginDigest } from './loginDigest';
 import { fetchCommand } from './request';
 import { commandUrl, pvLoginUrl } from './requestUrl';
 
-export type TarnixModel = 'lx' | 'pv';
-
 export interface ConnectionRequestArgs {
   ip: string;
   model?: string;

@@ -1,4 +1,4 @@
-export { addressEntries, type ConnectionType, effectiveConnectionType, type TarnixAddress } from './addressChoice';
+export { addressEntries, effectiveConnectionType, type NetworkState, type TarnixAddress } from './addressChoice';
 export {
   makeButtonLongPressRequest,
   makeButtonPressRequest,
@@ -9,7 +9,7 @@ export {
   makeScreensRequest,
   makeSliderValueRequest,
 } from './commands';
-export { makeConnectionRequest, type TarnixModel } from './connection';
+export { makeConnectionRequest } from './connection';
 export {
   type ClockTime,
   encodeClockTime,

@@ -227,6 +227,6 @@ describe('checking every controller', () => {
     expect(loading()).toEqual([true, true, true]);
     // Still within the wait before the requests: nothing has been asked yet.
     expect(paths(lx())).toEqual([]);
-    hook.unmount();
+    await hook.unmount();
   });
 });
