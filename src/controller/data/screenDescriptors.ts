@@ -1,0 +1,113 @@
+import { Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '../../store';
+import { extractTitleIcon } from './parsers';
+import { READ_ERROR } from './reply';
+import { SCREENS_KEYS, type ScreenKeySet } from './screenKeys';
+
+/**
+ * One titled screen of a controller; also the parameters a screen view opens
+ * with. A type rather than an interface, so that it fits route parameter lists.
+ */
+export type ScreenDescriptor = {
+  /** "s1" to "s10": the view id its settings are kept under. */
+  id: string;
+  tarnixID: string;
+  /** The title without its icon markers. */
+  title: string;
+  icon?: string;
+  iconColor?: string;
+  customIcon?: string;
+  /** The view's own picture, when one is set and the platform keeps pictures as files. */
+  image?: { uri: string };
+  titleKey: ScreenKeySet['titleKey'];
+  informationKeys: ScreenKeySet['informationKeys'];
+  buttonsMainKeys: ScreenKeySet['buttonsMainKeys'];
+  buttonsLongKeys: ScreenKeySet['buttonsLongKeys'];
+  settingsKeys: ScreenKeySet['settingsKeys'];
+  heatingControlKeys: ScreenKeySet['heatingControlKeys'];
+  lightingControlKeys: ScreenKeySet['lightingControlKeys'];
+};
+
+/** Titles of the screens a controller has not configured, or could not read. */
+const isUntitled = (title: string): boolean => title === '' || title === READ_ERROR;
+
+/**
+ * The titled screens of one controller, in screen order. A reply without
+ * exactly one field per screen is no answer to the title request (a garbled
+ * or foreign body), so it names no screen at all.
+ */
+export function screensFromTitles(tarnixID: string, fields: readonly string[]): ScreenDescriptor[] {
+  if (fields.length !== SCREENS_KEYS.length) return [];
+  return fields.flatMap((field, position) => {
+    const { title = '', ...marks } = extractTitleIcon(field);
+    if (isUntitled(title)) return [];
+    return [{ id: `s${position + 1}`, tarnixID, title, ...marks, ...SCREENS_KEYS[position] }];
+  });
+}
+
+/** The picture file name stored for one of a controller's views. */
+export function viewPictureName(map: ViewSettingsMap, tarnixID: string, viewID: string): string | undefined {
+  // Only "home" holds a view's record directly; every other key holds a controller's views.
+  if (tarnixID === 'home') return undefined;
+  const image = (map[tarnixID] as ControllerViewSettings | undefined)?.[viewID]?.image;
+  return typeof image === 'string' && image !== '' ? image : undefined;
+}
+
+const FILE_SCHEME = 'file://';
+
+/**
+ * "file://" + documents directory + "/" + picture folder + "/" + file name.
+ * Platforms report the documents directory with or without the scheme and
+ * with a trailing slash, so both are taken off before the parts are joined.
+ */
+export function pictureUri(documentDirectory: string | undefined, image: string): string | undefined {
+  if (!documentDirectory) return undefined;
+  const path = documentDirectory.startsWith(FILE_SCHEME)
+    ? documentDirectory.slice(FILE_SCHEME.length)
+    : documentDirectory;
+  const directory = path.replace(/\/+$/, '');
+  const name = image.replace(/^\/+/, '');
+  return `${FILE_SCHEME}${directory}/${IMAGE_STORAGE_DOCUMENT_FOLDER}/${name}`;
+}
+
+/**
+ * The app's documents directory as a URI; nothing in a browser, which has no
+ * file system to keep pictures in.
+ */
+export function documentDirectoryUri(): string | undefined {
+  if (Platform.OS === 'web') return undefined;
+  try {
+    return Paths.document.uri || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The screen with its view's picture joined in, when there is one to show. */
+export function withPicture(screen: ScreenDescriptor, image: string | undefined): ScreenDescriptor {
+  const uri = image === undefined ? undefined : pictureUri(documentDirectoryUri(), image);
+  return uri === undefined ? screen : { ...screen, image: { uri } };
+}
+
+/** The screens of each controller, in the order in which each controller first gave a result. */
+export type ScreenMap = readonly (readonly [tarnixID: string, screens: readonly ScreenDescriptor[]])[];
+
+/**
+ * Puts a controller's screens into the map, replacing its earlier list in
+ * place, and drops the controllers that are no longer configured. A result
+ * for a controller that was removed meanwhile is not put back.
+ */
+export function putScreens(
+  map: ScreenMap,
+  tarnixID: string,
+  screens: readonly ScreenDescriptor[],
+  configured: ReadonlySet<string>,
+): ScreenMap {
+  const kept = map
+    .filter(([id]) => configured.has(id))
+    .map(([id, list]) => (id === tarnixID ? ([id, screens] as const) : ([id, list] as const)));
+  const known = kept.some(([id]) => id === tarnixID);
+  return known || !configured.has(tarnixID) ? kept : [...kept, [tarnixID, screens] as const];
+}
