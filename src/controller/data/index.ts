@@ -8,6 +8,7 @@ export {
 } from './parsers';
 export { queryKeys } from './queryKeys';
 export { decimalText, isOn, READ_ERROR, splitReply } from './reply';
+export type { ScreenDescriptor } from './screenDescriptors';
 export {
   clockKeys,
   FAMILY_NAME_KEYS,
@@ -18,4 +19,5 @@ export {
   sceneRGBWKeys,
   zoneKeys,
 } from './screenKeys';
+export { type ScreensSource, type UseScreensArgs, useScreens } from './useScreens';
 export { round, waitFor } from './utils';
