@@ -164,6 +164,17 @@ describe('Button busy', () => {
   });
 });
 
+describe('Button feedback', () => {
+  it.each([
+    [{}, 0.7],
+    [{ disabled: true }, undefined],
+    [{ loading: true }, undefined],
+  ])('while held with %o has the opacity %s', async (props, opacity) => {
+    await renderKit(<Button title="Sprawdź" color="primary" testOnly_pressed {...props} />);
+    expect(styleOf(screen.getByRole('button')).opacity).toBe(opacity);
+  });
+});
+
 describe('Button icon', () => {
   it('draws an icon-only button with the label it is given', async () => {
     await renderKit(<Button icon="cog" accessibilityLabel="Ustawienia widoku" color="primaryGhost" />, LIGHT);

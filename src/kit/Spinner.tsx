@@ -65,6 +65,7 @@ export function Spinner({
     >
       <View
         style={[styles.backdrop, { backgroundColor: overlayColor }]}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={textContent || 'Proszę czekać'}
         accessibilityState={{ busy: true }}
