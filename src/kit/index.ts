@@ -3,6 +3,18 @@ export { Card, type CardProps, type CardType, cardGround } from './Card';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Container, type ContainerProps } from './Container';
 export { Description, type DescriptionProps } from './Description';
+export { DialogHost } from './dialogs/DialogHost';
+export type { DialogButton, DialogButtonStyle, PromptButton } from './dialogs/dialogQueue';
+export {
+  type AlertOptions,
+  CANCEL_LABEL,
+  type ConfirmOptions,
+  OK_LABEL,
+  type PromptOptions,
+  showAlert,
+  showConfirm,
+  showPrompt,
+} from './dialogs/dialogs';
 export { type FormRecord, readByName } from './formBinding';
 export { Heading, type HeadingProps, type TextAlign } from './Heading';
 export { InfoAlert, type InfoAlertProps, type InfoAlertType } from './InfoAlert';
@@ -10,6 +22,10 @@ export { InlineItemsWrapper, type InlineItemsWrapperProps } from './InlineItemsW
 export { Input, type InputProps } from './Input';
 export type { IconName } from './icons';
 export { Link, type LinkProps } from './Link';
+export { DELETE_ACTION_WIDTH, ListItem, type ListItemProps } from './lists/ListItem';
+export { SettingsList, type SettingsListEntry, type SettingsListProps } from './lists/SettingsList';
+export { DEFAULT_EMPTY_MESSAGE, EmptyNotice, type EmptyNoticeProps } from './notices/EmptyNotice';
+export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from './notices/LoadingNotice';
 export { Paragraph, type ParagraphProps } from './Paragraph';
 export { SafeAreaContainer, type SafeAreaContainerProps, safeBottomSpacing } from './SafeAreaContainer';
 export { Spinner, type SpinnerProps } from './Spinner';
