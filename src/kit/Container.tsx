@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from './useInsets';
 
 export interface ContainerProps extends Omit<ViewProps, 'style'> {
   children?: ReactNode;
@@ -46,7 +46,7 @@ export function Container({
   containerStyle,
   ...innerProps
 }: ContainerProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   return (
     <View
       style={[

@@ -132,7 +132,7 @@ describe('Input look', () => {
       errors: { pin: 'Zły PIN' },
       skipTouchedErrorCheck: true,
     });
-    expect(input).toHaveProp('textAlign', 'center');
+    expect(styleOf(input).textAlign).toBe('center');
     expect(styleOf(screen.getByText(LABEL)).textAlign).toBe('center');
     expect(styleOf(screen.getByText('Zły PIN')).textAlign).toBe('center');
   });

@@ -78,6 +78,8 @@ export function Input({
   const locked = disabled || editDisabled || editable === false;
   const lineColor = error ? Colors.error.main : focused && !locked ? accent : fieldLineColor(isDark);
   const centre = centered && styles.centred;
+  // As a style rather than the field's own prop, which the web field ignores.
+  const align = textAlign ?? (centered ? 'center' : undefined);
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -98,7 +100,6 @@ export function Input({
           value={value ?? readFieldText(values, name)}
           editable={!locked}
           placeholderTextColor={placeholderTextColor ?? (isDark ? Colors.text.secondary : Colors.text.disabled)}
-          textAlign={textAlign ?? (centered ? 'center' : undefined)}
           onFocus={(event: Parameters<FocusHandler>[0]) => {
             setFocused(true);
             onFocus?.(event);
@@ -110,6 +111,7 @@ export function Input({
           style={[
             styles.input,
             { color: isDark ? Colors.text.contrast : Colors.text.base },
+            align !== undefined && { textAlign: align },
             disabled && styles.disabled,
             style,
           ]}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from './useInsets';
 
 export interface SafeAreaContainerProps extends Omit<ViewProps, 'style'> {
   children?: ReactNode;
@@ -38,7 +38,7 @@ export function SafeAreaContainer({
   style,
   ...boxProps
 }: SafeAreaContainerProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   return (
     <View
       {...boxProps}

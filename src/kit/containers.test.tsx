@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { withStateStore } from '../theme/testSupport';
 import {
   Container,
   type ContainerProps,
@@ -135,5 +136,18 @@ describe('SafeAreaContainer', () => {
   it('takes the top inset when no top is given, and lets style override the spacings', async () => {
     expect((await box({}, NOTCHED)).paddingTop).toBe(47);
     expect((await box({ style: { paddingTop: 3 } }, NOTCHED)).paddingTop).toBe(3);
+  });
+});
+
+describe('containers outside a safe-area provider', () => {
+  it('draw with no insets instead of failing', async () => {
+    await render(
+      <SafeAreaContainer testID="area">
+        <Container justifyBetween testID="inner" />
+      </SafeAreaContainer>,
+      { wrapper: withStateStore },
+    );
+    expect(styleOf(screen.getByTestId('area'))).toMatchObject({ paddingTop: 0, paddingBottom: 20 });
+    expect(styleOf(screen.getByTestId('inner')).paddingBottom).toBe(10);
   });
 });
