@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Spacing } from '../theme';
+import { stateProps } from './a11y';
 import type { IconName } from './icons';
 import { type KitColors, useKitColors } from './useKitColors';
 
@@ -222,7 +223,7 @@ export function Button({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ ...accessibilityState, disabled, busy: loading }}
+        {...stateProps({ ...accessibilityState, disabled, busy: loading })}
         disabled={disabled}
         onPress={ignoreWhileBusy(onPress)}
         onLongPress={ignoreWhileBusy(onLongPress)}

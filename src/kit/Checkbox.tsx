@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Spacing } from '../theme';
+import { stateProps } from './a11y';
 import type { IconName } from './icons';
 import { useKitColors } from './useKitColors';
 
@@ -43,7 +44,7 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ ...accessibilityState, checked, disabled }}
+      {...stateProps({ ...accessibilityState, checked, disabled })}
       hitSlop={6}
       {...pressableProps}
       disabled={disabled}

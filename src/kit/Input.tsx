@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Spacing } from '../theme';
+import { stateProps } from './a11y';
 import { type FormRecord, isTouched, readFieldError, readFieldText } from './formBinding';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
@@ -95,7 +96,7 @@ export function Input({
       >
         <TextInput
           accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
-          accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+          {...stateProps({ ...accessibilityState, disabled: !!disabled })}
           {...inputProps}
           value={value ?? readFieldText(values, name)}
           editable={!locked}

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, hexToRgbA } from '../theme';
+import { stateProps } from './a11y';
 import type { IconName } from './icons';
 import { Paragraph, type ParagraphProps } from './Paragraph';
 import { useKitColors } from './useKitColors';
@@ -115,7 +116,7 @@ export function Link({
       <Text
         accessibilityRole="link"
         accessibilityLabel={label}
-        accessibilityState={a11yState}
+        {...stateProps(a11yState)}
         onPress={press}
         onPressIn={disabled ? undefined : () => setInlinePressed(true)}
         onPressOut={() => setInlinePressed(false)}
@@ -141,7 +142,7 @@ export function Link({
     <Pressable
       accessibilityRole={headerStyle || icon ? 'button' : 'link'}
       accessibilityLabel={label}
-      accessibilityState={a11yState}
+      {...stateProps(a11yState)}
       hitSlop={hitSlop ?? (headerStyle || icon ? 10 : 4)}
       {...pressableProps}
       disabled={disabled}

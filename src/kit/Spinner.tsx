@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../theme';
+import { stateProps } from './a11y';
 
 export interface SpinnerProps {
   visible?: boolean;
@@ -68,7 +69,7 @@ export function Spinner({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={textContent || 'Proszę czekać'}
-        accessibilityState={{ busy: true }}
+        {...stateProps({ busy: true })}
         accessibilityViewIsModal
       >
         {children ?? (

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import { Colors, Spacing } from '../theme';
+import { stateProps } from './a11y';
 import { type FormRecord, readByName } from './formBinding';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
@@ -48,7 +49,7 @@ export function Switch({
       <PlatformSwitch
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ ...accessibilityState, checked: isOn, disabled: !!switchProps.disabled }}
+        {...stateProps({ ...accessibilityState, checked: isOn, disabled: !!switchProps.disabled })}
         {...switchProps}
         {...webThumb}
         value={isOn}

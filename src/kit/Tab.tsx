@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Spacing } from '../theme';
+import { stateProps } from './a11y';
 
 interface TabPlace {
   index: number;
@@ -44,7 +45,7 @@ function TabItem({ title, titleStyle, containerStyle, onPress, accessibilityLabe
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ selected, disabled: !!pressableProps.disabled }}
+      {...stateProps({ selected, disabled: !!pressableProps.disabled })}
       {...pressableProps}
       onPress={(event) => {
         place?.select(place.index);
