@@ -219,7 +219,8 @@ export function Button({
   ) : null;
 
   return (
-    <View style={[styles.container, containerStyle, style]}>
+    // The outer box does not clip, so the web's keyboard focus ring around the button stays visible.
+    <View style={[containerStyle, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
@@ -256,7 +257,6 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  container: { borderRadius: Spacing(1), overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   // A long title wraps inside the button instead of running past its edges.
   title: { flexShrink: 1 },

@@ -92,8 +92,12 @@ describe('Link forms', () => {
     );
     const link = screen.getByRole('link', { name: 'Dodaj' });
     expect(link.type).toBe('Text');
+    await fireEvent(link, 'pressIn');
+    expect(styleOf(link).color).toBe('rgba(217,119,6,0.25)');
+    await fireEvent(link, 'pressOut');
     await fireEvent.press(link);
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(styleOf(link).color).toBe('#d97706');
   });
 
   it('draws its content as a paragraph with asParagraph, and the box still presses', async () => {

@@ -112,6 +112,8 @@ export function Link({
 
   if (inline && !asParagraph && !icon) {
     // A text nested in a line cannot fade; its colour does instead.
+    const drawnColor = StyleSheet.flatten(textStyle).color;
+    const heldColor = typeof drawnColor === 'string' ? pressedColor(drawnColor) : drawnColor;
     return (
       <Text
         accessibilityRole="link"
@@ -121,7 +123,7 @@ export function Link({
         onPressIn={disabled ? undefined : () => setInlinePressed(true)}
         onPressOut={() => setInlinePressed(false)}
         suppressHighlighting
-        style={[textStyle, inlinePressed && { color: pressedColor(StyleSheet.flatten(textStyle).color as string) }]}
+        style={[textStyle, inlinePressed && { color: heldColor }]}
       >
         {children}
       </Text>
