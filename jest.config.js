@@ -10,7 +10,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/env.js',
       resolver: '<rootDir>/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/jest/**/*.test.{ts,tsx}'],
-      setupFilesAfterEnv: [guard],
+      setupFilesAfterEnv: [guard, '<rootDir>/jest/kitLists.setup.js'],
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,
         '^react-native-nitro-modules$': '<rootDir>/jest/nitroModules.js',

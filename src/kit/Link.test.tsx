@@ -1,4 +1,3 @@
-// biome-ignore-all lint/correctness/noReactNativeRawText: the kit's text controls wrap their content in a Text
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { resetStores } from '../store/testSupport';

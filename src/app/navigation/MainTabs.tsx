@@ -1,0 +1,71 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { GroupsMenu } from '../screens/GroupsMenu';
+import { GroupsMenuSheet } from './GroupsMenuSheet';
+import { type GroupsMenuType, type MainTabParamList, TAB_ROUTES } from './routes';
+import { SettingsTab } from './SettingsTab';
+import { TabBar } from './TabBar';
+import { HomeStack, ScenesStack, ScreensStack, ZonesStack } from './tabStacks';
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+/** Steps of the sheet's open and close, after the sheet itself was told. */
+export const SHEET_STEP_DELAY = 50;
+
+export function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [menuType, setMenuType] = useState<GroupsMenuType | undefined>(undefined);
+  const [, setSheetPosition] = useState(-1);
+
+  const onShowGroupsMenu = useCallback(({ type }: { type: GroupsMenuType }) => {
+    setMenuType(type);
+    sheetRef.current?.present();
+    setTimeout(() => setSheetPosition(0), SHEET_STEP_DELAY);
+  }, []);
+
+  const onHideMenu = useCallback(() => {
+    sheetRef.current?.dismiss();
+    setTimeout(() => setSheetPosition(-1), SHEET_STEP_DELAY);
+  }, []);
+
+  // A back press closes the sheet and still goes on to the next handler.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheetRef.current?.dismiss();
+      return false;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <>
+      <Tabs.Navigator
+        initialRouteName={TAB_ROUTES.HOME}
+        screenOptions={{ headerShown: false, freezeOnBlur: true }}
+        tabBar={(props) => <TabBar {...props} onShowGroupsMenu={onShowGroupsMenu} />}
+      >
+        <Tabs.Screen name={TAB_ROUTES.HOME}>{() => <HomeStack parentNavigation={navigation} />}</Tabs.Screen>
+        <Tabs.Screen name={TAB_ROUTES.SCREENS}>
+          {({ route }) => <ScreensStack parentNavigation={navigation} route={route} />}
+        </Tabs.Screen>
+        <Tabs.Screen name={TAB_ROUTES.SCENES}>
+          {({ route }) => <ScenesStack parentNavigation={navigation} route={route} />}
+        </Tabs.Screen>
+        <Tabs.Screen name={TAB_ROUTES.ZONES}>
+          {({ route }) => <ZonesStack parentNavigation={navigation} route={route} />}
+        </Tabs.Screen>
+        <Tabs.Screen name={TAB_ROUTES.SETTINGS} component={SettingsTab} />
+      </Tabs.Navigator>
+      <GroupsMenuSheet
+        sheetRef={sheetRef}
+        type={menuType}
+        onChange={setSheetPosition}
+        renderMenu={(type) => <GroupsMenu type={type} onHideMenu={onHideMenu} navigation={navigation} />}
+      />
+    </>
+  );
+}

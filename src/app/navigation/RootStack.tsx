@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+import { enableFreeze, enableScreens } from 'react-native-screens';
+
+import { Link } from '../../kit';
+import { Colors, useDarkMode } from '../../theme';
+import { useConnectionCheckSchedule } from '../connectionSchedule';
+import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { MainTabs } from './MainTabs';
+import { ROOT_ROUTES, type RootStackParamList } from './routes';
+
+// Covered and hidden views keep their state but stop drawing until shown again.
+enableScreens(true);
+enableFreeze(true);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const AddEditTarnixView = () => <RoutePlaceholder title="Tarnix" />;
+const SliderView = () => <RoutePlaceholder title="Ustawienie wartości" />;
+const ViewSettingsView = () => <RoutePlaceholder title="Ustawienia widoku" />;
+const TarnixNotFoundView = () => <RoutePlaceholder title="Nie znaleziono Tarnixa" />;
+
+/** The root of the route tree; it also re-checks every controller while it is shown. */
+export function RootStack() {
+  useConnectionCheckSchedule();
+  const isDarkMode = useDarkMode();
+
+  return (
+    <Stack.Navigator screenOptions={{ presentation: 'modal', freezeOnBlur: true, headerShown: false }}>
+      <Stack.Screen name={ROOT_ROUTES.MAIN} component={MainTabs} />
+      <Stack.Screen name={ROOT_ROUTES.ADD_EDIT_TARNIX} component={AddEditTarnixView} />
+      <Stack.Screen name={ROOT_ROUTES.SLIDER} component={SliderView} />
+      <Stack.Screen
+        name={ROOT_ROUTES.VIEW_SETTINGS}
+        component={ViewSettingsView}
+        options={({ navigation }) => ({
+          headerShown: true,
+          title: 'Ustawienia widoku',
+          headerStyle: { backgroundColor: isDarkMode ? Colors.neutral[800] : Colors.background.default },
+          headerTintColor: isDarkMode ? Colors.text.contrast : Colors.text.primary,
+          animation: Platform.OS === 'android' ? 'none' : 'default',
+          headerRight:
+            Platform.OS === 'ios'
+              ? () => (
+                  <Link headerStyle onPress={() => navigation.goBack()}>
+                    Zamknij
+                  </Link>
+                )
+              : undefined,
+        })}
+      />
+      <Stack.Screen
+        name={ROOT_ROUTES.TARNIX_NOT_FOUND}
+        component={TarnixNotFoundView}
+        options={{ animation: Platform.OS === 'android' ? 'none' : 'default' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,86 @@
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SafeAreaContainer } from '../../kit';
+import { useDarkMode } from '../../theme';
+import { readIsTablet, useSystemBack } from '../services';
+import { largeHeaderFor } from './headerStyles';
+import { MasterDetailSplit } from './MasterDetailSplit';
+import { navigationThemeFor } from './navigationThemes';
+import { setDetailsNavigator } from './navigatorHandles';
+import {
+  DETAILS_SCREENS,
+  EMPTY_SCREEN,
+  EmptyDetailsScreen,
+  RootNavigationContext,
+  SETTINGS_OVERVIEW_SCREEN,
+  SettingsOverviewScreen,
+} from './settingsRoutes';
+
+// Read once, when this code loads: the layout of the tab never changes while the client runs.
+const IS_TABLET = readIsTablet();
+
+const Stack = createNativeStackNavigator();
+const DetailsStack = createNativeStackNavigator();
+
+export function SettingsStack() {
+  const isDarkMode = useDarkMode();
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={SETTINGS_OVERVIEW_SCREEN}
+        component={SettingsOverviewScreen}
+        options={{ ...largeHeaderFor(isDarkMode), title: 'Ustawienia', freezeOnBlur: true }}
+      />
+      {DETAILS_SCREENS(isDarkMode).map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The tablet's details pane: a navigation host of its own, with its own back stack. */
+export function DetailsNavigator() {
+  const isDarkMode = useDarkMode();
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer ref={setDetailsNavigator} theme={navigationThemeFor(isDarkMode)}>
+        <DetailsStack.Navigator initialRouteName={EMPTY_SCREEN}>
+          <DetailsStack.Screen
+            name={EMPTY_SCREEN}
+            component={EmptyDetailsScreen}
+            options={{ headerShown: false, title: '' }}
+          />
+          {DETAILS_SCREENS(isDarkMode).map((route) => (
+            <DetailsStack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={route.options}
+            />
+          ))}
+        </DetailsStack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+function TabletSettings() {
+  useSystemBack();
+  return <MasterDetailSplit master={<SettingsStack />} detail={<DetailsNavigator />} />;
+}
+
+export function SettingsTab({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <RootNavigationContext value={navigation}>
+      <SafeAreaContainer top={0} bottom={0}>
+        {IS_TABLET ? <TabletSettings /> : <SettingsStack />}
+      </SafeAreaContainer>
+    </RootNavigationContext>
+  );
+}

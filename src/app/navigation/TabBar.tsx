@@ -1,0 +1,120 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreens } from '../../controller/data';
+import { Paragraph } from '../../kit';
+import { useAppSettings } from '../../store';
+import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
+import { type GroupsMenuType, TAB_ROUTES, type TabRouteName } from './routes';
+import { tabPressOutcome } from './tabPress';
+
+interface TabLook {
+  label: string;
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  size: number;
+}
+
+export const TAB_LOOKS: Record<TabRouteName, TabLook> = {
+  Home: { label: 'Home', icon: 'home', size: 23 },
+  Screens: { label: 'Ekrany', icon: 'animation', size: 20 },
+  Scenes: { label: 'Sceny', icon: 'palette', size: 20 },
+  Zones: { label: 'Strefy', icon: 'sun-thermometer', size: 20 },
+  Settings: { label: 'Ustawienia', icon: 'cog', size: 20 },
+};
+
+/** The space under the items: clear of the system's bottom area, and never less than the platform's minimum. */
+export function tabBarBottomSpace(bottomInset: number): number {
+  return Math.max(bottomInset, Platform.OS === 'ios' ? 20 : 8);
+}
+
+export function TabBar({
+  state,
+  navigation,
+  onShowGroupsMenu,
+}: BottomTabBarProps & { onShowGroupsMenu: (args: { type: GroupsMenuType }) => void }) {
+  const isDarkMode = useDarkMode();
+  const insets = useSafeAreaInsets();
+  const { data: settings } = useAppSettings();
+  // Discovery starts with the tab bar, right after start-up, so the Screens tab knows its target.
+  const { data: screens } = useScreens();
+  const accent = getAccentColor({ isDarkMode });
+  const idle = isDarkMode ? Colors.neutral[400] : Colors.text.secondary;
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: isDarkMode ? Colors.black : Colors.background.default,
+          borderTopColor: isDarkMode ? Colors.neutral[700] : Colors.secondary.main,
+          paddingBottom: tabBarBottomSpace(insets.bottom),
+        },
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const name = route.name as TabRouteName;
+        const look = TAB_LOOKS[name];
+        const isFocused = state.index === index;
+        const color = isFocused ? accent : idle;
+
+        const onPress = () => {
+          const outcome = tabPressOutcome(name, { screens, tarnixes: settings.tarnixes ?? [] });
+          if (outcome.kind === 'menu') {
+            onShowGroupsMenu({ type: outcome.type });
+            return;
+          }
+          if (outcome.kind === 'switch') {
+            navigation.navigate(name, outcome.params);
+            return;
+          }
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityLabel={look.label}
+            accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
+            testID={`tab-${name}`}
+            onPress={onPress}
+            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+            style={styles.item}
+          >
+            <MaterialCommunityIcons name={look.icon} size={look.size} color={color} />
+            <Paragraph
+              size="smallest"
+              color={color}
+              colorDark={color}
+              marginTop={4}
+              marginBottom={0}
+              textStyle={styles.label}
+              textProps={{ numberOfLines: 1 }}
+            >
+              {look.label}
+            </Paragraph>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const TAB_ORDER: readonly TabRouteName[] = [
+  TAB_ROUTES.HOME,
+  TAB_ROUTES.SCREENS,
+  TAB_ROUTES.SCENES,
+  TAB_ROUTES.ZONES,
+  TAB_ROUTES.SETTINGS,
+];
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing(1) },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: '500' },
+});

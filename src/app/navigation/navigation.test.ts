@@ -1,0 +1,140 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import type { TarnixEntry } from '../../store';
+import { settingsOverviewEntries } from '../screens/settings/settingsEntries';
+import { detailsNavigator, masterNavigator, navigateTo } from './navigatorHandles';
+import { SETTINGS_APPEARANCE_SCREEN, SETTINGS_CLOCKS_LIST_SCREEN, SETTINGS_CLOCKS_SCREEN } from './routes';
+import { type DiscoveredScreen, tabPressOutcome } from './tabPress';
+
+const tarnix = (id: string): TarnixEntry => ({
+  id,
+  localIpAddress: '127.0.0.1:1',
+  publicIpAddress: '',
+  user: 'user1',
+  password: 'x',
+  model: 'lx',
+});
+
+const screen = (tarnixID: string, id: string, title: string): DiscoveredScreen => ({
+  id,
+  tarnixID,
+  title,
+  titleKey: '042',
+  buttonsMainKeys: ['091'],
+});
+
+describe('tab press rules', () => {
+  const one = [tarnix('a1')];
+  const two = [tarnix('a1'), tarnix('b2')];
+
+  it('opens the one discovered screen directly, with its key set', () => {
+    expect(tabPressOutcome('Screens', { screens: [screen('a1', 's4', 'Kuchnia')], tarnixes: two })).toEqual({
+      kind: 'switch',
+      params: { id: 'a1', viewID: 's4', title: 'Kuchnia', tarnixID: 'a1', titleKey: '042', buttonsMainKeys: ['091'] },
+    });
+  });
+
+  it.each([
+    ['no screen', []],
+    ['two screens', [screen('a1', 's1', 'Salon'), screen('b2', 's1', 'Garaż')]],
+  ])('opens the screens menu with %s', (_, screens) => {
+    expect(tabPressOutcome('Screens', { screens, tarnixes: one })).toEqual({ kind: 'menu', type: 'screens' });
+  });
+
+  it.each([
+    ['one controller', one],
+    ['two controllers', two],
+  ])('always opens the scenes menu, with %s', (_, tarnixes) => {
+    expect(tabPressOutcome('Scenes', { screens: [screen('a1', 's1', 'Salon')], tarnixes })).toEqual({
+      kind: 'menu',
+      type: 'scenes',
+    });
+  });
+
+  it('opens the zones of the one controller directly', () => {
+    expect(tabPressOutcome('Zones', { screens: [], tarnixes: one })).toEqual({
+      kind: 'switch',
+      params: { id: 'a1', viewID: 'zone', title: 'Strefa ogrzewania 1' },
+    });
+    expect(tabPressOutcome('Zones', { screens: [], tarnixes: two })).toEqual({ kind: 'menu', type: 'zones' });
+  });
+
+  it.each(['Home', 'Settings'] as const)('leaves %s to the tab navigator', (tab) => {
+    expect(tabPressOutcome(tab, { screens: [screen('a1', 's1', 'Salon')], tarnixes: one })).toEqual({
+      kind: 'tabPress',
+    });
+  });
+});
+
+describe('navigateTo', () => {
+  const master = { dispatch: jest.fn() };
+  const details = { dispatch: jest.fn() };
+
+  beforeEach(() => {
+    master.dispatch.mockClear();
+    details.dispatch.mockClear();
+    masterNavigator.setNavigator(master);
+    detailsNavigator.setNavigator(null);
+  });
+
+  afterAll(() => masterNavigator.setNavigator(null));
+
+  it('pushes onto the settings stack when there is no details pane', () => {
+    navigateTo(SETTINGS_APPEARANCE_SCREEN);
+    navigateTo(SETTINGS_APPEARANCE_SCREEN);
+    expect(master.dispatch.mock.calls).toEqual([
+      [StackActions.push(SETTINGS_APPEARANCE_SCREEN, undefined)],
+      [StackActions.push(SETTINGS_APPEARANCE_SCREEN, undefined)],
+    ]);
+  });
+
+  it('shows the route in the details pane once one is mounted', () => {
+    detailsNavigator.setNavigator(details);
+    navigateTo(SETTINGS_CLOCKS_SCREEN, { id: 'a1', title: 'Zegary 1' });
+    expect(details.dispatch).toHaveBeenCalledWith(
+      CommonActions.navigate(SETTINGS_CLOCKS_SCREEN, { id: 'a1', title: 'Zegary 1' }),
+    );
+    expect(master.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('takes a list target as name and parameters', () => {
+    navigateTo([SETTINGS_CLOCKS_SCREEN, { id: 'b2', title: 'Zegary 2' }]);
+    expect(master.dispatch).toHaveBeenCalledWith(
+      StackActions.push(SETTINGS_CLOCKS_SCREEN, { id: 'b2', title: 'Zegary 2' }),
+    );
+  });
+
+  it('does nothing before any host exists', () => {
+    masterNavigator.setNavigator(null);
+    expect(() => navigateTo(SETTINGS_APPEARANCE_SCREEN)).not.toThrow();
+  });
+});
+
+describe('settings overview entries', () => {
+  const clocksEntry = (tarnixes: TarnixEntry[]) =>
+    settingsOverviewEntries(tarnixes).find((entry) => entry.title === 'Zegary');
+
+  it('opens the clocks of the one controller directly', () => {
+    expect(clocksEntry([tarnix('a1')])).toMatchObject({
+      target: SETTINGS_CLOCKS_SCREEN,
+      params: { id: 'a1', title: 'Zegary 1' },
+    });
+  });
+
+  it.each([
+    ['none', []],
+    ['two', [tarnix('a1'), tarnix('b2')]],
+  ])('opens the clocks list with %s controllers', (_, tarnixes) => {
+    expect(clocksEntry(tarnixes)).toMatchObject({ target: SETTINGS_CLOCKS_LIST_SCREEN });
+    expect(clocksEntry(tarnixes)?.params).toBeUndefined();
+  });
+
+  it('lists the four entries in order', () => {
+    expect(settingsOverviewEntries([]).map((entry) => entry.title)).toEqual([
+      'Tarnixy',
+      'Połączenia sieciowe',
+      'Wygląd aplikacji',
+      'Zegary',
+    ]);
+  });
+});

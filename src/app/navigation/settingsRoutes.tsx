@@ -1,0 +1,80 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ComponentType, createContext, useContext } from 'react';
+
+import { getAccentColor } from '../../theme';
+import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { ClocksListView } from '../screens/settings/ClocksListView';
+import { EmptyDetailsView } from '../screens/settings/EmptyDetailsView';
+import { SettingsOverview } from '../screens/settings/SettingsOverview';
+import { withSystemBackFix } from '../services';
+import { regularHeaderFor } from './headerStyles';
+import {
+  EMPTY_SCREEN,
+  SETTINGS_APPEARANCE_SCREEN,
+  SETTINGS_CLOCKS_LIST_SCREEN,
+  SETTINGS_CLOCKS_SCREEN,
+  SETTINGS_NETWORK_SCREEN,
+  SETTINGS_OVERVIEW_SCREEN,
+  SETTINGS_TARNIXES_SCREEN,
+} from './routes';
+
+/** The "Settings" tab route's navigation in the main tree; the tablet's details pane opens modals through it. */
+export const RootNavigationContext = createContext<NavigationProp<ParamListBase> | undefined>(undefined);
+
+export interface SettingsViewProps {
+  rootNavigation?: NavigationProp<ParamListBase>;
+  route?: { params?: Record<string, unknown> };
+}
+
+/** Gives each settings view the main tree's navigation when it sits in the details pane. */
+function withRootNavigation<P extends SettingsViewProps>(View: ComponentType<P>): ComponentType<P> {
+  return function WithRootNavigation(props: P) {
+    const rootNavigation = useContext(RootNavigationContext);
+    return <View {...props} rootNavigation={props.rootNavigation ?? rootNavigation} />;
+  };
+}
+
+const settingsView = <P extends SettingsViewProps>(View: ComponentType<P>) =>
+  withSystemBackFix(withRootNavigation(View));
+
+const TarnixesView = () => <RoutePlaceholder title="Tarnixy" />;
+const NetworkView = () => <RoutePlaceholder title="Połączenia sieciowe" />;
+const AppearanceView = () => <RoutePlaceholder title="Wygląd aplikacji" />;
+const ClocksView = ({ route }: SettingsViewProps) => (
+  <RoutePlaceholder title={typeof route?.params?.title === 'string' ? route.params.title : 'Zegary'} />
+);
+
+export const SettingsOverviewScreen = settingsView(SettingsOverview);
+export const EmptyDetailsScreen = settingsView(EmptyDetailsView);
+
+export interface SettingsRoute {
+  name: string;
+  component: ComponentType<SettingsViewProps>;
+  options: NativeStackNavigationOptions;
+}
+
+const detailRoutes: { name: string; component: ComponentType<SettingsViewProps>; title: string; extra?: object }[] = [
+  { name: SETTINGS_TARNIXES_SCREEN, component: settingsView(TarnixesView), title: 'Tarnixy' },
+  {
+    name: SETTINGS_NETWORK_SCREEN,
+    component: settingsView(NetworkView),
+    title: 'Połączenia sieciowe',
+    extra: { headerBackTitle: 'Ustawienia' },
+  },
+  { name: SETTINGS_APPEARANCE_SCREEN, component: settingsView(AppearanceView), title: 'Wygląd aplikacji' },
+  { name: SETTINGS_CLOCKS_LIST_SCREEN, component: settingsView(ClocksListView), title: 'Zegary' },
+  { name: SETTINGS_CLOCKS_SCREEN, component: settingsView(ClocksView), title: 'Zegary X' },
+];
+
+/** The five detail routes, the same for the settings stack and the details pane, tinted with the accent. */
+export function DETAILS_SCREENS(isDarkMode: boolean): SettingsRoute[] {
+  const tint = getAccentColor({ isDarkMode });
+  return detailRoutes.map(({ name, component, title, extra }) => ({
+    name,
+    component,
+    options: { ...regularHeaderFor(isDarkMode), headerTintColor: tint, title, ...extra },
+  }));
+}
+
+export { EMPTY_SCREEN, SETTINGS_OVERVIEW_SCREEN };

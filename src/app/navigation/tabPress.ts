@@ -1,0 +1,44 @@
+import type { TarnixEntry } from '../../store';
+import { type GroupsMenuType, TAB_ROUTES, type TabRouteName, type TabTargetParams } from './routes';
+
+export interface DiscoveredScreen {
+  id: string;
+  tarnixID: string;
+  title: string;
+  [field: string]: unknown;
+}
+
+export type TabPressOutcome =
+  { kind: 'tabPress' } | { kind: 'switch'; params: TabTargetParams } | { kind: 'menu'; type: GroupsMenuType };
+
+/** The parameters with which a screen opens, from the tab bar or from the screens menu. */
+export function screenTabParams(screen: DiscoveredScreen): TabTargetParams {
+  return { ...screen, id: screen.tarnixID, viewID: screen.id, title: screen.title };
+}
+
+export const ZONE_VIEW_ID = 'zone';
+export const FIRST_ZONE_TITLE = 'Strefa ogrzewania 1';
+
+/**
+ * What a press on a tab does. Home and Settings behave as plain tabs; the
+ * others open their one target directly when there is exactly one, else a menu.
+ */
+export function tabPressOutcome(
+  tab: TabRouteName,
+  { screens, tarnixes }: { screens: readonly DiscoveredScreen[]; tarnixes: readonly TarnixEntry[] },
+): TabPressOutcome {
+  switch (tab) {
+    case TAB_ROUTES.SCREENS:
+      return screens.length === 1
+        ? { kind: 'switch', params: screenTabParams(screens[0]) }
+        : { kind: 'menu', type: 'screens' };
+    case TAB_ROUTES.SCENES:
+      return { kind: 'menu', type: 'scenes' };
+    case TAB_ROUTES.ZONES:
+      return tarnixes.length === 1
+        ? { kind: 'switch', params: { id: tarnixes[0].id, viewID: ZONE_VIEW_ID, title: FIRST_ZONE_TITLE } }
+        : { kind: 'menu', type: 'zones' };
+    default:
+      return { kind: 'tabPress' };
+  }
+}
