@@ -1,0 +1,95 @@
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { type Command, commandUrl, requestText, useNetworkSettings } from '..';
+import { splitReply } from './reply';
+
+export interface ControllerLink {
+  /** Absent for a controller that is not configured or has no address of the type in force. */
+  ip?: string;
+  isConnected: boolean;
+  /** Without a stored frequency the reads do not repeat. */
+  requestFrequency?: number;
+}
+
+/** Where a controller is reached now, and whether it answered there at its last check. */
+export function useControllerLink(tarnixID: string | undefined): ControllerLink {
+  const { requestFrequency, getTarnixIP } = useNetworkSettings();
+  const entry = tarnixID === undefined ? undefined : getTarnixIP({ id: tarnixID });
+  const ip = entry?.ip;
+  return {
+    ip: typeof ip === 'string' && ip !== '' ? ip : undefined,
+    isConnected: entry?.isConnected === true,
+    requestFrequency,
+  };
+}
+
+interface ControllerReadOptions<T> {
+  queryKey: readonly string[];
+  ip: string | undefined;
+  /** Joined into one request, so one period costs one exchange however many fields it reads. */
+  commands: readonly Command[];
+  /** Runs once per reply, so the cache holds typed values and no view parses. */
+  parse: (reply: string) => T;
+  enabled: boolean;
+  refetchInterval?: number;
+  /** Most views draw again only when data or error change; a few also follow the fetch status. */
+  redrawOn?: 'dataOrError' | 'everyChange';
+}
+
+/**
+ * A read of the shared cache. Failures stay inside the query: the last data
+ * remain and the next period is the retry. Without an address or with nothing
+ * to ask, nothing is sent.
+ */
+export function useControllerRead<T extends NonNullable<unknown> | null>({
+  queryKey,
+  ip,
+  commands,
+  parse,
+  enabled,
+  refetchInterval,
+  redrawOn = 'dataOrError',
+}: ControllerReadOptions<T>) {
+  return useQuery({
+    queryKey,
+    queryFn:
+      ip === undefined || commands.length === 0
+        ? skipToken
+        : async () => parse(await requestText(commandUrl(ip, commands))),
+    enabled,
+    refetchInterval,
+    notifyOnChangeProps: redrawOn === 'everyChange' ? 'all' : ['data', 'error'],
+    retry: false,
+    networkMode: 'always',
+  });
+}
+
+/**
+ * The reply's fields by the key each answers. A values reply read this way
+ * cannot be misread against a name list that changed after it was asked for;
+ * a short reply leaves its missing keys out.
+ */
+export function fieldsByKey(commands: readonly Command[], reply: string): Record<string, string> {
+  const fields = splitReply(reply);
+  const byKey: Record<string, string> = {};
+  commands.forEach(({ key }, index) => {
+    if (index < fields.length) byKey[key] = fields[index];
+  });
+  return byKey;
+}
+
+/**
+ * Asks again at once when the list a read was built from changes, instead of
+ * waiting for a period that, for reads without one, may never come.
+ */
+export function useRefetchOnChange(list: unknown, enabled: boolean, refetch: () => Promise<unknown>): void {
+  const previous = useRef(list);
+  useEffect(() => {
+    if (previous.current === list) return;
+    const hadList = previous.current !== undefined;
+    previous.current = list;
+    // The first list enables the read, which then fetches by itself.
+    if (hadList && enabled) void refetch();
+  }, [list, enabled, refetch]);
+}
