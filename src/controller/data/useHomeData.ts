@@ -1,0 +1,63 @@
+import { useAppSettings } from '../../store';
+import { reads } from '..';
+import { type ButtonItem, makeButtonItems } from './buttonItems';
+import { useControllerLink, useControllerRead } from './controllerRead';
+import { extractTitleIcon, type TitleIcon } from './parsers';
+import { queryKeys } from './queryKeys';
+import { hasContent, splitReply } from './reply';
+import { HOME_KEYS } from './screenKeys';
+
+export interface HomeData {
+  /** As received: the home view draws the title's markers itself. Absent before the first reply. */
+  screenTitle?: string;
+  information: TitleIcon[];
+  buttons: ButtonItem[];
+}
+
+const { titleKey, informationKeys, buttonsMainKeys, buttonsLongKeys } = HOME_KEYS;
+
+// Title, three lines, eight names, eight class texts: twenty commands, one request.
+const HOME_COMMANDS = [
+  ...reads('gtx', [titleKey, ...informationKeys]),
+  ...reads('nbt', buttonsMainKeys),
+  ...reads('cbt', buttonsMainKeys),
+];
+
+const NAMES_AT = 1 + informationKeys.length;
+const CLASSES_AT = NAMES_AT + buttonsMainKeys.length;
+
+export function parseHomeReply(reply: string): Required<HomeData> {
+  const fields = splitReply(reply);
+  return {
+    screenTitle: fields[0],
+    information: fields.slice(1, NAMES_AT).filter(hasContent).map(extractTitleIcon),
+    buttons: makeButtonItems(
+      fields.slice(NAMES_AT, CLASSES_AT),
+      fields.slice(CLASSES_AT, CLASSES_AT + buttonsMainKeys.length),
+      buttonsMainKeys,
+      buttonsLongKeys,
+    ),
+  };
+}
+
+const EMPTY_HOME: HomeData = Object.freeze({ information: [], buttons: [] });
+
+/** The first controller's title, information lines and favourites, for the home view. */
+export function useHomeData({ isFocused = false }: { isFocused?: boolean } = {}) {
+  const home = useAppSettings().data.tarnixes?.[0];
+  const { ip, isConnected, requestFrequency } = useControllerLink(home?.id);
+  const query = useControllerRead({
+    queryKey: queryKeys.homeData(),
+    ip,
+    commands: HOME_COMMANDS,
+    parse: parseHomeReply,
+    enabled: home !== undefined && isConnected && isFocused,
+    refetchInterval: requestFrequency,
+  });
+  return {
+    isLoading: query.isLoading,
+    isFetched: query.isFetched,
+    isFetching: query.isFetching,
+    data: query.data ?? EMPTY_HOME,
+  };
+}

@@ -1,0 +1,137 @@
+import { useMemo } from 'react';
+
+import { reads } from '..';
+import { type ButtonItem, makeButtonItems } from './buttonItems';
+import { useControllerLink, useControllerRead } from './controllerRead';
+import { extractTitleIcon, type TitleIcon } from './parsers';
+import { queryKeys } from './queryKeys';
+import { decimalNumber, hasContent, isOn, READ_ERROR, splitReply } from './reply';
+
+export interface ScreenDataArgs {
+  tarnixID: string;
+  viewID: string;
+  titleKey: string;
+  informationKeys: readonly string[];
+  buttonsMainKeys: readonly string[];
+  buttonsLongKeys: readonly string[];
+  settingsKeys: readonly string[];
+  isFocused: boolean;
+}
+
+export interface ScreenTemperature {
+  /** As received: a decimal-comma text, or "er" for a screen without a thermometer. */
+  value: string;
+  isActive: boolean;
+}
+
+export interface ScreenInformation {
+  informationTemperature: ScreenTemperature;
+  information: TitleIcon[];
+}
+
+export interface ScreenData {
+  /** Empty until the title is read. */
+  screenTitle: string;
+  informationTemperature?: ScreenTemperature;
+  information?: TitleIcon[];
+  buttons?: ButtonItem[];
+  /** One per settings key, at its own position; the view skips the empty and "er" ones. */
+  settings?: string[];
+}
+
+const parseTitle = (reply: string): string => extractTitleIcon(splitReply(reply)[0]).title ?? '';
+
+function parseInformation(reply: string): ScreenInformation {
+  const fields = splitReply(reply);
+  return {
+    informationTemperature: { value: fields[0] ?? '', isActive: isOn(fields[1]) },
+    information: fields.slice(2, 5).filter(hasContent).map(extractTitleIcon),
+  };
+}
+
+/** A setting the view can draw, or the marker it skips; anything else unreadable shows as 0. */
+function readSetting(field: string | undefined): string {
+  if (field === undefined || field === '' || field === READ_ERROR) return field ?? '';
+  return Number.isNaN(decimalNumber(field)) ? '0' : field;
+}
+
+/** Title, temperature and information lines, buttons and settings of one controller screen. */
+export function useScreenData({
+  tarnixID,
+  viewID,
+  titleKey,
+  informationKeys,
+  buttonsMainKeys,
+  buttonsLongKeys,
+  settingsKeys,
+  isFocused,
+}: ScreenDataArgs) {
+  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
+  const polled = isConnected && isFocused;
+
+  // The title tells whether the screen exists at all, so it is asked for even before a connection check succeeds.
+  const title = useControllerRead({
+    queryKey: queryKeys.screenData('title', tarnixID, viewID),
+    ip,
+    commands: reads('gtx', [titleKey]),
+    parse: parseTitle,
+    enabled: isFocused,
+  });
+
+  const [temperatureKey, activeKey, ...lineKeys] = informationKeys;
+  const information = useControllerRead({
+    queryKey: queryKeys.screenData('information', tarnixID, viewID),
+    ip,
+    commands: [...reads('gca', [temperatureKey]), ...reads('gcd', [activeKey]), ...reads('gtx', lineKeys)],
+    parse: parseInformation,
+    enabled: polled,
+    refetchInterval: requestFrequency,
+  });
+
+  const buttonCount = buttonsMainKeys.length;
+  const buttons = useControllerRead({
+    queryKey: queryKeys.screenData('buttons', tarnixID, viewID),
+    ip,
+    commands: [...reads('nbt', buttonsMainKeys), ...reads('cbt', buttonsMainKeys)],
+    parse: (reply) => {
+      const fields = splitReply(reply);
+      return makeButtonItems(
+        fields.slice(0, buttonCount),
+        fields.slice(buttonCount, 2 * buttonCount),
+        buttonsMainKeys,
+        buttonsLongKeys,
+      );
+    },
+    enabled: polled,
+    refetchInterval: requestFrequency,
+  });
+
+  const settings = useControllerRead({
+    queryKey: queryKeys.screenData('settings', tarnixID, viewID),
+    ip,
+    commands: reads('gca', settingsKeys),
+    parse: (reply) => {
+      const fields = splitReply(reply);
+      return settingsKeys.map((_, index) => readSetting(fields[index]));
+    },
+    enabled: polled,
+    refetchInterval: requestFrequency,
+  });
+
+  const queries = [title, information, buttons, settings];
+  const data = useMemo<ScreenData>(
+    () => ({
+      screenTitle: title.data ?? '',
+      informationTemperature: information.data?.informationTemperature,
+      information: information.data?.information,
+      buttons: buttons.data,
+      settings: settings.data,
+    }),
+    [title.data, information.data, buttons.data, settings.data],
+  );
+  return {
+    isLoading: queries.some((query) => query.isLoading),
+    isFetched: queries.some((query) => query.isFetched),
+    data,
+  };
+}

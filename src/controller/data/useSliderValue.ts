@@ -1,0 +1,36 @@
+import { reads } from '..';
+import { useControllerLink, useControllerRead } from './controllerRead';
+import { queryKeys } from './queryKeys';
+import { decimalNumber, READ_ERROR, splitReply } from './reply';
+import { round } from './utils';
+
+export interface SliderValueArgs {
+  tarnixID?: string;
+  viewID?: string;
+  mainKey?: string;
+  isFocused?: boolean;
+}
+
+/** The value behind a slider; null for a variable that holds none (the cache keeps no undefined). */
+export function parseSliderValue(reply: string): number | null {
+  const field = splitReply(reply)[0];
+  if (field === '' || field === READ_ERROR) return null;
+  const value = decimalNumber(field);
+  return Number.isNaN(value) ? 0 : round(value, 1);
+}
+
+/**
+ * The current value under a slider's key, read when the slider opens or is
+ * focused again. Sending a value does not read it back.
+ */
+export function useSliderValue({ tarnixID, viewID, mainKey, isFocused = false }: SliderValueArgs = {}) {
+  const { ip, isConnected } = useControllerLink(tarnixID);
+  const query = useControllerRead({
+    queryKey: queryKeys.sliderValue(viewID ?? '', tarnixID ?? '', mainKey ?? ''),
+    ip,
+    commands: mainKey === undefined ? [] : reads('gca', [mainKey]),
+    parse: parseSliderValue,
+    enabled: tarnixID !== undefined && viewID !== undefined && isConnected && isFocused,
+  });
+  return { isLoading: query.isLoading, data: query.data ?? undefined };
+}
