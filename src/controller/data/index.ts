@@ -1,3 +1,4 @@
+export type { ButtonItem } from './buttonItems';
 export {
   extractClassIcon,
   extractTitleIcon,
@@ -7,7 +8,7 @@ export {
   type TitleIcon,
 } from './parsers';
 export { queryKeys } from './queryKeys';
-export { decimalText, isOn, READ_ERROR, splitReply } from './reply';
+export { decimalNumber, decimalText, hasContent, isOn, READ_ERROR, splitReply } from './reply';
 export type { ScreenDescriptor } from './screenDescriptors';
 export {
   clockKeys,
@@ -19,5 +20,19 @@ export {
   sceneRGBWKeys,
   zoneKeys,
 } from './screenKeys';
+export { type ButtonsState, type ButtonsStateArgs, useButtonsState } from './useButtonsState';
+export { type ClockEntry, type ClocksDataArgs, type ClockValue, useClocksData } from './useClocksData';
+export { type HomeData, useHomeData } from './useHomeData';
+export { type BrightnessSceneEntry, useSceneBrightnessData } from './useSceneBrightnessData';
+export { type RGBWSceneEntry, type SceneDataArgs, useSceneRGBWData } from './useSceneRGBWData';
+export {
+  type ScreenData,
+  type ScreenDataArgs,
+  type ScreenInformation,
+  type ScreenTemperature,
+  useScreenData,
+} from './useScreenData';
 export { type ScreensSource, type UseScreensArgs, useScreens } from './useScreens';
+export { type SliderValueArgs, useSliderValue } from './useSliderValue';
+export { useZoneData, type ZoneDataArgs, type ZoneEntry } from './useZoneData';
 export { round, waitFor } from './utils';

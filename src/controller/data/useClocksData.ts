@@ -1,0 +1,88 @@
+import { useMemo } from 'react';
+
+import { reads } from '..';
+import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
+import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+import { queryKeys } from './queryKeys';
+import { decimalNumber } from './reply';
+import { clockKeys, FAMILY_NAME_KEYS } from './screenKeys';
+
+export interface ClockValue {
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+export interface ClockEntry {
+  title: string;
+  /** Numbered variables of the switch-on and switch-off times, in seconds since midnight. */
+  onKey: string;
+  offKey: string;
+  on: ClockValue;
+  off: ClockValue;
+}
+
+export interface ClocksDataArgs {
+  tarnixID: string;
+  /** Accepted for symmetry with the scene sources; there is one kind of clock. */
+  type?: string;
+  isFocused: boolean;
+}
+
+/** Seconds since midnight as a time of day; an unreadable field gives not-a-number parts, which the view leaves blank. */
+export function clockValue(field: string | undefined): ClockValue {
+  const s = decimalNumber(field);
+  return {
+    hours: Math.trunc(s / 3600),
+    minutes: Math.trunc(s / 60) % 60,
+    seconds: Math.trunc(s) % 60,
+  };
+}
+
+function clockEntry({ title, n }: NamedEntry, fields: Readonly<Record<string, string>>): ClockEntry {
+  const { onKey, offKey } = clockKeys(n);
+  return { title, onKey, offKey, on: clockValue(fields[onKey]), off: clockValue(fields[offKey]) };
+}
+
+/** Every switch-on time first, then every switch-off time. */
+export function clockCommands(entries: readonly NamedEntry[]) {
+  const keys = entries.map(({ n }) => clockKeys(n));
+  return reads('gvn', [...keys.map((clock) => clock.onKey), ...keys.map((clock) => clock.offKey)]);
+}
+
+export const clockEntries = (entries: readonly NamedEntry[], fields: Readonly<Record<string, string>>) =>
+  entries.map((entry) => clockEntry(entry, fields));
+
+/** The controller's clocks with their switch-on and switch-off times. */
+export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
+  const { ip, isConnected } = useControllerLink(tarnixID);
+
+  // Like a screen's title, the list is asked for before a connection check has succeeded.
+  const names = useControllerRead({
+    queryKey: queryKeys.clocksNames(tarnixID),
+    ip,
+    commands: nameListCommands(FAMILY_NAME_KEYS.clock),
+    parse: parseNameList,
+    enabled: isFocused,
+  });
+
+  const entries = names.data ?? [];
+  const commands = clockCommands(entries);
+  const valuesEnabled = isConnected && isFocused && entries.length > 0;
+  const values = useControllerRead({
+    queryKey: queryKeys.clocksValues(tarnixID),
+    ip,
+    commands,
+    parse: (reply) => fieldsByKey(commands, reply),
+    enabled: valuesEnabled,
+  });
+  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
+
+  const [listed, read] = [names.data, values.data];
+  const data = useMemo(() => (listed && read ? clockEntries(listed, read) : []), [listed, read]);
+  return {
+    isLoading: names.isLoading || values.isLoading,
+    isFetched: names.isFetched,
+    data,
+  };
+}

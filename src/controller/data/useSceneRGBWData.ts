@@ -1,0 +1,108 @@
+import { useMemo } from 'react';
+
+import { reads } from '..';
+import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
+import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+import { queryKeys } from './queryKeys';
+import { decimalNumber, READ_ERROR } from './reply';
+import { FAMILY_NAME_KEYS, sceneRGBWKeys } from './screenKeys';
+import { round } from './utils';
+
+export interface RGBWSceneEntry {
+  title: string;
+  /** Red, green and blue channels, read with "@gca". */
+  rgbCheckKeys: [string, string, string];
+  /** Written with the colour code. */
+  rgbSendKey: string;
+  /** The white level, read with "@gca". */
+  brightnessCheckKey: string;
+  brightnessSendKey: string;
+  /** "rgb(r,g,b)", no spaces. */
+  value: string;
+  /** "rgba(w, w, w, 1)". */
+  valueBrightness: string;
+}
+
+export interface SceneDataArgs {
+  tarnixID: string;
+  /** Accepted for symmetry with the other sources; the scenes are the controller's, not the view's. */
+  viewID?: string;
+  /** The scene view being shown: "rgbw" or "brightness". */
+  type?: string;
+  isFocused: boolean;
+}
+
+// The controller keeps each channel from 0 to 3.3; one unit of it is this many 8-bit steps.
+const CHANNEL_STEP = 77.2212;
+const WHITE_SCALE = 3;
+
+/** Missing channels stay visible as not-a-number rather than passing for black. */
+const channel = (field: string | undefined): number => round(CHANNEL_STEP * decimalNumber(field), 0);
+
+function whiteColour(field: string | undefined): string {
+  if (field === undefined || field === '') return 'rgba(0,0,0,1)';
+  const w = round((255 * decimalNumber(field)) / WHITE_SCALE, 0);
+  return `rgba(${w}, ${w}, ${w}, 1)`;
+}
+
+/** An unreadable field reads as an unlit channel. */
+const lit = (field: string | undefined): string | undefined => (field === READ_ERROR ? '0' : field);
+
+function sceneEntry({ title, n }: NamedEntry, fields: Readonly<Record<string, string>>): RGBWSceneEntry {
+  const keys = sceneRGBWKeys(n);
+  const [red, green, blue] = [keys.red, keys.green, keys.blue].map((key) => channel(lit(fields[key])));
+  return {
+    title,
+    rgbCheckKeys: [keys.red, keys.green, keys.blue],
+    rgbSendKey: keys.colorSendKey,
+    brightnessCheckKey: keys.white,
+    brightnessSendKey: keys.whiteSendKey,
+    value: `rgb(${red},${green},${blue})`,
+    valueBrightness: whiteColour(lit(fields[keys.white])),
+  };
+}
+
+/** Each scene's three channels and white level, scene after scene. */
+export const sceneRGBWCommands = (entries: readonly NamedEntry[]) =>
+  entries.flatMap(({ n }) => {
+    const keys = sceneRGBWKeys(n);
+    return reads('gca', [keys.red, keys.green, keys.blue, keys.white]);
+  });
+
+export const sceneRGBWEntries = (entries: readonly NamedEntry[], fields: Readonly<Record<string, string>>) =>
+  entries.map((entry) => sceneEntry(entry, fields));
+
+/** The controller's RGBW scenes with their current colour and white level. */
+export function useSceneRGBWData({ tarnixID, type, isFocused }: SceneDataArgs) {
+  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
+  const enabled = isConnected && type === 'rgbw' && isFocused;
+
+  const names = useControllerRead({
+    queryKey: queryKeys.sceneNames(tarnixID),
+    ip,
+    commands: nameListCommands(FAMILY_NAME_KEYS.sceneRGBW),
+    parse: parseNameList,
+    enabled,
+  });
+
+  const entries = names.data ?? [];
+  const commands = sceneRGBWCommands(entries);
+  const valuesEnabled = enabled && entries.length > 0;
+  const values = useControllerRead({
+    queryKey: queryKeys.sceneValues(tarnixID),
+    ip,
+    commands,
+    parse: (reply) => fieldsByKey(commands, reply),
+    enabled: valuesEnabled,
+    refetchInterval: requestFrequency,
+  });
+  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
+
+  const [listed, read] = [names.data, values.data];
+  const data = useMemo(() => (listed && read ? sceneRGBWEntries(listed, read) : []), [listed, read]);
+  return {
+    isLoading: names.isLoading || values.isLoading,
+    isFetched: names.isFetched || values.isFetched,
+    data,
+  };
+}

@@ -1,0 +1,146 @@
+import { useMemo } from 'react';
+
+import { reads } from '..';
+import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
+import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+import { queryKeys } from './queryKeys';
+import { decimalNumber, isOn } from './reply';
+import { FAMILY_NAME_KEYS, zoneKeys } from './screenKeys';
+import { round } from './utils';
+
+export interface ZoneEntry {
+  title: string;
+  /** Whether the zone's heating is on, read with "@gcd". */
+  activeCheckKey: string;
+  /** Temperature, day and night set points, read with "@gca". */
+  checkKey: string;
+  checkDayKey: string;
+  checkNightKey: string;
+  /** Numbered variables the set points are written to, in tenths of a degree. */
+  sendDayKey: string;
+  sendNightKey: string;
+  maxValue: 30 | 100;
+  /** Zones from 9 on are a different kind of heating and are shown apart. */
+  isDifferent: boolean;
+  isActive: boolean;
+  value: number;
+  valueDay: number;
+  valueNight: number;
+}
+
+export interface ZoneDataArgs {
+  tarnixID: string;
+  isFocused: boolean;
+}
+
+const FIRST_DIFFERENT_ZONE = 9;
+
+/** A reading to one decimal place; anything unreadable shows as 0. */
+function degrees(field: string | undefined): number {
+  const value = round(decimalNumber(field), 1);
+  return Number.isFinite(value) ? value : 0;
+}
+
+function zoneEntry(
+  { title, n }: NamedEntry,
+  values: Readonly<Record<string, string>>,
+  dayNight: Readonly<Record<string, string>>,
+): ZoneEntry {
+  const keys = zoneKeys(n);
+  const isDifferent = n >= FIRST_DIFFERENT_ZONE;
+  return {
+    title,
+    activeCheckKey: keys.active,
+    checkKey: keys.temperature,
+    checkDayKey: keys.daySetPoint,
+    checkNightKey: keys.nightSetPoint,
+    sendDayKey: keys.daySendKey,
+    sendNightKey: keys.nightSendKey,
+    maxValue: isDifferent ? 100 : 30,
+    isDifferent,
+    isActive: isOn(values[keys.active]),
+    value: degrees(values[keys.temperature]),
+    valueDay: degrees(dayNight[keys.daySetPoint]),
+    valueNight: degrees(dayNight[keys.nightSetPoint]),
+  };
+}
+
+/** All the states first, then all the temperatures: each half is read by the zone's place in the list. */
+export function zoneValueCommands(entries: readonly NamedEntry[]) {
+  const keys = entries.map(({ n }) => zoneKeys(n));
+  return [
+    ...reads(
+      'gcd',
+      keys.map((zone) => zone.active),
+    ),
+    ...reads(
+      'gca',
+      keys.map((zone) => zone.temperature),
+    ),
+  ];
+}
+
+/** All the day set points, then all the night ones. */
+export function zoneDayNightCommands(entries: readonly NamedEntry[]) {
+  const keys = entries.map(({ n }) => zoneKeys(n));
+  return reads('gca', [...keys.map((zone) => zone.daySetPoint), ...keys.map((zone) => zone.nightSetPoint)]);
+}
+
+export const zoneEntries = (
+  entries: readonly NamedEntry[],
+  values: Readonly<Record<string, string>>,
+  dayNight: Readonly<Record<string, string>>,
+) => entries.map((entry) => zoneEntry(entry, values, dayNight));
+
+/** The controller's heating zones: whether each heats, its temperature and its two set points. */
+export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
+  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
+  const enabled = isConnected && isFocused;
+
+  const names = useControllerRead({
+    queryKey: queryKeys.zoneNames(tarnixID),
+    ip,
+    commands: nameListCommands(FAMILY_NAME_KEYS.zone),
+    parse: parseNameList,
+    enabled,
+    redrawOn: 'everyChange',
+  });
+
+  const entries = names.data ?? [];
+  const valuesEnabled = enabled && entries.length > 0;
+
+  const valueCommands = zoneValueCommands(entries);
+  const values = useControllerRead({
+    queryKey: queryKeys.zoneValues(tarnixID),
+    ip,
+    commands: valueCommands,
+    parse: (reply) => fieldsByKey(valueCommands, reply),
+    enabled: valuesEnabled,
+    refetchInterval: requestFrequency,
+  });
+
+  const dayNightCommands = zoneDayNightCommands(entries);
+  const dayNight = useControllerRead({
+    queryKey: queryKeys.zoneDayNight(tarnixID),
+    ip,
+    commands: dayNightCommands,
+    parse: (reply) => fieldsByKey(dayNightCommands, reply),
+    enabled: valuesEnabled,
+    refetchInterval: requestFrequency,
+  });
+  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
+  useRefetchOnChange(names.data, valuesEnabled, dayNight.refetch);
+
+  // Without both replies a zone would show set points of 0 it does not have.
+  const [listed, read, setPoints] = [names.data, values.data, dayNight.data];
+  const data = useMemo(
+    () => (listed && read && setPoints ? zoneEntries(listed, read, setPoints) : []),
+    [listed, read, setPoints],
+  );
+  const queries = [names, values, dayNight];
+  return {
+    isLoading: queries.some((query) => query.isLoading),
+    isFetched: queries.some((query) => query.isFetched),
+    data,
+  };
+}
