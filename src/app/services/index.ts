@@ -1,6 +1,7 @@
 // The services views reach for: device and lifecycle, settings, connections, screens.
 
 export { useNetworkSettings, useTarnixConnections } from '../../controller';
+export { useScreens } from '../../controller/data';
 export {
   clearEncryptedStorage,
   getEncryptedStorageItem,
@@ -10,6 +11,7 @@ export {
   useViewSettings,
 } from '../../store';
 export { useIsAppForeground } from './foreground';
+export { useFormModifyHeader } from './formModifyHeader';
 export { IsTabletContextProvider, readIsTablet, useIsTablet } from './isTablet';
 export { type Orientation, useOrientation } from './orientation';
 export { useSystemBack, withSystemBackFix } from './systemBack';
