@@ -1,12 +1,9 @@
-import { useMemo } from 'react';
-
 import { reads } from '..';
-import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
-import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+import type { NamedEntry } from './nameList';
 import { queryKeys } from './queryKeys';
 import { decimalNumber } from './reply';
 import { FAMILY_NAME_KEYS, sceneBrightnessKeys } from './screenKeys';
-import type { SceneDataArgs } from './useSceneRGBWData';
+import { type SceneDataArgs, useSceneFamily } from './useSceneFamily';
 import { round } from './utils';
 
 export interface BrightnessSceneEntry {
@@ -41,36 +38,13 @@ export const sceneBrightnessEntries = (entries: readonly NamedEntry[], fields: R
   entries.map((entry) => brightnessEntry(entry, fields));
 
 /** The controller's brightness scenes with their current level. */
-export function useSceneBrightnessData({ tarnixID, type, isFocused }: SceneDataArgs) {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
-  const enabled = isConnected && type === 'brightness' && isFocused;
-
-  const names = useControllerRead({
-    queryKey: queryKeys.sceneBrightnessNames(tarnixID),
-    ip,
-    commands: nameListCommands(FAMILY_NAME_KEYS.sceneBrightness),
-    parse: parseNameList,
-    enabled,
+export function useSceneBrightnessData(args: SceneDataArgs) {
+  return useSceneFamily(args, {
+    type: 'brightness',
+    nameListKey: FAMILY_NAME_KEYS.sceneBrightness,
+    namesKey: queryKeys.sceneBrightnessNames(args.tarnixID),
+    valuesKey: queryKeys.sceneBrightnessValues(args.tarnixID),
+    commandsOf: sceneBrightnessCommands,
+    entriesOf: sceneBrightnessEntries,
   });
-
-  const entries = names.data ?? [];
-  const commands = sceneBrightnessCommands(entries);
-  const valuesEnabled = enabled && entries.length > 0;
-  const values = useControllerRead({
-    queryKey: queryKeys.sceneBrightnessValues(tarnixID),
-    ip,
-    commands,
-    parse: (reply) => fieldsByKey(commands, reply),
-    enabled: valuesEnabled,
-    refetchInterval: requestFrequency,
-  });
-  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
-
-  const [listed, read] = [names.data, values.data];
-  const data = useMemo(() => (listed && read ? sceneBrightnessEntries(listed, read) : []), [listed, read]);
-  return {
-    isLoading: names.isLoading || values.isLoading,
-    isFetched: names.isFetched || values.isFetched,
-    data,
-  };
 }

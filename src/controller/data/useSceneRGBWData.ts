@@ -1,12 +1,12 @@
-import { useMemo } from 'react';
-
 import { reads } from '..';
-import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
-import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+import type { NamedEntry } from './nameList';
 import { queryKeys } from './queryKeys';
 import { decimalNumber, READ_ERROR } from './reply';
 import { FAMILY_NAME_KEYS, sceneRGBWKeys } from './screenKeys';
+import { type SceneDataArgs, useSceneFamily } from './useSceneFamily';
 import { round } from './utils';
+
+export type { SceneDataArgs } from './useSceneFamily';
 
 export interface RGBWSceneEntry {
   title: string;
@@ -21,15 +21,6 @@ export interface RGBWSceneEntry {
   value: string;
   /** "rgba(w, w, w, 1)". */
   valueBrightness: string;
-}
-
-export interface SceneDataArgs {
-  tarnixID: string;
-  /** Accepted for symmetry with the other sources; the scenes are the controller's, not the view's. */
-  viewID?: string;
-  /** The scene view being shown: "rgbw" or "brightness". */
-  type?: string;
-  isFocused: boolean;
 }
 
 // The controller keeps each channel from 0 to 3.3; one unit of it is this many 8-bit steps.
@@ -73,36 +64,13 @@ export const sceneRGBWEntries = (entries: readonly NamedEntry[], fields: Readonl
   entries.map((entry) => sceneEntry(entry, fields));
 
 /** The controller's RGBW scenes with their current colour and white level. */
-export function useSceneRGBWData({ tarnixID, type, isFocused }: SceneDataArgs) {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
-  const enabled = isConnected && type === 'rgbw' && isFocused;
-
-  const names = useControllerRead({
-    queryKey: queryKeys.sceneNames(tarnixID),
-    ip,
-    commands: nameListCommands(FAMILY_NAME_KEYS.sceneRGBW),
-    parse: parseNameList,
-    enabled,
+export function useSceneRGBWData(args: SceneDataArgs) {
+  return useSceneFamily(args, {
+    type: 'rgbw',
+    nameListKey: FAMILY_NAME_KEYS.sceneRGBW,
+    namesKey: queryKeys.sceneNames(args.tarnixID),
+    valuesKey: queryKeys.sceneValues(args.tarnixID),
+    commandsOf: sceneRGBWCommands,
+    entriesOf: sceneRGBWEntries,
   });
-
-  const entries = names.data ?? [];
-  const commands = sceneRGBWCommands(entries);
-  const valuesEnabled = enabled && entries.length > 0;
-  const values = useControllerRead({
-    queryKey: queryKeys.sceneValues(tarnixID),
-    ip,
-    commands,
-    parse: (reply) => fieldsByKey(commands, reply),
-    enabled: valuesEnabled,
-    refetchInterval: requestFrequency,
-  });
-  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
-
-  const [listed, read] = [names.data, values.data];
-  const data = useMemo(() => (listed && read ? sceneRGBWEntries(listed, read) : []), [listed, read]);
-  return {
-    isLoading: names.isLoading || values.isLoading,
-    isFetched: names.isFetched || values.isFetched,
-    data,
-  };
 }

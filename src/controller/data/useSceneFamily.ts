@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+
+import type { Command } from '..';
+import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
+import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+
+export interface SceneDataArgs {
+  tarnixID: string;
+  /** Accepted for symmetry with the other sources; the scenes are the controller's, not the view's. */
+  viewID?: string;
+  /** The scene view being shown: "rgbw" or "brightness". */
+  type?: string;
+  isFocused: boolean;
+}
+
+interface SceneFamily<T> {
+  /** The scene kind this family answers to. */
+  type: string;
+  nameListKey: string;
+  namesKey: readonly string[];
+  valuesKey: readonly string[];
+  commandsOf: (entries: readonly NamedEntry[]) => Command[];
+  entriesOf: (entries: readonly NamedEntry[], fields: Readonly<Record<string, string>>) => T[];
+}
+
+/**
+ * A scene family: its name list once, then the values of the named scenes at the
+ * request frequency. Nothing shows until both are known.
+ */
+export function useSceneFamily<T>(
+  { tarnixID, type, isFocused }: SceneDataArgs,
+  family: SceneFamily<T>,
+): { isLoading: boolean; isFetched: boolean; data: T[] } {
+  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
+  const enabled = isConnected && type === family.type && isFocused;
+
+  const names = useControllerRead({
+    queryKey: family.namesKey,
+    ip,
+    commands: nameListCommands(family.nameListKey),
+    parse: parseNameList,
+    enabled,
+  });
+
+  const commands = family.commandsOf(names.data ?? []);
+  const valuesEnabled = enabled && (names.data ?? []).length > 0;
+  const values = useControllerRead({
+    queryKey: family.valuesKey,
+    ip,
+    commands,
+    parse: (reply) => fieldsByKey(commands, reply),
+    enabled: valuesEnabled,
+    refetchInterval: requestFrequency,
+  });
+  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
+
+  const [listed, read] = [names.data, values.data];
+  const { entriesOf } = family;
+  const data = useMemo(() => (listed && read ? entriesOf(listed, read) : []), [listed, read, entriesOf]);
+  return {
+    isLoading: names.isLoading || values.isLoading,
+    isFetched: names.isFetched || values.isFetched,
+    data,
+  };
+}
