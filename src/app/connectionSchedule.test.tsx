@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { initialState, reducer, StateProvider, type TarnixEntry, useAppSettings } from '../store';
+import { StoreWrapper, tarnixEntry } from '../../jest/fixtures';
+import { useAppSettings } from '../store';
 import { resetStores } from '../store/testSupport';
 import { CONNECTION_CHECK_PERIOD, useConnectionCheckSchedule } from './connectionSchedule';
 
@@ -13,20 +13,9 @@ jest.mock('../controller', () => ({
   useTarnixConnections: () => ({ checkConnectionAll: mockCheckAll }),
 }));
 
-const wrapper = ({ children }: { children?: ReactNode }) => (
-  <StateProvider reducer={reducer} initialState={initialState}>
-    {children}
-  </StateProvider>
-);
+const wrapper = StoreWrapper;
 
-const tarnix = (id: string): TarnixEntry => ({
-  id,
-  localIpAddress: '127.0.0.1:1',
-  publicIpAddress: '',
-  user: 'user1',
-  password: 'x',
-  model: 'lx',
-});
+const tarnix = (id: string) => tarnixEntry(id);
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 

@@ -2,14 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  initialState,
-  reducer,
-  StateProvider,
-  setSyncStorageItem,
-  syncStorageConsts,
-  type TarnixEntry,
-} from '../../store';
+import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
+import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '../../store';
 import { resetStores } from '../../store/testSupport';
 import { TabBar } from './TabBar';
 import type { DiscoveredScreen } from './tabPress';
@@ -21,14 +15,7 @@ jest.mock('../../controller/data', () => ({
   useScreens: () => ({ data: mockScreens.current, isLoading: false, retryCount: 0 }),
 }));
 
-const tarnix = (id: string): TarnixEntry => ({
-  id,
-  localIpAddress: '127.0.0.1:1',
-  publicIpAddress: '',
-  user: 'user1',
-  password: 'x',
-  model: 'lx',
-});
+const tarnix = (id: string) => tarnixEntry(id);
 
 const screenOf = (tarnixID: string, id: string, title: string): DiscoveredScreen => ({ id, tarnixID, title });
 
@@ -70,9 +57,9 @@ async function renderBar({
         insets: { top: 0, left: 0, right: 0, bottom: 34 },
       }}
     >
-      <StateProvider reducer={reducer} initialState={initialState}>
+      <StoreWrapper>
         <TabBar {...barProps} onShowGroupsMenu={onShowGroupsMenu} />
-      </StateProvider>
+      </StoreWrapper>
     </SafeAreaProvider>,
   );
   return { navigation, onShowGroupsMenu, user: userEvent.setup() };

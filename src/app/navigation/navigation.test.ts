@@ -1,19 +1,13 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { tarnixEntry } from '../../../jest/fixtures';
 import type { TarnixEntry } from '../../store';
 import { settingsOverviewEntries } from '../screens/settings/settingsEntries';
 import { detailsNavigator, masterNavigator, navigateTo } from './navigatorHandles';
 import { SETTINGS_APPEARANCE_SCREEN, SETTINGS_CLOCKS_LIST_SCREEN, SETTINGS_CLOCKS_SCREEN } from './routes';
 import { type DiscoveredScreen, tabPressOutcome } from './tabPress';
 
-const tarnix = (id: string): TarnixEntry => ({
-  id,
-  localIpAddress: '127.0.0.1:1',
-  publicIpAddress: '',
-  user: 'user1',
-  password: 'x',
-  model: 'lx',
-});
+const tarnix = (id: string) => tarnixEntry(id);
 
 const screen = (tarnixID: string, id: string, title: string): DiscoveredScreen => ({
   id,

@@ -1,15 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
+import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
 import { paths, refusedAddress, withSimulator } from '../../../jest/harness';
 import {
   type ConnectionRecord,
-  initialState,
   readConnections,
-  reducer,
-  StateProvider,
   type TarnixEntry,
   useAppSettings,
   writeConnections,
@@ -71,11 +67,7 @@ describe('login check of one address', () => {
   });
 });
 
-const wrapper = ({ children }: { children?: ReactNode }) => (
-  <StateProvider reducer={reducer} initialState={initialState}>
-    {children}
-  </StateProvider>
-);
+const wrapper = StoreWrapper;
 
 async function mountFacade(tarnixes: TarnixEntry[]) {
   const hook = await renderHook(() => ({ settings: useAppSettings(), connections: useTarnixConnections() }), {
@@ -87,14 +79,8 @@ async function mountFacade(tarnixes: TarnixEntry[]) {
   return hook;
 }
 
-const controller = (overrides: Partial<TarnixEntry> = {}): TarnixEntry => ({
-  id: 'aaaaaaaaaa1',
-  localIpAddress: lx().address,
-  publicIpAddress: '',
-  model: 'lx',
-  ...LX_LOGIN,
-  ...overrides,
-});
+const controller = (overrides: Partial<TarnixEntry> = {}): TarnixEntry =>
+  tarnixEntry('aaaaaaaaaa1', { localIpAddress: lx().address, ...LX_LOGIN, ...overrides });
 
 const recordOf = (id: string) => readConnections().find((record) => record.id === id);
 

@@ -1,15 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
-import {
-  type AppSettings,
-  initialState,
-  reducer,
-  StateProvider,
-  type TarnixEntry,
-  useAppSettings,
-  writeConnections,
-} from '../../store';
+import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
+import { type AppSettings, useAppSettings, writeConnections } from '../../store';
 import { resetStores } from '../../store/testSupport';
 import { useNetworkSettings } from '..';
 import { resetNetworkFollowUps } from '../useNetworkSettings';
@@ -35,20 +26,11 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: () => mockPermissions.requestForegroundPermissionsAsync(),
 }));
 
-const wrapper = ({ children }: { children?: ReactNode }) => (
-  <StateProvider reducer={reducer} initialState={initialState}>
-    {children}
-  </StateProvider>
-);
+const wrapper = StoreWrapper;
 
-const tarnix = (id: string): TarnixEntry => ({
-  id,
-  localIpAddress: `10.0.0.${id.length}`,
-  publicIpAddress: `home-${id}.example:8080`,
-  user: 'user1',
-  password: 'x',
-  model: 'lx',
-});
+// Nothing is asked of these addresses; they only tell the two sides apart.
+const tarnix = (id: string) =>
+  tarnixEntry(id, { localIpAddress: `127.0.0.${id.length}:1`, publicIpAddress: `127.0.1.${id.length}:1` });
 
 async function mount(values: AppSettings) {
   const hook = await renderHook(() => ({ settings: useAppSettings(), network: useNetworkSettings() }), { wrapper });
@@ -84,12 +66,12 @@ describe('network settings source', () => {
     expect(result.current.network.connectionType).toBe('local');
     expect(result.current.network.requestFrequency).toBe(1500);
     expect(result.current.network.tarnixesIps).toEqual([
-      { id: 'a1', ip: '10.0.0.2', isConnected: true },
-      { id: 'b22', ip: '10.0.0.3' },
+      { id: 'a1', ip: '127.0.0.2:1', isConnected: true },
+      { id: 'b22', ip: '127.0.0.3:1' },
     ]);
     expect(result.current.network.getTarnixIP({ id: 'b22', forceRefresh: true })).toEqual({
       id: 'b22',
-      ip: '10.0.0.3',
+      ip: '127.0.0.3:1',
     });
     expect(result.current.network.getTarnixIP({ id: 'zzz' })).toBeUndefined();
   });
@@ -100,7 +82,7 @@ describe('network settings source', () => {
     mockNetwork.current = { type: 'cellular', details: null };
     await hook.rerender({});
     expect(hook.result.current.network.connectionType).toBe('public');
-    expect(hook.result.current.network.tarnixesIps[0].ip).toBe('home-a1.example:8080');
+    expect(hook.result.current.network.tarnixesIps[0].ip).toBe('127.0.1.2:1');
   });
 
   it('without controllers gives an empty record for any id', async () => {
