@@ -31,6 +31,7 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: './e2e/.artifacts/results',
   timeout: 30_000,
   expect: { timeout: 10_000 },
