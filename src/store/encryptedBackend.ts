@@ -17,10 +17,10 @@ const ENTRY_PREFIX = 'orvella.entry.';
  */
 export function secureStoreItemName(key: string): string {
   let name = ENTRY_PREFIX;
-  for (const char of key) {
-    name += /^[A-Za-z0-9.-]$/.test(char)
-      ? char
-      : [...char].map((unit) => `_${unit.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+  // By UTF-16 code unit: a character outside the BMP is two units, and both must show in the name.
+  for (let index = 0; index < key.length; index += 1) {
+    const unit = key[index];
+    name += /^[A-Za-z0-9.-]$/.test(unit) ? unit : `_${key.charCodeAt(index).toString(16).padStart(4, '0')}`;
   }
   return name;
 }

@@ -143,7 +143,7 @@ describe('keychain item names', () => {
   });
 
   it('keeps keys that differ only in escaped characters apart', () => {
-    const keys = ['a/b', 'a_b', 'a_002fb', 'a.b', 'a-b'];
+    const keys = ['a/b', 'a_b', 'a_002fb', 'a.b', 'a-b', 'a\u{1F600}', 'a\u{1F601}'];
     expect(new Set(keys.map(secureStoreItemName)).size).toBe(keys.length);
   });
 });
