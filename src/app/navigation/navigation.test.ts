@@ -1,10 +1,16 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions, type StackActionType, StackRouter } from '@react-navigation/native';
 
 import { tarnixEntry } from '../../../jest/fixtures';
 import type { TarnixEntry } from '../../store';
 import { settingsOverviewEntries } from '../screens/settings/settingsEntries';
 import { detailsNavigator, masterNavigator, navigateTo } from './navigatorHandles';
-import { SETTINGS_APPEARANCE_SCREEN, SETTINGS_CLOCKS_LIST_SCREEN, SETTINGS_CLOCKS_SCREEN } from './routes';
+import {
+  EMPTY_SCREEN,
+  SETTINGS_APPEARANCE_SCREEN,
+  SETTINGS_CLOCKS_LIST_SCREEN,
+  SETTINGS_CLOCKS_SCREEN,
+  SETTINGS_TARNIXES_SCREEN,
+} from './routes';
 import { type DiscoveredScreen, tabPressOutcome } from './tabPress';
 
 const tarnix = (id: string) => tarnixEntry(id);
@@ -62,11 +68,9 @@ describe('tab press rules', () => {
 
 describe('navigateTo', () => {
   const master = { dispatch: jest.fn() };
-  const details = { dispatch: jest.fn() };
 
   beforeEach(() => {
     master.dispatch.mockClear();
-    details.dispatch.mockClear();
     masterNavigator.setNavigator(master);
     detailsNavigator.setNavigator(null);
   });
@@ -82,13 +86,41 @@ describe('navigateTo', () => {
     ]);
   });
 
+  /** A details pane whose stack moves as the real stack router moves it. */
+  function detailsPane() {
+    const routeNames = [EMPTY_SCREEN, SETTINGS_TARNIXES_SCREEN, SETTINGS_APPEARANCE_SCREEN, SETTINGS_CLOCKS_SCREEN];
+    const router = StackRouter({});
+    const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+    let state = router.getInitialState(options);
+    detailsNavigator.setNavigator({
+      dispatch: (action) => {
+        if (typeof action === 'function') throw new Error('no thunks here');
+        state = router.getStateForAction(state, action as StackActionType, options) as typeof state;
+      },
+    });
+    return { routes: () => state.routes.map(({ name, params }) => (params ? [name, params] : [name])) };
+  }
+
   it('shows the route in the details pane once one is mounted', () => {
-    detailsNavigator.setNavigator(details);
+    const pane = detailsPane();
     navigateTo(SETTINGS_CLOCKS_SCREEN, { id: 'a1', title: 'Zegary 1' });
-    expect(details.dispatch).toHaveBeenCalledWith(
-      CommonActions.navigate(SETTINGS_CLOCKS_SCREEN, { id: 'a1', title: 'Zegary 1' }),
-    );
+    expect(pane.routes()).toEqual([[EMPTY_SCREEN], [SETTINGS_CLOCKS_SCREEN, { id: 'a1', title: 'Zegary 1' }]]);
     expect(master.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('keeps one copy of a detail in the pane however often it is chosen', () => {
+    const pane = detailsPane();
+    navigateTo(SETTINGS_APPEARANCE_SCREEN);
+    navigateTo(SETTINGS_TARNIXES_SCREEN);
+    navigateTo(SETTINGS_APPEARANCE_SCREEN);
+    navigateTo(SETTINGS_CLOCKS_SCREEN, { id: 'a1', title: 'Zegary 1' });
+    navigateTo(SETTINGS_APPEARANCE_SCREEN);
+    navigateTo(SETTINGS_CLOCKS_SCREEN, { id: 'b2', title: 'Zegary 2' });
+    expect(pane.routes()).toEqual([
+      [EMPTY_SCREEN],
+      [SETTINGS_APPEARANCE_SCREEN],
+      [SETTINGS_CLOCKS_SCREEN, { id: 'b2', title: 'Zegary 2' }],
+    ]);
   });
 
   it('takes a list target as name and parameters', () => {

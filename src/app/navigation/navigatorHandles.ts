@@ -22,9 +22,12 @@ export class NavigatorHandle {
     this.navigator?.dispatch(action);
   };
 
-  /** Shows an existing route of that name again with the new parameters, or adds it. */
+  /**
+   * Shows an existing route of that name again with the new parameters (the
+   * routes above it are taken off), or adds it when the stack has none.
+   */
   navigate = (name: string, params?: object): void => {
-    this.dispatch(CommonActions.navigate(name, params));
+    this.dispatch(CommonActions.navigate(name, params, { pop: true }));
   };
 
   /** Always adds a new entry on top. */
