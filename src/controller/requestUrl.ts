@@ -8,8 +8,22 @@ export interface Command {
   value?: string;
 }
 
+// Keys and values are letters, digits, "_", "," and "." and go in as they are. Anything
+// else is percent-escaped, so that no key or value can add a command or end the path.
+const UNSAFE = /[^A-Za-z0-9_.,]/gu;
+
+const escapeUnsafe = (text: string): string =>
+  text.replace(UNSAFE, (char) => {
+    try {
+      return encodeURIComponent(char);
+    } catch {
+      // A lone surrogate has no UTF-8 form.
+      return '%EF%BF%BD';
+    }
+  });
+
 const formatCommand = ({ name, key, value }: Command): string =>
-  value === undefined ? `@${name}?${key}` : `@${name}?${key}=${value}`;
+  value === undefined ? `@${name}?${escapeUnsafe(key)}` : `@${name}?${escapeUnsafe(key)}=${escapeUnsafe(value)}`;
 
 /** "http://" + address + "/" + the commands joined by "&"; reads joined this way are answered in one reply. */
 export function commandUrl(address: string, commands: readonly Command[]): string {

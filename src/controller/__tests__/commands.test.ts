@@ -132,6 +132,18 @@ describe('command senders', () => {
     expect(paths(sim())).toEqual([]);
   });
 
+  it('keeps a key that is not a controller key from adding a command of its own', async () => {
+    const smuggled = 'sc1pok1=1&@scd?RST_ALL=1&@sca?sc2pok1';
+    await makeSliderValueRequest({ ...target(), viewID: 's1', sendKey: smuggled, mainKey: 's1pok1', value: 50 });
+    await makeButtonPressRequest({ ...target(), viewID: 'home', key: '081/../@scd?RST_ALL=1#' });
+    expect(paths(sim())).toEqual([
+      '/@sca?sc1pok1%3D1%26%40scd%3FRST_ALL%3D1%26%40sca%3Fsc2pok1=1,5',
+      '/@sbt?081%2F..%2F%40scd%3FRST_ALL%3D1%23=2',
+    ]);
+    expect(sim().state.writes).toEqual([]);
+    expect(sim().isDown).toBe(false);
+  });
+
   it('takes a reply other than "ok" as a refusal, without a log line', async () => {
     const log = captureLog();
     try {
