@@ -32,11 +32,6 @@ export function channelLevel(byte: number): number {
   return Math.round((byte / CHANNEL_UNITS_PER_STEP) * 100) / 100;
 }
 
-/** The 8-bit value the client shows for a channel level. */
-export function channelByte(level: number): number {
-  return Math.floor(CHANNEL_UNITS_PER_STEP * level + 0.5);
-}
-
 /**
  * Splits a colour code, (65536·B + 256·G + R) / 10000, into its channels.
  * The code arrives rounded to at most four decimals, so scaling back and
@@ -48,11 +43,6 @@ export function decodeColourCode(text: string): [number, number, number] | undef
   const packed = Math.round(value * 10000);
   if (packed > MAX_COLOUR) return undefined;
   return [packed & 0xff, (packed >> 8) & 0xff, (packed >> 16) & 0xff];
-}
-
-/** Inverse of {@link decodeColourCode}, as the client forms the code. */
-export function encodeColourCode(red: number, green: number, blue: number): string {
-  return decimalText((65536 * blue + 256 * green + red) / 10000);
 }
 
 /** "HH:MM" or "HH:MM:SS" as seconds since midnight, or undefined. */
