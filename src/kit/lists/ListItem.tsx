@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
+import { stateProps } from '../a11y';
 import type { IconName } from '../icons';
 import { Paragraph } from '../Paragraph';
 
@@ -182,7 +183,7 @@ export function ListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={rowLabel}
-      accessibilityState={{ selected: active }}
+      {...stateProps({ selected: active })}
       onPress={onPress}
       testID={testID}
       {...deleteAction}

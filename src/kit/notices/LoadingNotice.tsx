@@ -1,5 +1,6 @@
 import { ActivityIndicator, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
+import { stateProps } from '../a11y';
 import { Paragraph } from '../Paragraph';
 import { NOTICE_TEXT } from './noticeText';
 
@@ -36,7 +37,7 @@ export function LoadingNotice({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={message}
-      accessibilityState={{ busy: true }}
+      {...stateProps({ busy: true })}
     >
       <ActivityIndicator size={indicatorSize(size)} color={tint} testID="loading-indicator" />
       <Paragraph

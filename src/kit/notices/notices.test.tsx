@@ -78,7 +78,10 @@ describe('EmptyNotice', () => {
 describe('LoadingNotice', () => {
   it('says "Ładowanie..." by default and is announced as busy', async () => {
     await renderKit(<LoadingNotice />);
-    expect(screen.getByRole('progressbar', { name: 'Ładowanie...' })).toBeOnTheScreen();
+    const notice = screen.getByRole('progressbar', { name: 'Ładowanie...' });
+    expect(notice).toHaveProp('accessibilityState', { busy: true });
+    // The web renderer reads only the ARIA name.
+    expect(notice).toHaveProp('aria-busy', true);
     expect(styleOf(screen.getByText('Ładowanie...'))).toMatchObject({ fontSize: 17, fontWeight: '500' });
   });
 
