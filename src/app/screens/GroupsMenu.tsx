@@ -16,22 +16,30 @@ interface MenuEntry {
 
 const MENU_TITLES: Record<GroupsMenuType, string> = { screens: 'Ekrany', scenes: 'Sceny', zones: 'Strefy' };
 
-function useMenuEntries(type: GroupsMenuType): { entries: MenuEntry[]; isLoading: boolean } {
+interface MenuEntries {
+  entries: MenuEntry[];
+  isLoading: boolean;
+}
+
+/** The screens found on every controller; only this menu runs a discovery of its own. */
+function useScreenEntries(): MenuEntries {
+  const screens = useScreens({ isFocused: true });
+  return {
+    isLoading: screens.isLoading,
+    entries: screens.data.map((screen) => ({
+      key: `${screen.tarnixID}-${screen.id}`,
+      title: screen.title,
+      icon: (screen.icon as IconName | undefined) ?? 'animation',
+      tab: TAB_ROUTES.SCREENS,
+      params: screenTabParams(screen),
+    })),
+  };
+}
+
+/** The scenes and zones come from the controller list alone. */
+function useControllerEntries(type: 'scenes' | 'zones'): MenuEntries {
   const { data } = useAppSettings();
-  const screens = useScreens({ isFocused: type === 'screens' });
   const tarnixes = data.tarnixes ?? [];
-  if (type === 'screens') {
-    return {
-      isLoading: screens.isLoading,
-      entries: screens.data.map((screen) => ({
-        key: `${screen.tarnixID}-${screen.id}`,
-        title: screen.title,
-        icon: (screen.icon as IconName | undefined) ?? 'animation',
-        tab: TAB_ROUTES.SCREENS,
-        params: screenTabParams(screen),
-      })),
-    };
-  }
   if (type === 'scenes') {
     return {
       isLoading: false,
@@ -70,18 +78,27 @@ function useMenuEntries(type: GroupsMenuType): { entries: MenuEntry[]; isLoading
   };
 }
 
-/** The content of the group menu sheet: the screens, scenes or zones to switch to. */
-export function GroupsMenu({
-  type,
-  onHideMenu,
-  navigation,
-}: {
+interface GroupsMenuProps {
   type: GroupsMenuType;
   onHideMenu: () => void;
   navigation: NavigationProp<ParamListBase>;
-}) {
-  const { entries, isLoading } = useMenuEntries(type);
+}
 
+function ScreensMenu(props: GroupsMenuProps) {
+  return <MenuList {...props} {...useScreenEntries()} />;
+}
+
+function ControllerMenu(props: GroupsMenuProps & { type: 'scenes' | 'zones' }) {
+  return <MenuList {...props} {...useControllerEntries(props.type)} />;
+}
+
+/** The content of the group menu sheet: the screens, scenes or zones to switch to. */
+export function GroupsMenu(props: GroupsMenuProps) {
+  const { type } = props;
+  return type === 'screens' ? <ScreensMenu {...props} /> : <ControllerMenu {...props} type={type} />;
+}
+
+function MenuList({ type, onHideMenu, navigation, entries, isLoading }: GroupsMenuProps & MenuEntries) {
   const open = (entry: MenuEntry) => {
     navigation.navigate(ROOT_ROUTES.MAIN, { screen: entry.tab, params: entry.params });
     onHideMenu();
