@@ -7,7 +7,7 @@ import { useScreens } from '../../controller/data';
 import { Paragraph } from '../../kit';
 import { useAppSettings } from '../../store';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
-import { type GroupsMenuType, TAB_ROUTES, type TabRouteName } from './routes';
+import type { GroupsMenuType, TabRouteName } from './routes';
 import { tabPressOutcome } from './tabPress';
 
 interface TabLook {
@@ -104,14 +104,6 @@ export function TabBar({
     </View>
   );
 }
-
-export const TAB_ORDER: readonly TabRouteName[] = [
-  TAB_ROUTES.HOME,
-  TAB_ROUTES.SCREENS,
-  TAB_ROUTES.SCENES,
-  TAB_ROUTES.ZONES,
-  TAB_ROUTES.SETTINGS,
-];
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing(1) },
