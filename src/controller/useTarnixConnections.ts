@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type ConnectionRecord,
   type ConnectionSide,
+  readAppSettings,
   readConnections,
   stateActions,
   type TarnixEntry,
@@ -34,6 +35,8 @@ const BEFORE_CHECK_DELAY = 1000;
 const STAGGER = 100;
 const BUSY_POLL = 10;
 
+const storedTarnixes = (): TarnixEntry[] => readAppSettings().tarnixes ?? [];
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Lays the given side fields over the stored record of `id`, or appends a new record. */
@@ -63,12 +66,11 @@ export function mergeConnection(list: ConnectionRecord[], id: string, patch: Sid
  * stored connection records, which decide where every request goes.
  */
 export function useTarnixConnections() {
-  const { data: settings } = useAppSettings();
+  // Mounted for its default write and its redraws; the controllers themselves are read when a check starts.
+  useAppSettings();
   const [, dispatch] = useStateValue();
   const [checkConnectionResult, setCheckConnectionResult] = useState<CheckConnectionResult>({});
   const busy = useRef(false);
-  const tarnixesRef = useRef<TarnixEntry[]>([]);
-  tarnixesRef.current = settings.tarnixes ?? [];
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
 
@@ -90,7 +92,8 @@ export function useTarnixConnections() {
 
   const checkConnection = useCallback(
     async ({ id, data = {}, checkLocal = true, checkPublic = true }: CheckConnectionArgs): Promise<true> => {
-      const stored = id === undefined ? undefined : tarnixesRef.current.find((entry) => entry.id === id);
+      // As stored now: a check started right after a save, before any drawing, must see that save.
+      const stored = id === undefined ? undefined : storedTarnixes().find((entry) => entry.id === id);
       const source: Partial<TarnixEntry> = stored ?? data;
       const sides: Side[] = [
         ...(checkLocal ? (['local'] as const) : []),
@@ -128,7 +131,7 @@ export function useTarnixConnections() {
   );
 
   const checkConnectionAll = useCallback(() => {
-    tarnixesRef.current.forEach((entry, index) => {
+    storedTarnixes().forEach((entry, index) => {
       if (index === 0) void checkConnection({ id: entry.id });
       else setTimeout(() => void checkConnection({ id: entry.id }), STAGGER * index);
     });

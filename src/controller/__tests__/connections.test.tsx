@@ -177,6 +177,17 @@ describe('connection facade', () => {
     expect(recordOf('deadbeef000')).toBeUndefined();
   });
 
+  it('a check started right after a save uses the controller as just stored', async () => {
+    const { result } = await mountFacade([controller({ localIpAddress: await refusedAddress() })]);
+    await act(async () => {
+      // The save and the check in one step, as the add/edit modal runs them: no drawing in between.
+      result.current.settings.updateSelectedAppSettings({ values: { tarnixes: [controller()] } });
+      await result.current.connections.checkConnection({ id: 'aaaaaaaaaa1' });
+    });
+    expect(paths(lx())).toEqual([`/@log?${loginDigest(LX_LOGIN)}`]);
+    expect(recordOf('aaaaaaaaaa1')?.local.isConnected).toBe(true);
+  });
+
   it('overlapping checks of one source both land in the stored record', async () => {
     const { result } = await mountFacade([controller({ publicIpAddress: lx().address })]);
     await act(async () => {
