@@ -49,7 +49,14 @@ interface FetchCommandOptions {
   retryDelay?: number;
 }
 
-/** One-shot exchange through the query cache; a failure is logged once and given back as a value. */
+/** The exchange under way under each cache key, with the address it asks. */
+const underWay = new Map<string, { url: string; settled: Promise<unknown> }>();
+
+/**
+ * One-shot exchange through the query cache; a failure is logged once and given back as a value.
+ * The cache lets a call share an exchange already under way under its key; that is right only
+ * for the same request, so a different one (another slider value, clock or password) waits its turn.
+ */
 export async function fetchCommand({
   cacheKey,
   url,
@@ -58,13 +65,25 @@ export async function fetchCommand({
   retryDelay = 0,
 }: FetchCommandOptions): Promise<ControllerReply> {
   try {
-    const text = await queryClient.fetchQuery({
+    for (let other = underWay.get(cacheKey); other && other.url !== url; other = underWay.get(cacheKey)) {
+      await other.settled;
+    }
+    const fetching = queryClient.fetchQuery({
       queryKey: [cacheKey],
       queryFn: () => requestText(url),
       retry,
       retryDelay,
       staleTime: 0,
     });
+    const settled = fetching.then(
+      () => undefined,
+      () => undefined,
+    );
+    underWay.set(cacheKey, { url, settled });
+    void settled.then(() => {
+      if (underWay.get(cacheKey)?.settled === settled) underWay.delete(cacheKey);
+    });
+    const text = await fetching;
     return { ok: true, text };
   } catch (error) {
     const message = messageOf(error);

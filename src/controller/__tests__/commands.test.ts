@@ -280,6 +280,38 @@ describe('follow-up refresh', () => {
   });
 });
 
+describe('writes under one cache key', () => {
+  const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('sends a second value while the first is still on its way, and the last one stays', async () => {
+    sim().faults.set({ delayMs: 200 });
+    const slide = (value: number) =>
+      makeSliderValueRequest({ ...target(), viewID: 's1', sendKey: 'sc1pok1', mainKey: 's1pok1', value });
+    await Promise.all([slide(30), later(50).then(() => slide(80))]);
+    expect(paths(sim())).toEqual(['/@sca?sc1pok1=0,9', '/@sca?sc1pok1=2,4']);
+    sim().faults.clear();
+    expect(await read('@gca?s1pok1')).toBe('2,4');
+  });
+
+  it('gives each clock time its own outcome', async () => {
+    sim().faults.set({ delayMs: 200 });
+    const [on, off] = await Promise.all([
+      makeClockSetupRequest({ ...target(), key: '21', value: { hours: 6 } }),
+      later(50).then(() => makeClockSetupRequest({ ...target(), key: '22', value: { hours: 99 } })),
+    ]);
+    // The second time is out of the controller's range: its refusal is its own.
+    expect([on, off]).toEqual([true, false]);
+    expect(paths(sim())).toEqual(['/@svn?21=21600', '/@svn?22=356400']);
+  });
+
+  it('still shares a request that is the same as the one under way', async () => {
+    sim().faults.set({ delayMs: 200 });
+    const press = () => makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' });
+    await expect(Promise.all([press(), later(50).then(press)])).resolves.toEqual([true, true]);
+    expect(paths(sim())).toEqual(['/@sbt?081=2']);
+  });
+});
+
 describe('screen titles of an unreachable controller', () => {
   afterEach(() => jest.useRealTimers());
 
