@@ -3,8 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getAccentColor, Spacing, useDarkMode } from '../../theme';
 import { Button } from '../Button';
 import type { IconName } from '../icons';
-import { Paragraph } from '../Paragraph';
-import { NOTICE_TEXT } from './noticeText';
+import { NoticeMessage } from './noticeText';
 
 export const DEFAULT_EMPTY_MESSAGE = 'Nie znaleziono żadnych danych';
 
@@ -39,16 +38,7 @@ export function EmptyNotice({
   return (
     <View style={[styles.container, containerStyle]}>
       <MaterialCommunityIcons name={icon} size={size} color={tint} />
-      <Paragraph
-        align="center"
-        color={tint}
-        colorDark={tint}
-        marginTop={Spacing(3)}
-        marginBottom={0}
-        textStyle={NOTICE_TEXT}
-      >
-        {message}
-      </Paragraph>
+      <NoticeMessage tint={tint}>{message}</NoticeMessage>
       {/* A button without an action, or an action without a label, would be a dead end: neither is drawn. */}
       {buttonText && buttonOnPress && (
         <Button color="primary" title={buttonText} onPress={buttonOnPress} containerStyle={styles.button} />

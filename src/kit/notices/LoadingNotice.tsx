@@ -1,8 +1,7 @@
 import { ActivityIndicator, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
 import { stateProps } from '../a11y';
-import { Paragraph } from '../Paragraph';
-import { NOTICE_TEXT } from './noticeText';
+import { NoticeMessage } from './noticeText';
 
 export const DEFAULT_LOADING_MESSAGE = 'Ładowanie...';
 
@@ -40,16 +39,7 @@ export function LoadingNotice({
       {...stateProps({ busy: true })}
     >
       <ActivityIndicator size={indicatorSize(size)} color={tint} testID="loading-indicator" />
-      <Paragraph
-        align="center"
-        color={tint}
-        colorDark={tint}
-        marginTop={Spacing(3)}
-        marginBottom={0}
-        textStyle={NOTICE_TEXT}
-      >
-        {message}
-      </Paragraph>
+      <NoticeMessage tint={tint}>{message}</NoticeMessage>
     </View>
   );
 }
