@@ -1,5 +1,10 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The sample controller that a first start writes must never point off this
+// machine in tests: nothing listens on port 9, so a stray check is refused at once.
+process.env.EXPO_PUBLIC_SAMPLE_LOCAL_ADDRESS = '127.0.0.1:9';
+process.env.EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS = '127.0.0.1:9';
+
 const guard = '<rootDir>/jest/networkGuard.js';
 
 module.exports = {

@@ -19,16 +19,17 @@ test('the page can read the simulator across origins', async ({ page }) => {
   expect(reply).not.toBe('er');
 });
 
+// The reserved .invalid domain resolves nowhere, so even a broken guard could reach nothing.
 test('a request that would leave loopback is aborted and recorded', async ({ page, blockedRequests }) => {
   await page.goto('/');
   const outcome = await page.evaluate(() =>
-    fetch('http://192.168.0.177/@gtx?041').then(
+    fetch('http://guard-check.invalid/@gtx?041').then(
       () => 'answered',
       () => 'aborted',
     ),
   );
   expect(outcome).toBe('aborted');
-  expect(blockedRequests).toEqual(['http://192.168.0.177/@gtx?041']);
+  expect(blockedRequests).toEqual(['http://guard-check.invalid/@gtx?041']);
   // Taken on purpose; the guard would otherwise fail this test.
   blockedRequests.length = 0;
 });

@@ -4,7 +4,8 @@ import net from 'node:net';
 declare const __networkGuard: { takeViolations(): Error[]; isLoopbackHost(host: string): boolean };
 
 describe('network guard', () => {
-  it.each(['http://192.168.0.177/@gtx?041', 'http://10.0.0.1/', 'http://example.com/', 'http://0.0.0.0:8090/'])(
+  // Names under the reserved .invalid domain resolve nowhere: even a broken guard could reach nothing.
+  it.each(['http://guard-check.invalid/@gtx?041', 'http://tarnix.guard-check.invalid:8090/'])(
     'rejects a fetch to %s and records it against the test',
     async (url) => {
       await expect(fetch(url)).rejects.toThrow(/Network guard/);
@@ -12,8 +13,8 @@ describe('network guard', () => {
     },
   );
 
-  it('blocks a raw socket to a private address', async () => {
-    const socket = net.connect(80, '192.168.0.177');
+  it('blocks a raw socket to a host off this machine', async () => {
+    const socket = net.connect(80, 'guard-check.invalid');
     await expect(new Promise((_, reject) => socket.on('error', reject))).rejects.toThrow(/Network guard/);
     expect(__networkGuard.takeViolations()).toHaveLength(1);
   });
@@ -31,6 +32,9 @@ describe('network guard', () => {
   });
 
   it.each([
+    ['192.168.0.177', false],
+    ['10.0.0.1', false],
+    ['0.0.0.0', false],
     ['127.0.0.1', true],
     ['127.8.9.10', true],
     ['localhost', true],
