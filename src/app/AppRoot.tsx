@@ -22,7 +22,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** A store that never answers must not keep the launch screen up for ever. */
 export const STORE_OPEN_LIMIT = 10_000;
 
-function openStoresWithin(limit: number): Promise<void> {
+export function openStoresWithin(limit: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       console.log('Store did not open in time; starting with what it holds');

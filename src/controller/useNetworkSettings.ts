@@ -47,12 +47,13 @@ function ensureWifiNamePermission(): void {
 /** The request frequency, and the address and connection flag of every controller. */
 export function useNetworkSettings() {
   const { data: settings } = useAppSettings();
-  const { getSingleConnection } = useTarnixConnections();
+  // One read of the stored records per drawing serves every controller.
+  const { data: records } = useTarnixConnections();
   const network = useNetInfo();
   const ssid = network.type === 'wifi' ? network.details?.ssid : undefined;
 
   const { connectionType, followUp } = effectiveConnectionType(settings, { type: network.type, ssid });
-  const tarnixesIps = addressEntries(settings, connectionType, (id) => getSingleConnection({ id }));
+  const tarnixesIps = addressEntries(settings, connectionType, (id) => records.find((record) => record.id === id));
 
   // Every evaluation that needs it starts its follow-up anew; the guard above keeps requests single.
   useEffect(() => {

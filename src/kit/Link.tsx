@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, hexToRgbA } from '../theme';
+import { Colors, hexToRgbA, isHexColor } from '../theme';
 import { stateProps } from './a11y';
 import type { IconName } from './icons';
 import { Paragraph, type ParagraphProps } from './Paragraph';
@@ -54,10 +54,9 @@ interface IconLinkProps extends LinkOwnProps {
 export type LinkProps = TextLinkProps | IconLinkProps;
 
 const PRESSED_OPACITY = 0.25;
-const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 function pressedColor(color: string): string {
-  return HEX_COLOR.test(color) ? hexToRgbA(color, PRESSED_OPACITY) : color;
+  return isHexColor(color) ? hexToRgbA(color, PRESSED_OPACITY) : color;
 }
 
 /** The text of a label-less link, for its accessible name. */

@@ -33,3 +33,4 @@ export { Switch, type SwitchProps } from './Switch';
 export { Tab, type TabItemProps, type TabProps } from './Tab';
 export { Tag, type TagProps } from './Tag';
 export type { HeadingLevel, ParagraphSize } from './typography';
+export { useInsets } from './useInsets';

@@ -41,6 +41,9 @@ export function getAccentColor({
 
 const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
+/** Whether `hexToRgbA` can make a translucent colour of this text. */
+export const isHexColor = (color: string): boolean => HEX_COLOR.test(color);
+
 /** A palette colour made translucent: "#262626" at 0.75 gives "rgba(38,38,38,0.75)". */
 export function hexToRgbA(hex: string, opacity: number): string {
   const match = HEX_COLOR.exec(hex);

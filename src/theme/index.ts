@@ -1,5 +1,5 @@
 export { getColorScheme } from '../store';
-export { type AccentColorOptions, accentFamily, getAccentColor, hexToRgbA } from './accent';
+export { type AccentColorOptions, accentFamily, getAccentColor, hexToRgbA, isHexColor } from './accent';
 export { readAppearance } from './appearance';
 export { type ColorFamily, type ColorFamilyName, Colors } from './colors';
 export {

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreens } from '../../controller/data';
-import { Paragraph } from '../../kit';
+import { type IconName, Paragraph, useInsets } from '../../kit';
 import { useAppSettings } from '../../store';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
 import type { GroupsMenuType, TabRouteName } from './routes';
@@ -12,7 +11,7 @@ import { tabPressOutcome } from './tabPress';
 
 interface TabLook {
   label: string;
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   size: number;
 }
 
@@ -35,7 +34,7 @@ export function TabBar({
   onShowGroupsMenu,
 }: BottomTabBarProps & { onShowGroupsMenu: (args: { type: GroupsMenuType }) => void }) {
   const isDarkMode = useDarkMode();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const { data: settings } = useAppSettings();
   // Discovery starts with the tab bar, right after start-up, so the Screens tab knows its target.
   const { data: screens } = useScreens();

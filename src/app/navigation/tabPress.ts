@@ -1,12 +1,9 @@
+import type { ScreenDescriptor } from '../../controller/data';
 import type { TarnixEntry } from '../../store';
 import { type GroupsMenuType, TAB_ROUTES, type TabRouteName, type TabTargetParams } from './routes';
 
-export interface DiscoveredScreen {
-  id: string;
-  tarnixID: string;
-  title: string;
-  [field: string]: unknown;
-}
+/** What a press needs of a discovered screen: its ids and title, with the rest handed on to the view. */
+export type DiscoveredScreen = Pick<ScreenDescriptor, 'id' | 'tarnixID' | 'title'> & Partial<ScreenDescriptor>;
 
 export type TabPressOutcome =
   { kind: 'tabPress' } | { kind: 'switch'; params: TabTargetParams } | { kind: 'menu'; type: GroupsMenuType };
