@@ -8,6 +8,9 @@ process.env.EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS = '127.0.0.1:9';
 const guard = '<rootDir>/jest/networkGuard.js';
 
 module.exports = {
+  // A fresh clone transforms every module on first use, inside the first test that
+  // needs it; the default 5 s is too short for that on a loaded machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
