@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { SAMPLE_PASSWORD } from '../config';
 import {
@@ -8,6 +9,8 @@ import {
   getEncryptedStorageItem,
   INITIAL_APP_SETTINGS,
   initialState,
+  openStores,
+  readAppSettings,
   readConnections,
   reducer,
   StateProvider,
@@ -133,6 +136,25 @@ describe('secrets', () => {
     });
     await rerender({});
     expect(result.current.settings.data.tarnixes).toEqual([{ ...A, user: 'renamed' }]);
+  });
+
+  it('leaves the passwords it could not read alone when another setting changes', async () => {
+    const { result } = await mountSettings();
+    await act(() => {
+      result.current.settings.updateSelectedAppSettings({ values: { tarnixes: [A, B] } });
+    });
+    await flushEncryptedStorage();
+    const read = jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keychain locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openStores();
+    read.mockRestore();
+    expect(readAppSettings().tarnixes?.map((entry) => entry.password)).toEqual(['', '']);
+
+    await act(() => {
+      result.current.settings.updateSelectedAppSettings({ values: { requestFrequency: 2000 } });
+    });
+    await flushEncryptedStorage();
+    expect([...secureStoreMemory.items().values()]).toEqual(expect.arrayContaining([A.password, B.password]));
   });
 });
 

@@ -31,7 +31,10 @@ export function readAppSettings(): AppSettings {
   return { ...rest, tarnixes: tarnixes.map((entry) => ({ ...entry, password: readPassword(entry.id) })) };
 }
 
-function toStoredEntry({ id, localIpAddress, publicIpAddress, user, model }: TarnixEntry): StoredTarnixEntry {
+/** A record to write: a controller without a password keeps the one already stored. */
+type SettingsToWrite = Omit<AppSettings, 'tarnixes'> & { tarnixes?: (StoredTarnixEntry & { password?: string })[] };
+
+function toStoredEntry({ id, localIpAddress, publicIpAddress, user, model }: StoredTarnixEntry): StoredTarnixEntry {
   return { id, localIpAddress, publicIpAddress, user, model };
 }
 
@@ -39,7 +42,7 @@ function toStoredEntry({ id, localIpAddress, publicIpAddress, user, model }: Tar
  * The plain record to store: the known fields only, so that nothing a caller
  * happens to carry along (a password above all) reaches the plain store.
  */
-function toStoredAppSettings(values: AppSettings): StoredAppSettings {
+function toStoredAppSettings(values: SettingsToWrite): StoredAppSettings {
   const stored: StoredAppSettings = {
     tarnixes: values.tarnixes?.map(toStoredEntry),
     requestFrequency: values.requestFrequency,
@@ -58,7 +61,7 @@ function toStoredAppSettings(values: AppSettings): StoredAppSettings {
  * written the update did not happen, and the passwords must still match the
  * controllers that stay stored.
  */
-export function writeAppSettings(values: AppSettings): boolean {
+export function writeAppSettings(values: SettingsToWrite): boolean {
   if (!setSyncStorageItem({ key: KEY, value: toStoredAppSettings(values) })) return false;
   const tarnixes = values.tarnixes ?? [];
   for (const entry of tarnixes) {
@@ -69,9 +72,13 @@ export function writeAppSettings(values: AppSettings): boolean {
   return true;
 }
 
-/** Lays `values` over the stored record at the top level; a given field replaces the stored one whole. */
+/**
+ * Lays `values` over the stored record at the top level; a given field replaces the stored one whole.
+ * The stored controllers go back without passwords, so the ones kept stay as they are: a password
+ * that could not be read (the keychain locked, or still opening) must not be written back as a removal.
+ */
 export function mergeAppSettings(values: AppSettings): boolean {
-  return writeAppSettings({ ...readAppSettings(), ...values });
+  return writeAppSettings({ ...readStoredAppSettings(), ...values });
 }
 
 /** Writes `INITIAL_APP_SETTINGS` when nothing at all is stored; never over a stored record, readable or not. */

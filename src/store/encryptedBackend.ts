@@ -37,6 +37,14 @@ function parseIndex(raw: string | null): string[] {
 
 export function createSecureStoreBackend(): EncryptedBackend {
   let index = new Set<string>();
+  /** Whether the stored index has been read; one written before that would drop every entry it missed. */
+  let indexRead = false;
+
+  const readIndex = async () => {
+    if (indexRead) return;
+    index = new Set([...parseIndex(await SecureStore.getItemAsync(INDEX_ITEM)), ...index]);
+    indexRead = true;
+  };
 
   const writeIndex = () =>
     index.size > 0
@@ -45,7 +53,9 @@ export function createSecureStoreBackend(): EncryptedBackend {
 
   return {
     async load() {
-      index = new Set(parseIndex(await SecureStore.getItemAsync(INDEX_ITEM)));
+      indexRead = false;
+      index = new Set();
+      await readIndex();
       const entries = new Map<string, string>();
       await Promise.all(
         [...index].map(async (key) => {
@@ -57,6 +67,7 @@ export function createSecureStoreBackend(): EncryptedBackend {
       return entries;
     },
     async set(key, value) {
+      await readIndex();
       if (!index.has(key)) {
         index.add(key);
         await writeIndex();
@@ -64,10 +75,12 @@ export function createSecureStoreBackend(): EncryptedBackend {
       await SecureStore.setItemAsync(secureStoreItemName(key), value);
     },
     async remove(key) {
+      await readIndex();
       await SecureStore.deleteItemAsync(secureStoreItemName(key));
       if (index.delete(key)) await writeIndex();
     },
     async clear() {
+      await readIndex();
       for (const key of [...index]) {
         await SecureStore.deleteItemAsync(secureStoreItemName(key));
         index.delete(key);

@@ -93,6 +93,25 @@ it.each([
   expect(await browser(page.storage, page.keyStore).backend.load()).toEqual(new Map([['pin/home', '9']]));
 });
 
+it('keeps the entries of a blob that opens only at the second try', async () => {
+  const page = browser();
+  await page.backend.set('pin/home', '1');
+  const keyStore = page.keyStore;
+  const busyOnce: KeyStore = {
+    ...keyStore,
+    get: jest.fn().mockRejectedValueOnce(new Error('busy')).mockImplementation(keyStore.get),
+  };
+  const reloaded = browser(page.storage, busyOnce);
+  await expect(reloaded.backend.load()).rejects.toThrow('busy');
+  await reloaded.backend.set('password/a', 'x');
+  expect(await browser(page.storage, keyStore).backend.load()).toEqual(
+    new Map([
+      ['pin/home', '1'],
+      ['password/a', 'x'],
+    ]),
+  );
+});
+
 it('clears the blob away', async () => {
   const { backend, storage } = browser();
   await backend.set('pin/home', '1');

@@ -48,6 +48,8 @@ export function createWebEncryptedBackend({
   crypto: Crypto;
 }): EncryptedBackend {
   let entries = new Map<string, string>();
+  /** A blob that did not open at load; sealing a new one over it unread would drop its entries. */
+  let unopened: string | undefined;
   let keyPromise: Promise<CryptoKey> | undefined;
 
   const cryptoKey = (): Promise<CryptoKey> => {
@@ -77,6 +79,18 @@ export function createWebEncryptedBackend({
     return new Map(entriesSchema.parse(JSON.parse(new TextDecoder().decode(opened))));
   };
 
+  /** One more try at a blob that did not open (IndexedDB may only have been busy); after that it is given up. */
+  const recover = async () => {
+    if (unopened === undefined) return;
+    const raw = unopened;
+    unopened = undefined;
+    try {
+      entries = new Map([...(await unseal(raw)), ...entries]);
+    } catch {
+      // Its key is gone or it was tampered with: the next sealing replaces it.
+    }
+  };
+
   const persist = async () => {
     if (entries.size === 0) {
       storage().removeItem(BLOB_ITEM);
@@ -96,21 +110,28 @@ export function createWebEncryptedBackend({
   return {
     async load() {
       entries = new Map();
+      unopened = undefined;
       const raw = storage().getItem(BLOB_ITEM);
       if (raw === null) return new Map();
-      // A blob that does not open (its key is gone, or it was tampered with) is given up;
-      // the next change seals a new one.
-      entries = await unseal(raw);
+      try {
+        entries = await unseal(raw);
+      } catch (error) {
+        unopened = raw;
+        throw error;
+      }
       return new Map(entries);
     },
     async set(key, value) {
+      await recover();
       entries.set(key, value);
       await persist();
     },
     async remove(key) {
+      await recover();
       if (entries.delete(key)) await persist();
     },
     async clear() {
+      unopened = undefined;
       entries.clear();
       storage().removeItem(BLOB_ITEM);
     },

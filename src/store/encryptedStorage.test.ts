@@ -102,6 +102,43 @@ describe('failures', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('keychain locked'));
   });
 
+  it('does not lose the older secrets to a write after the keychain list could not be read', async () => {
+    storeSomeSettings();
+    setEncryptedStorageItem({ key: 'pin/home', value: '2468' });
+    setEncryptedStorageItem({ key: 'password/a', value: 'tajne' });
+    await flushEncryptedStorage();
+    const plainFiles = plainStoreTexts();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    /** The next start of the app, on the same keychain and plain store. */
+    const restart = async (run: (store: typeof import('./index'), keychain: typeof SecureStore) => Promise<void>) =>
+      jest.isolateModulesAsync(async () => {
+        const store: typeof import('./index') = require('./index');
+        const keychain: typeof SecureStore = require('expo-secure-store');
+        const { plainStore: restartedPlainStore }: typeof import('./syncStorage') = require('./syncStorage');
+        for (const [key, text] of Object.entries(plainFiles)) {
+          if (text !== undefined) restartedPlainStore().set(key, text);
+        }
+        await run(store, keychain);
+      });
+
+    await restart(async (store, keychain) => {
+      const read = jest.spyOn(keychain, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+      await store.openStores();
+      read.mockRestore();
+      store.setEncryptedStorageItem({ key: 'pin/0a/s1', value: '1357' });
+      await store.flushEncryptedStorage();
+    });
+    await restart(async (store) => {
+      await store.openStores();
+      expect(['pin/home', 'password/a', 'pin/0a/s1'].map((key) => store.getEncryptedStorageItem({ key }))).toEqual([
+        '2468',
+        'tajne',
+        '1357',
+      ]);
+    });
+  });
+
   it('keeps one unreadable item from costing the others', async () => {
     storeSomeSettings();
     setEncryptedStorageItem({ key: 'pin/home', value: '2468' });
