@@ -8,12 +8,14 @@ import { addressEntries, effectiveConnectionType, type TarnixAddress } from './a
 import { useTarnixConnections } from './useTarnixConnections';
 
 let permissionCheck: Promise<void> | undefined;
+let askedForPreciseLocation = false;
 let lastRefresh = 0;
 const REFRESH_SPACING = 1000;
 
 /** For tests: forget the follow-ups of earlier evaluations. */
 export function resetNetworkFollowUps(): void {
   permissionCheck = undefined;
+  askedForPreciseLocation = false;
   lastRefresh = 0;
 }
 
@@ -32,7 +34,12 @@ function ensureWifiNamePermission(): void {
   permissionCheck = (async () => {
     try {
       const current = await Location.getForegroundPermissionsAsync();
-      if (!current.granted && current.canAskAgain) {
+      // Android names the network only with precise location; approximate access is not enough.
+      // Asking to upgrade is offered once per run, so a user who keeps approximate is not pestered.
+      const approximateOnly = current.granted && current.android?.accuracy === 'coarse';
+      const ask = approximateOnly ? !askedForPreciseLocation : !current.granted && current.canAskAgain;
+      if (ask) {
+        if (approximateOnly) askedForPreciseLocation = true;
         const asked = await Location.requestForegroundPermissionsAsync();
         if (asked.granted) await NetInfo.refresh();
       }

@@ -114,6 +114,19 @@ describe('network settings source', () => {
     expect(mockPermissions.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
+  it('asks once to upgrade approximate location access to precise, which Android needs for the name', async () => {
+    mockNetwork.current = { type: 'wifi', details: { ssid: null } };
+    const approximate = { granted: true, canAskAgain: true, android: { accuracy: 'coarse' } };
+    mockPermissions.getForegroundPermissionsAsync.mockResolvedValue(approximate);
+    mockPermissions.requestForegroundPermissionsAsync.mockResolvedValue(approximate);
+    const { rerender } = await mount({ tarnixes: [tarnix('a1')], autoConnectionType: true, knownWifiNetworks: ['Dom'] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await rerender({});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockPermissions.getForegroundPermissionsAsync.mock.calls.length).toBeGreaterThan(1);
+    expect(mockPermissions.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('refreshes the network information on an unknown kind and keeps the stored type', async () => {
     mockNetwork.current = { type: 'unknown', details: null };
     const { result } = await mount({
