@@ -1,5 +1,9 @@
 import { expect, test } from './guard';
+import app from '../app.json';
 import ports from './ports.json';
+
+/** A browser has no installed build, so the line shows the app description's version. */
+const VERSION_LINE = `Ver. ${app.expo.version} (1)`;
 
 const isTablet = (name: string) => name === 'tablet';
 
@@ -47,7 +51,7 @@ test.describe('application shell', () => {
   test('the settings overview opens its detail routes', async ({ page }, testInfo) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Ustawienia' }).click();
-    await expect(page.getByText(/^Ver\. /)).toBeVisible();
+    await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
     if (isTablet(testInfo.project.name)) {
       await expect(page.getByText('Wybierz opcję z menu')).toBeVisible();
     }
@@ -55,9 +59,15 @@ test.describe('application shell', () => {
     await expect(page.getByRole('heading', { name: 'Wygląd aplikacji' }).last()).toBeVisible();
     if (isTablet(testInfo.project.name)) {
       // The master keeps the overview beside the details pane.
-      await expect(page.getByText(/^Ver\. /)).toBeVisible();
+      await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
       await expect(page.getByText('Wybierz opcję z menu')).toBeHidden();
     }
     await page.screenshot({ path: `e2e/.artifacts/settings-${testInfo.project.name}.png` });
+    if (!isTablet(testInfo.project.name)) {
+      // A press on the focused Settings tab leads back from the pushed detail to the overview.
+      await expect(page.getByText(VERSION_LINE, { exact: true })).toBeHidden();
+      await page.getByRole('button', { name: 'Ustawienia' }).click();
+      await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
+    }
   });
 });

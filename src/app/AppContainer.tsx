@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { queryClient } from '../controller';
+import { LoadingNotice } from '../kit';
 import { useDarkMode } from '../theme';
 import { linking } from './navigation/linking';
 import { navigationThemeFor } from './navigation/navigationThemes';
@@ -13,15 +14,28 @@ import { setMasterNavigator } from './navigation/navigatorHandles';
 import { RootStack } from './navigation/RootStack';
 import { useIsTablet } from './services';
 
-/** Phones stay upright; tablets rotate. The Wi-Fi name decides the address on known networks. */
+let wifiNameReadingOn = false;
+
+/**
+ * The Wi-Fi name decides the address on known networks. Configuring the network
+ * information drops every listener it has, so this runs while the container first
+ * draws, before any view below it subscribes, and only once.
+ */
+function enableWifiNameReading(): void {
+  if (wifiNameReadingOn) return;
+  wifiNameReadingOn = true;
+  NetInfo.configure({ shouldFetchWiFiSSID: true });
+}
+
+/** Phones stay upright; tablets rotate. */
 function useDeviceSetup(): void {
   const [isTablet] = useIsTablet();
+  enableWifiNameReading();
   useEffect(() => {
     if (!isTablet) {
       // No orientation lock in a browser; nothing to do there.
       ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
     }
-    NetInfo.configure({ shouldFetchWiFiSSID: true });
   }, [isTablet]);
 }
 
@@ -36,6 +50,8 @@ export function AppContainer() {
         ref={setMasterNavigator}
         theme={navigationThemeFor(isDarkMode)}
         linking={linking}
+        // The start address is looked up before the first route draws; no blank frame meanwhile.
+        fallback={<LoadingNotice />}
         onStateChange={(state) => setNavigationState(state ?? {})}
       >
         <RootStack />

@@ -37,7 +37,7 @@ export function TabBar({
   const insets = useInsets();
   const { data: settings } = useAppSettings();
   // Discovery starts with the tab bar, right after start-up, so the Screens tab knows its target.
-  const { data: screens } = useScreens();
+  const { data: screens, isLoading: screensLoading } = useScreens();
   const accent = getAccentColor({ isDarkMode });
   const idle = isDarkMode ? Colors.neutral[400] : Colors.text.secondary;
 
@@ -60,7 +60,11 @@ export function TabBar({
         const color = isFocused ? accent : idle;
 
         const onPress = () => {
-          const outcome = tabPressOutcome(name, { screens, tarnixes: settings.tarnixes ?? [] });
+          const outcome = tabPressOutcome(name, {
+            screens,
+            screensLoading,
+            tarnixes: settings.tarnixes ?? [],
+          });
           if (outcome.kind === 'menu') {
             onShowGroupsMenu({ type: outcome.type });
             return;

@@ -35,10 +35,14 @@ describe('tab press rules', () => {
   });
 
   it.each([
-    ['no screen', []],
-    ['two screens', [screen('a1', 's1', 'Salon'), screen('b2', 's1', 'Garaż')]],
-  ])('opens the screens menu with %s', (_, screens) => {
-    expect(tabPressOutcome('Screens', { screens, tarnixes: one })).toEqual({ kind: 'menu', type: 'screens' });
+    ['no screen', [], false],
+    ['two screens', [screen('a1', 's1', 'Salon'), screen('b2', 's1', 'Garaż')], false],
+    ['one screen while the list is still loading', [screen('a1', 's1', 'Salon')], true],
+  ])('opens the screens menu with %s', (_, screens, screensLoading) => {
+    expect(tabPressOutcome('Screens', { screens, screensLoading, tarnixes: two })).toEqual({
+      kind: 'menu',
+      type: 'screens',
+    });
   });
 
   it.each([

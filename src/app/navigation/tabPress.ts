@@ -22,11 +22,16 @@ export const FIRST_ZONE_TITLE = 'Strefa ogrzewania 1';
  */
 export function tabPressOutcome(
   tab: TabRouteName,
-  { screens, tarnixes }: { screens: readonly DiscoveredScreen[]; tarnixes: readonly TarnixEntry[] },
+  {
+    screens,
+    screensLoading = false,
+    tarnixes,
+  }: { screens: readonly DiscoveredScreen[]; screensLoading?: boolean; tarnixes: readonly TarnixEntry[] },
 ): TabPressOutcome {
   switch (tab) {
     case TAB_ROUTES.SCREENS:
-      return screens.length === 1
+      // One screen found while other controllers are still being asked need not stay the only one.
+      return screens.length === 1 && !screensLoading
         ? { kind: 'switch', params: screenTabParams(screens[0]) }
         : { kind: 'menu', type: 'screens' };
     case TAB_ROUTES.SCENES:

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -8,8 +9,10 @@ import { Colors } from '../../../theme';
 import { SettingsEntriesCard } from './SettingsEntriesCard';
 import { settingsOverviewEntries } from './settingsEntries';
 
+/** The installed build's version; a browser has none, so the web build shows the app description's. */
 export function versionLine(): string {
-  return `Ver. ${Application.nativeApplicationVersion ?? '1.0.0'} (${Application.nativeBuildVersion ?? '1'})`;
+  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
+  return `Ver. ${version} (${Application.nativeBuildVersion ?? '1'})`;
 }
 
 export function SettingsOverview() {
