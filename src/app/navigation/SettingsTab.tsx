@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SafeAreaContainer } from '../../kit';
 import { useDarkMode } from '../../theme';
-import { readIsTablet, useSystemBack } from '../services';
+import { useIsTablet, useSystemBack } from '../services';
 import { largeHeaderFor } from './headerStyles';
 import { MasterDetailSplit } from './MasterDetailSplit';
 import { navigationThemeFor } from './navigationThemes';
@@ -21,9 +21,6 @@ import {
   SETTINGS_OVERVIEW_SCREEN,
   SettingsOverviewScreen,
 } from './settingsRoutes';
-
-// Read once, when this code loads: the layout of the tab never changes while the client runs.
-const IS_TABLET = readIsTablet();
 
 const Stack = createNativeStackNavigator();
 const DetailsStack = createNativeStackNavigator();
@@ -76,10 +73,12 @@ function TabletSettings() {
 }
 
 export function SettingsTab({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  // The device kind is read once for the client's life, so the layout never switches under the user.
+  const [isTablet] = useIsTablet();
   return (
     <RootNavigationContext value={navigation}>
       <SafeAreaContainer top={0} bottom={0}>
-        {IS_TABLET ? <TabletSettings /> : <SettingsStack />}
+        {isTablet ? <TabletSettings /> : <SettingsStack />}
       </SafeAreaContainer>
     </RootNavigationContext>
   );
