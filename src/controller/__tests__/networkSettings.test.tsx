@@ -119,7 +119,11 @@ describe('network settings source', () => {
     const approximate = { granted: true, canAskAgain: true, android: { accuracy: 'coarse' } };
     mockPermissions.getForegroundPermissionsAsync.mockResolvedValue(approximate);
     mockPermissions.requestForegroundPermissionsAsync.mockResolvedValue(approximate);
-    const { rerender } = await mount({ tarnixes: [tarnix('a1')], autoConnectionType: true, knownWifiNetworks: ['Dom'] });
+    const { rerender } = await mount({
+      tarnixes: [tarnix('a1')],
+      autoConnectionType: true,
+      knownWifiNetworks: ['Dom'],
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await rerender({});
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

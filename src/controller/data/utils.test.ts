@@ -47,4 +47,21 @@ describe('waitFor', () => {
     expect(done).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('checks every 400 ms by default and takes a throwing condition for one not yet true', async () => {
+    jest.useFakeTimers();
+    let checks = 0;
+    let done = false;
+    waitFor(() => {
+      checks += 1;
+      if (checks < 3) throw new Error('not ready');
+      return true;
+    }).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(399);
+    expect([checks, done]).toEqual([1, false]);
+    await jest.advanceTimersByTimeAsync(401);
+    expect([checks, done]).toEqual([3, true]);
+  });
 });
