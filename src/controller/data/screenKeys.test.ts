@@ -49,6 +49,14 @@ describe('screen key map', () => {
     const threeCharacter = SCREENS_KEYS.flatMap((keys) => [keys.titleKey, ...keys.buttonsMainKeys]);
     for (const key of threeCharacter) expect(key).toMatch(/^[0-9A-C][0-9][1-8]$/);
   });
+
+  it('cannot be changed through a key list that a view holds', () => {
+    const lists = SCREENS_KEYS.flatMap((keys) => Object.values(keys).filter(Array.isArray));
+    expect(lists.every(Object.isFrozen)).toBe(true);
+    // Each screen has its own list, so no two screens can share a change.
+    expect(new Set(lists).size).toBe(lists.length);
+    expect([HOME_KEYS.buttonsMainKeys, HOME_KEYS.buttonsLongKeys].every(Object.isFrozen)).toBe(true);
+  });
 });
 
 describe('home and family keys', () => {

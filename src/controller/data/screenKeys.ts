@@ -41,22 +41,28 @@ function screenKeySet(layout: ScreenLayout, screen: number): ScreenKeySet {
     buttonsMainKeys: [...row(layout.buttonRows[0]), ...row(layout.buttonRows[1])],
     buttonsLongKeys: Array.from({ length: 16 }, (_, index) => `k${screen}${index + 1}`),
     settingsKeys: [`tpok${screen}ud`, `tpok${screen}un`, `s1pok${screen}`, `s2pok${screen}`],
-    heatingControlKeys: layout.heating,
+    heatingControlKeys: [...layout.heating],
     lightingControlKeys: [`sc1pok${screen}`, `sc2pok${screen}`],
   };
 }
 
+/** A key list handed to a view must not be able to change the table for every other view. */
+function frozenKeySet(keys: ScreenKeySet): ScreenKeySet {
+  for (const list of Object.values(keys)) if (Array.isArray(list)) Object.freeze(list);
+  return Object.freeze(keys);
+}
+
 /** Screens 1 to 10, indexed 0 to 9. */
 export const SCREENS_KEYS: readonly ScreenKeySet[] = Object.freeze(
-  LAYOUTS.map((layout, index) => Object.freeze(screenKeySet(layout, index + 1))),
+  LAYOUTS.map((layout, index) => frozenKeySet(screenKeySet(layout, index + 1))),
 );
 
 /** Keys of the home view, which shows the first configured controller. */
 export const HOME_KEYS = Object.freeze({
   titleKey: '041',
-  informationKeys: ['047', '048', '051'] as const,
-  buttonsMainKeys: row('08'),
-  buttonsLongKeys: row('k0'),
+  informationKeys: Object.freeze(['047', '048', '051'] as const),
+  buttonsMainKeys: Object.freeze(row('08')),
+  buttonsLongKeys: Object.freeze(row('k0')),
 });
 
 /** Name lists of the numbered families; the N-th name (from 1) owns the keys below. */
