@@ -178,11 +178,14 @@ describe('failures never escape a sender', () => {
       sim().faults.set(fault);
       await expect(makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' })).resolves.toBe(false);
       await expect(makeScreensRequest({ ip: '' })).resolves.toEqual([]);
+      await expect(makeResetRequest({ ip: sim().address })).resolves.toBe(false);
       const lines = log.lines();
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toMatch(/^CONNECTION ERROR/);
-      expect(lines[0]).not.toContain('127.0.0.1');
-      expect(lines[0]).not.toContain(String(sim().port));
+      expect(lines).toHaveLength(2);
+      for (const line of lines) {
+        expect(line).toMatch(/^CONNECTION ERROR/);
+        expect(line).not.toContain('127.0.0.1');
+        expect(line).not.toContain(String(sim().port));
+      }
     } finally {
       log.restore();
     }
@@ -267,7 +270,18 @@ describe('follow-up refresh', () => {
       () => makeSceneRGBRequest({ ...target(), key: 'rgb1', value: 'rgb(0, 0, 255)' }),
       [[`sceneData-values-${tarnixID}`]],
     ],
+    [
+      'scene brightness',
+      () => makeSceneRGBBrightnessRequest({ ...target(), key: 'scs1', value: 'rgba(255, 0, 0, 1)' }),
+      [[`sceneData-values-${tarnixID}`]],
+    ],
     ['clock', () => makeClockSetupRequest({ ...target(), key: '22' }), [[`clocksData-values-${tarnixID}`]]],
+    ['long press', () => makeButtonLongPressRequest({ ...target(), key: 'k11' }), []],
+    [
+      'slider value',
+      () => makeSliderValueRequest({ ...target(), viewID: 's1', sendKey: 'sc1pok1', mainKey: 's1pok1', value: 50 }),
+      [],
+    ],
   ])('a %s invalidates its reads by key', async (_, send, keys) => {
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     try {
@@ -277,6 +291,46 @@ describe('follow-up refresh', () => {
     } finally {
       invalidate.mockRestore();
     }
+  });
+});
+
+describe('cache keys', () => {
+  it.each([
+    [
+      'press',
+      () => makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' }),
+      () => `${tarnixID}-081-button-press`,
+    ],
+    [
+      'long press',
+      () => makeButtonLongPressRequest({ ...target(), key: 'k11' }),
+      () => `${tarnixID}-k11-button-long-press`,
+    ],
+    [
+      'slider value',
+      () => makeSliderValueRequest({ ...target(), viewID: 's1', sendKey: 'sc1pok1', mainKey: 's1pok1', value: 50 }),
+      () => `${tarnixID}-s1-slider-value-s1pok1`,
+    ],
+    [
+      'scene colour',
+      () => makeSceneRGBRequest({ ...target(), key: 'rgb1', value: 'rgb(0, 0, 255)' }),
+      () => `${tarnixID}-scene-rgb-rgb1`,
+    ],
+    [
+      'scene brightness',
+      () => makeSceneRGBBrightnessRequest({ ...target(), key: 'scs1', value: 'rgba(255, 0, 0, 1)' }),
+      () => `${tarnixID}-scene-rgb-brightness-scs1`,
+    ],
+    ['clock', () => makeClockSetupRequest({ ...target(), key: '22' }), () => `${tarnixID}-clock-setup`],
+    ['reset', () => makeResetRequest({ ip: sim().address }), () => `${sim().address}-reset`],
+  ])('a %s runs under its own key', async (_, send, key) => {
+    await send();
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([[key()]]);
   });
 });
 

@@ -2,7 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, renderHook } from '@testing-library/react-native';
 import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
-import { paths, refusedAddress, withSimulator } from '../../../jest/harness';
+import { captureLog, paths, refusedAddress, withSimulator } from '../../../jest/harness';
+import { PV_IDENTIFICATION_PHRASE } from '../../config';
 import {
   type ConnectionRecord,
   readConnections,
@@ -55,14 +56,35 @@ describe('login check of one address', () => {
     expect(paths(lx())).toEqual([]);
   });
 
-  it.each(['OK', 'ok ', 'ok\n', ' ok', 'okay'])('lx takes only an exact "ok" as a login: %p is not', async (body) => {
-    const server = http.createServer((_, response) => response.end(body));
+  /** A stand-in that gives every request the same answer. */
+  async function answering(status: number, body: string, check: (ip: string) => Promise<void>) {
+    const server = http.createServer((_, response) => {
+      response.statusCode = status;
+      response.end(body);
+    });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
-      const ip = `127.0.0.1:${(server.address() as AddressInfo).port}`;
-      await expect(makeConnectionRequest({ ip, model: 'lx', ...LX_LOGIN })).resolves.toBe(false);
+      await check(`127.0.0.1:${(server.address() as AddressInfo).port}`);
     } finally {
       server.close();
+    }
+  }
+
+  it.each(['OK', 'ok ', 'ok\n', ' ok', 'okay'])('lx takes only an exact "ok" as a login: %p is not', async (body) => {
+    await answering(200, body, async (ip) => {
+      await expect(makeConnectionRequest({ ip, model: 'lx', ...LX_LOGIN })).resolves.toBe(false);
+    });
+  });
+
+  it('pv takes no error page as a start page, even one that names the web application', async () => {
+    const log = captureLog();
+    try {
+      await answering(500, `<html>${PV_IDENTIFICATION_PHRASE}</html>`, async (ip) => {
+        await expect(makeConnectionRequest({ ip, model: 'pv', password: PV_PASSWORD })).resolves.toBe(false);
+      });
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR/)]);
+    } finally {
+      log.restore();
     }
   });
 });
