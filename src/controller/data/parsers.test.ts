@@ -55,8 +55,8 @@ describe('extractTitleIcon', () => {
     expect(extractTitleIcon(text)).toEqual(expected);
   });
 
-  it('gives an empty title without a text', () => {
-    expect(extractTitleIcon()).toEqual({ title: '' });
+  it.each([undefined, null])('gives an empty title for %p', (text) => {
+    expect(extractTitleIcon(text)).toEqual({ title: '' });
   });
 
   it('takes the main colour of the named scheme, not the stored one', () => {

@@ -45,8 +45,8 @@ function readIconToken(token: string, into: TitleIcon): void {
  * is the title "Taras" with a vector icon in the blue accent colour. Later
  * markers override earlier ones; a title without "##" is kept whole.
  */
-export function extractTitleIcon(title = ''): TitleIcon {
-  const [head, ...markers] = title.split(MARKER_SEPARATOR);
+export function extractTitleIcon(title?: string | null): TitleIcon {
+  const [head, ...markers] = (title ?? '').split(MARKER_SEPARATOR);
   const result: TitleIcon = { title: head };
   for (const marker of markers) {
     if (marker.includes(ICON_COLOR)) {
