@@ -14,7 +14,7 @@ import {
 import { Colors } from '../theme';
 import { stateProps } from './a11y';
 
-export interface SpinnerProps {
+export interface SpinnerProps extends Omit<ModalProps, 'visible' | 'animationType' | 'children'> {
   visible?: boolean;
   /** The system back key (Escape on the web) may close it. */
   cancelable?: boolean;
@@ -47,6 +47,7 @@ export function Spinner({
   overlayColor = BACKDROP,
   spinnerKey,
   children,
+  ...modalProps
 }: SpinnerProps) {
   // The back key may hide it before its owner does; a new `visible` from the owner always wins.
   const [shown, setShown] = useState(visible);
@@ -60,7 +61,9 @@ export function Spinner({
       animationType={animation}
       supportedOrientations={['portrait', 'landscape']}
       statusBarTranslucent
-      onRequestClose={() => {
+      {...modalProps}
+      onRequestClose={(event) => {
+        modalProps.onRequestClose?.(event);
         if (cancelable) setShown(false);
       }}
     >

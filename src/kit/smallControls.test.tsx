@@ -55,9 +55,12 @@ describe('Spinner', () => {
     await fireEvent(screen.getByText('Czekaj'), 'requestClose');
     expect(screen.getByText('Czekaj')).toBeOnTheScreen();
 
-    await screen.rerender(<Spinner visible cancelable textContent="Czekaj" />);
+    const onRequestClose = jest.fn();
+    await screen.rerender(<Spinner visible cancelable textContent="Czekaj" onRequestClose={onRequestClose} />);
     await fireEvent(screen.getByText('Czekaj'), 'requestClose');
     expect(screen.queryByText('Czekaj')).not.toBeOnTheScreen();
+    // Its owner hears of it too, as of any other property it hands to the modal.
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
   it('shows given content instead of the indicator and text', async () => {
