@@ -48,6 +48,26 @@ test.describe('application shell', () => {
     await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('with one controller, Zones opens its zone at once; the scenes sheet closes on the backdrop', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Strefy' }).click();
+    await expect(page.getByRole('button', { name: 'Strefy' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Strefa ogrzewania 1').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Strefa ogrzewania 1' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Sceny' }).click();
+    const sheetEntry = page.getByRole('button', { name: 'Sceny RGBW 1' });
+    await expect(sheetEntry).toBeVisible();
+    await expect(sheetEntry).toBeInViewport();
+    // The backdrop covers the view above the sheet.
+    await page.mouse.click(20, 60);
+    await expect(sheetEntry).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Strefy' })).toHaveAttribute('aria-selected', 'true');
+    // Closed this way, it opens again.
+    await page.getByRole('button', { name: 'Sceny', exact: true }).click();
+    await expect(sheetEntry).toBeInViewport();
+  });
+
   test('the settings overview opens its detail routes', async ({ page }, testInfo) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Ustawienia' }).click();

@@ -32,11 +32,19 @@ export function GroupsMenuSheet({
   const { height } = useWindowDimensions();
   const background = isDarkMode ? Colors.black : Colors.background.default;
 
+  // A press on the backdrop dismisses, as a menu choice does: a sheet only closed keeps its
+  // menu mounted off screen, where a browser still reaches its entries with the Tab key.
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        onPress={() => sheetRef.current?.dismiss()}
+      />
     ),
-    [],
+    [sheetRef],
   );
 
   return (
