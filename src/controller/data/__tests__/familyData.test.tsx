@@ -139,6 +139,20 @@ describe.each<[string, SceneSource, string]>([
   });
 });
 
+describe.each<[string, SceneSource, Record<string, unknown>]>([
+  ['useSceneRGBWData', useSceneRGBWData, { type: 'rgbw' }],
+  ['useSceneBrightnessData', useSceneBrightnessData, { type: 'brightness' }],
+  ['useZoneData', useZoneData, {}],
+])('%s', (_, source, args) => {
+  it('sends nothing while the controller is not connected', async () => {
+    await connectTo(sim().address, { connected: false });
+    const { result } = await renderSource(source, { ...focused, ...args });
+    await sleep(200);
+    expect(paths(sim())).toEqual([]);
+    expect(result.current).toMatchObject({ isLoading: false, data: [] });
+  });
+});
+
 describe('useZoneData', () => {
   it('reads all states then all temperatures, and the day and all night set points apart', async () => {
     wire().gtx.set('073', 'Parter#Piętro');
