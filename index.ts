@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/AppRoot';
+import { APP_DESCRIPTION, AppRoot } from './src/app';
 
 // The native side starts the component registered under this name.
-AppRegistry.registerComponent('OrvellaApp', () => App);
-registerRootComponent(App);
+AppRegistry.registerComponent(APP_DESCRIPTION.name, () => AppRoot);
+registerRootComponent(AppRoot);

@@ -1,5 +1,6 @@
 import { openStores } from '../store';
 import { openStoresWithin, STORE_OPEN_LIMIT } from './AppRoot';
+import { APP_DESCRIPTION } from './appDescription';
 
 jest.mock('../store', () => ({ ...jest.requireActual('../store'), openStores: jest.fn() }));
 
@@ -27,5 +28,12 @@ describe('opening the stores at start', () => {
     expect(started).toBe(true);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/Store did not open in time/));
     log.mockRestore();
+  });
+});
+
+describe('app description', () => {
+  it('shows users the name the native projects are built with', () => {
+    const { expo } = require('../../app.json');
+    expect(APP_DESCRIPTION).toEqual({ name: 'OrvellaApp', displayName: expo.name });
   });
 });

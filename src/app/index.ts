@@ -1,0 +1,2 @@
+export { default as AppRoot } from './AppRoot';
+export { APP_DESCRIPTION } from './appDescription';
