@@ -1,5 +1,5 @@
-import { expect, test } from './guard';
 import app from '../app.json';
+import { expect, test } from './guard';
 import ports from './ports.json';
 
 /** A browser has no installed build, so the line shows the app description's version. */
@@ -48,7 +48,9 @@ test.describe('application shell', () => {
     await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('with one controller, Zones opens its zone at once; the scenes sheet closes on the backdrop', async ({ page }) => {
+  test('with one controller, Zones opens its zone at once; the scenes sheet closes on the backdrop', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Strefy' }).click();
     await expect(page.getByRole('button', { name: 'Strefy' })).toHaveAttribute('aria-selected', 'true');

@@ -5,7 +5,7 @@ import { parseAppSettings, type StoredAppSettings, type StoredTarnixEntry } from
 import { readPassword, removePasswordsExcept, writePassword } from './secrets';
 import { stateActions, useStateValue } from './stateStore';
 import { getSyncStorageText, hasSyncStorageItem, setSyncStorageItem } from './syncStorage';
-import type { AppSettings, TarnixEntry } from './types';
+import type { AppSettings } from './types';
 import { useWriteOnMount } from './useWriteOnMount';
 
 const KEY = syncStorageConsts.APP_SETTINGS;
