@@ -17,6 +17,8 @@ function chromiumPath(): string {
 
 const launchOptions = {
   executablePath: chromiumPath(),
+  // Chromium's sandbox cannot run as root; everyone else keeps it.
+  chromiumSandbox: process.getuid?.() !== 0,
   args: [
     '--disable-gpu',
     '--disable-quic',

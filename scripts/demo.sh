@@ -10,23 +10,50 @@ SECOND_PORT=${SECOND_PORT:-8092}
 
 bash scripts/ensure-deps.sh
 
+answers() {
+  node -e 'require("net").connect(Number(process.argv[1]), "127.0.0.1").on("connect", () => process.exit(0)).on("error", () => process.exit(1))' "$1"
+}
+for port in "$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEB_PORT"; do
+  if answers "$port"; then
+    echo "Port ${port} is taken; stop what uses it, or choose other ports (LOCAL_PORT, PUBLIC_PORT, SECOND_PORT, WEB_PORT)" >&2
+    exit 1
+  fi
+done
+
 echo "› Building the web app for the simulator at 127.0.0.1:${LOCAL_PORT}"
+# The weather service stays on loopback too (nothing listens on port 9): the demo asks nothing of the internet.
 EXPO_PUBLIC_SAMPLE_LOCAL_ADDRESS="127.0.0.1:${LOCAL_PORT}" \
 EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS="127.0.0.1:${PUBLIC_PORT}" \
+EXPO_PUBLIC_WEATHER_HOST="http://127.0.0.1:9" \
+EXPO_PUBLIC_WEATHER_API_KEY="" \
   bash scripts/expo.sh export --platform web --output-dir dist/web --clear >/dev/null
 
 pids=()
 cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
 trap cleanup EXIT INT TERM
 
-npx tsx simulator/cli.ts --fixture demo --controller 1 --port "$LOCAL_PORT" --public-port "$PUBLIC_PORT" &
+# tsx itself, not through npx: a stop signal must reach the process that holds the port.
+tsx=node_modules/.bin/tsx
+"$tsx" simulator/cli.ts --fixture demo --controller 1 --port "$LOCAL_PORT" --public-port "$PUBLIC_PORT" &
 pids+=($!)
-npx tsx simulator/cli.ts --fixture demo --controller 2 --port "$SECOND_PORT" &
+"$tsx" simulator/cli.ts --fixture demo --controller 2 --port "$SECOND_PORT" &
 pids+=($!)
 node scripts/serve-web.mjs --dir dist/web --port "$WEB_PORT" &
 pids+=($!)
 
-sleep 2
+# Ready when every port answers; a part that died ends the demo.
+for port in "$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEB_PORT"; do
+  for _ in $(seq 1 100); do
+    answers "$port" && continue 2
+    for pid in "${pids[@]}"; do
+      kill -0 "$pid" 2>/dev/null || { echo "A part of the demo stopped while starting" >&2; exit 1; }
+    done
+    sleep 0.1
+  done
+  echo "Nothing answers on port ${port}" >&2
+  exit 1
+done
+
 cat <<INFO
 
   Orvella demo is running.
