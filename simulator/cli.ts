@@ -18,6 +18,7 @@ const USAGE = `Usage: npx tsx simulator/cli.ts [options]
   --port PORT                local address port on 127.0.0.1 (default: 8090; 0 picks one)
   --public-port PORT         also serve the public address on this port
   --reset-down-seconds S     silence after a reset (default: ${DEFAULT_RESET_DOWN_SECONDS})
+  --reset-silent             leave the reset request itself unanswered, as most controllers do
   --down-seconds S           start silent for S seconds, as a controller still booting
 
 Faults (all requests unless --fault-side is given):
@@ -62,6 +63,7 @@ function parse(argv: string[]) {
       port: { type: 'string', default: '8090' },
       'public-port': { type: 'string' },
       'reset-down-seconds': { type: 'string' },
+      'reset-silent': { type: 'boolean' },
       'down-seconds': { type: 'string' },
       delay: { type: 'string' },
       'random-delay': { type: 'string' },
@@ -112,6 +114,7 @@ function parse(argv: string[]) {
     port: number('port', values.port) ?? 8090,
     publicPort: number('public-port', values['public-port']),
     resetDownSeconds: number('reset-down-seconds', values['reset-down-seconds'], { integer: false }),
+    resetReply: values['reset-silent'] === true ? ('none' as const) : ('ok' as const),
     downSeconds: number('down-seconds', values['down-seconds'], { integer: false }),
     faults: setFaults,
   };
@@ -138,6 +141,7 @@ async function main(): Promise<void> {
     publicPort: options.publicPort,
     faults: options.faults,
     resetDownSeconds: options.resetDownSeconds,
+    resetReply: options.resetReply,
   });
 
   let stopping = false;

@@ -36,6 +36,11 @@ export interface StartOptions {
   faults?: FaultSettings;
   /** How long a reset keeps the controller silent. */
   resetDownSeconds?: number;
+  /**
+   * What the reset request itself gets: "ok" before the restart, or, as most
+   * controllers do, nothing at all, so the client waits out its time-out.
+   */
+  resetReply?: 'ok' | 'none';
 }
 
 export interface RequestRecord {
@@ -143,6 +148,7 @@ export async function start(options: StartOptions): Promise<Simulator> {
   const state = new ControllerState(fixture);
   const faults = new FaultBoard(options.faults);
   const resetDownSeconds = options.resetDownSeconds ?? DEFAULT_RESET_DOWN_SECONDS;
+  const resetReply = options.resetReply ?? 'ok';
   const requests: RequestRecord[] = [];
   const timers = new Set<NodeJS.Timeout>();
 
@@ -209,9 +215,10 @@ export async function start(options: StartOptions): Promise<Simulator> {
       return;
     }
     // Restarting: the ports close before the "ok" leaves, so no later request slips through.
+    // Without a reply the connection is left open and unanswered until the client gives up.
     const socket = request.socket;
     const closing = goDown(resetDownSeconds, socket);
-    send(response, 200, reply.contentType, reply.body, { Connection: 'close' });
+    if (resetReply === 'ok') send(response, 200, reply.contentType, reply.body, { Connection: 'close' });
     await closing;
   }
 

@@ -207,6 +207,20 @@ describe('reset', () => {
     expect(await reply(sim.address, '/@gtx?041')).toBe('Dom testowy');
   });
 
+  it('can leave the reset unanswered, as most controllers do, and still restart', async () => {
+    const silent = await start({ fixture: 'minimal', port: 0, resetDownSeconds: 0.2, resetReply: 'none' });
+    try {
+      await expect(
+        fetch(`http://${silent.address}/@scd?RST_ALL=1`, { signal: AbortSignal.timeout(500) }),
+      ).rejects.toThrow();
+      expect(silent.state.writes.map((write) => write.key)).toEqual(['RST_ALL']);
+      await silent.whenUp();
+      expect(await reply(silent.address, '/@gtx?041')).toBe('Dom testowy');
+    } finally {
+      await silent.stop();
+    }
+  });
+
   it('needs the value 1', async () => {
     expect(await reply(sim.address, '/@scd?RST_ALL=2')).toBe('er');
     expect(sim.isDown).toBe(false);
