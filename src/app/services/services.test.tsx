@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as Device from 'expo-device';
-import type { ReactNode } from 'react';
-import { BackHandler, Dimensions } from 'react-native';
+import { createRef, type ReactNode, type Ref } from 'react';
+import { BackHandler, Dimensions, Platform, Text } from 'react-native';
 
 import { IsTabletContextProvider, useIsTablet } from './isTablet';
 import { useOrientation } from './orientation';
-import { useSystemBack } from './systemBack';
+import { useSystemBack, withSystemBackFix } from './systemBack';
 import { usePrevious } from './usePrevious';
 
 afterEach(() => jest.restoreAllMocks());
@@ -102,4 +102,36 @@ describe('useSystemBack', () => {
     await hook.unmount();
     expect(remove).toHaveBeenCalled();
   });
+});
+
+describe('withSystemBackFix', () => {
+  function View({ label, tone, ref }: { label: string; tone: string; ref?: Ref<Text> }) {
+    return <Text ref={ref}>{`${label} ${tone}`}</Text>;
+  }
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)(
+    'on %s registers the back key %p time(s), lets `extra` win and hands the reference on',
+    async (os, times) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.replaceProperty(Device, 'deviceType', Device.DeviceType.TABLET);
+      const add = jest.spyOn(BackHandler, 'addEventListener');
+      const Wrapped = withSystemBackFix(View, { tone: 'ciemny' });
+      const ref = createRef<Text>();
+      const navigation = { canGoBack: () => false, isFocused: () => true, goBack: jest.fn() };
+
+      await render(
+        <IsTabletContextProvider>
+          <NavigationContext value={navigation as never}>
+            <Wrapped label="Wygląd" tone="jasny" ref={ref} />
+          </NavigationContext>
+        </IsTabletContextProvider>,
+      );
+      expect(screen.getByText('Wygląd ciemny')).toBeOnTheScreen();
+      expect(ref.current).not.toBeNull();
+      expect(add).toHaveBeenCalledTimes(times);
+    },
+  );
 });
