@@ -104,11 +104,11 @@ describe('useSystemBack', () => {
   });
 });
 
-describe('withSystemBackFix', () => {
-  function View({ label, tone, ref }: { label: string; tone: string; ref?: Ref<Text> }) {
-    return <Text ref={ref}>{`${label} ${tone}`}</Text>;
-  }
+function LabelView({ label, tone, ref }: { label: string; tone: string; ref?: Ref<Text> }) {
+  return <Text ref={ref}>{`${label} ${tone}`}</Text>;
+}
 
+describe('withSystemBackFix', () => {
   it.each([
     ['android', 1],
     ['ios', 0],
@@ -118,7 +118,7 @@ describe('withSystemBackFix', () => {
       jest.replaceProperty(Platform, 'OS', os);
       jest.replaceProperty(Device, 'deviceType', Device.DeviceType.TABLET);
       const add = jest.spyOn(BackHandler, 'addEventListener');
-      const Wrapped = withSystemBackFix(View, { tone: 'ciemny' });
+      const Wrapped = withSystemBackFix(LabelView, { tone: 'ciemny' });
       const ref = createRef<Text>();
       const navigation = { canGoBack: () => false, isFocused: () => true, goBack: jest.fn() };
 
