@@ -215,10 +215,16 @@ export async function start(options: StartOptions): Promise<Simulator> {
       return;
     }
     // Restarting: the ports close before the "ok" leaves, so no later request slips through.
-    // Without a reply the connection is left open and unanswered until the client gives up.
+    // Without a reply the connection stays open and unanswered until the client gives up,
+    // or until the restarted controller has forgotten it.
     const socket = request.socket;
     const closing = goDown(resetDownSeconds, socket);
-    if (resetReply === 'ok') send(response, 200, reply.contentType, reply.body, { Connection: 'close' });
+    if (resetReply === 'ok') {
+      send(response, 200, reply.contentType, reply.body, { Connection: 'close' });
+    } else {
+      const forget = setTimeout(() => socket.destroy(), resetDownSeconds * 1000);
+      socket.once('close', () => clearTimeout(forget));
+    }
     await closing;
   }
 
