@@ -83,7 +83,7 @@ export function fieldsByKey(commands: readonly Command[], reply: string): Record
  * Asks again at once when the list a read was built from changes, instead of
  * waiting for a period that, for reads without one, may never come.
  */
-export function useRefetchOnChange(list: unknown, enabled: boolean, refetch: () => Promise<unknown>): void {
+function useRefetchOnChange(list: unknown, enabled: boolean, refetch: () => Promise<unknown>): void {
   const previous = useRef(list);
   useEffect(() => {
     if (previous.current === list) return;
@@ -92,4 +92,17 @@ export function useRefetchOnChange(list: unknown, enabled: boolean, refetch: () 
     // The first list enables the read, which then fetches by itself.
     if (hadList && enabled) void refetch();
   }, [list, enabled, refetch]);
+}
+
+/**
+ * The values of a name list's entries, each under the key that answers it, and
+ * asked again at once when `list` (the name list they were built from) changes.
+ */
+export function useFieldsRead({
+  list,
+  ...read
+}: Omit<ControllerReadOptions<Record<string, string>>, 'parse'> & { list: unknown }) {
+  const query = useControllerRead({ ...read, parse: (reply) => fieldsByKey(read.commands, reply) });
+  useRefetchOnChange(list, read.enabled, query.refetch);
+  return query;
 }

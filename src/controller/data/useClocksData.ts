@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { reads } from '..';
-import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
+import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 import { queryKeys } from './queryKeys';
 import { decimalNumber } from './reply';
@@ -67,16 +67,13 @@ export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
   });
 
   const entries = names.data ?? [];
-  const commands = clockCommands(entries);
-  const valuesEnabled = isConnected && isFocused && entries.length > 0;
-  const values = useControllerRead({
+  const values = useFieldsRead({
+    list: names.data,
     queryKey: queryKeys.clocksValues(tarnixID),
     ip,
-    commands,
-    parse: (reply) => fieldsByKey(commands, reply),
-    enabled: valuesEnabled,
+    commands: clockCommands(entries),
+    enabled: isConnected && isFocused && entries.length > 0,
   });
-  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
 
   const [listed, read] = [names.data, values.data];
   const data = useMemo(() => (listed && read ? clockEntries(listed, read) : []), [listed, read]);

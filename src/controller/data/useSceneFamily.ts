@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Command } from '..';
-import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
+import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 
 export interface SceneDataArgs {
@@ -42,17 +42,14 @@ export function useSceneFamily<T>(
     enabled,
   });
 
-  const commands = family.commandsOf(names.data ?? []);
-  const valuesEnabled = enabled && (names.data ?? []).length > 0;
-  const values = useControllerRead({
+  const values = useFieldsRead({
+    list: names.data,
     queryKey: family.valuesKey,
     ip,
-    commands,
-    parse: (reply) => fieldsByKey(commands, reply),
-    enabled: valuesEnabled,
+    commands: family.commandsOf(names.data ?? []),
+    enabled: enabled && (names.data ?? []).length > 0,
     refetchInterval: requestFrequency,
   });
-  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
 
   const [listed, read] = [names.data, values.data];
   const { entriesOf } = family;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { reads } from '..';
-import { fieldsByKey, useControllerLink, useControllerRead, useRefetchOnChange } from './controllerRead';
+import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 import { queryKeys } from './queryKeys';
 import { decimalNumber, isOn } from './reply';
@@ -107,29 +107,22 @@ export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
   });
 
   const entries = names.data ?? [];
-  const valuesEnabled = enabled && entries.length > 0;
-
-  const valueCommands = zoneValueCommands(entries);
-  const values = useControllerRead({
+  const valuesRead = {
+    list: names.data,
+    ip,
+    enabled: enabled && entries.length > 0,
+    refetchInterval: requestFrequency,
+  };
+  const values = useFieldsRead({
+    ...valuesRead,
     queryKey: queryKeys.zoneValues(tarnixID),
-    ip,
-    commands: valueCommands,
-    parse: (reply) => fieldsByKey(valueCommands, reply),
-    enabled: valuesEnabled,
-    refetchInterval: requestFrequency,
+    commands: zoneValueCommands(entries),
   });
-
-  const dayNightCommands = zoneDayNightCommands(entries);
-  const dayNight = useControllerRead({
+  const dayNight = useFieldsRead({
+    ...valuesRead,
     queryKey: queryKeys.zoneDayNight(tarnixID),
-    ip,
-    commands: dayNightCommands,
-    parse: (reply) => fieldsByKey(dayNightCommands, reply),
-    enabled: valuesEnabled,
-    refetchInterval: requestFrequency,
+    commands: zoneDayNightCommands(entries),
   });
-  useRefetchOnChange(names.data, valuesEnabled, values.refetch);
-  useRefetchOnChange(names.data, valuesEnabled, dayNight.refetch);
 
   // Without both replies a zone would show set points of 0 it does not have.
   const [listed, read, setPoints] = [names.data, values.data, dayNight.data];
