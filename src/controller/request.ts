@@ -49,15 +49,30 @@ interface FetchCommandOptions {
   retryDelay?: number;
 }
 
-/** The exchange under way under each cache key, with the address it asks. */
-const underWay = new Map<string, { url: string; settled: Promise<unknown> }>();
+/** The latest exchange queued under each cache key, with the address it asks. */
+const lastQueued = new Map<string, { url: string; reply: Promise<ControllerReply> }>();
 
 /**
  * One-shot exchange through the query cache; a failure is logged once and given back as a value.
- * The cache lets a call share an exchange already under way under its key; that is right only
- * for the same request, so a different one (another slider value, clock or password) waits its turn.
+ * Exchanges under one key go out one at a time, in call order, so the controller ends on the last
+ * call's value and each call's outcome is its own. A call only joins the latest queued exchange when
+ * it asks the very same thing: nothing different can then go out after it.
  */
-export async function fetchCommand({
+export function fetchCommand(options: FetchCommandOptions): Promise<ControllerReply> {
+  const { cacheKey, url } = options;
+  const latest = lastQueued.get(cacheKey);
+  if (latest?.url === url) return latest.reply;
+  // A queued reply never rejects, so the chain never breaks.
+  const reply = (latest?.reply ?? Promise.resolve()).then(() => exchange(options));
+  const entry = { url, reply };
+  lastQueued.set(cacheKey, entry);
+  void reply.then(() => {
+    if (lastQueued.get(cacheKey) === entry) lastQueued.delete(cacheKey);
+  });
+  return reply;
+}
+
+async function exchange({
   cacheKey,
   url,
   secrets = [],
@@ -65,25 +80,13 @@ export async function fetchCommand({
   retryDelay = 0,
 }: FetchCommandOptions): Promise<ControllerReply> {
   try {
-    for (let other = underWay.get(cacheKey); other && other.url !== url; other = underWay.get(cacheKey)) {
-      await other.settled;
-    }
-    const fetching = queryClient.fetchQuery({
+    const text = await queryClient.fetchQuery({
       queryKey: [cacheKey],
       queryFn: () => requestText(url),
       retry,
       retryDelay,
       staleTime: 0,
     });
-    const settled = fetching.then(
-      () => undefined,
-      () => undefined,
-    );
-    underWay.set(cacheKey, { url, settled });
-    void settled.then(() => {
-      if (underWay.get(cacheKey)?.settled === settled) underWay.delete(cacheKey);
-    });
-    const text = await fetching;
     return { ok: true, text };
   } catch (error) {
     const message = messageOf(error);

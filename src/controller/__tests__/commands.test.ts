@@ -358,6 +358,30 @@ describe('writes under one cache key', () => {
     expect(paths(sim())).toEqual(['/@svn?21=21600', '/@svn?22=356400']);
   });
 
+  it.each([
+    [
+      'dimming level 50 → 60 → 50 %',
+      (value: number) =>
+        makeSliderValueRequest({ ...target(), viewID: 's1', sendKey: 'sc1pok1', mainKey: 's1pok1', value }),
+      [50, 60, 50],
+      ['/@sca?sc1pok1=1,5', '/@sca?sc1pok1=1,8', '/@sca?sc1pok1=1,5'],
+      ['@gca?s1pok1', '1,5'],
+    ],
+    [
+      'clock 7 h → 8 h → 7 h',
+      (hours: number) => makeClockSetupRequest({ ...target(), key: '21', value: { hours } }),
+      [7, 8, 7],
+      ['/@svn?21=25200', '/@svn?21=28800', '/@svn?21=25200'],
+      ['@gvn?21', '25200'],
+    ],
+  ])('sends a later repeat of an earlier value: %s', async (_, send, values, sent, [readBack, expected]) => {
+    sim().faults.set({ delayMs: 300 });
+    await Promise.all(values.map((value, index) => later(50 * index).then(() => send(value))));
+    expect(paths(sim())).toEqual(sent);
+    sim().faults.clear();
+    expect(await read(readBack)).toBe(expected);
+  });
+
   it('still shares a request that is the same as the one under way', async () => {
     sim().faults.set({ delayMs: 200 });
     const press = () => makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' });
