@@ -7,25 +7,27 @@ WEB_PORT=${WEB_PORT:-8080}
 LOCAL_PORT=${LOCAL_PORT:-8090}
 PUBLIC_PORT=${PUBLIC_PORT:-8091}
 SECOND_PORT=${SECOND_PORT:-8092}
+WEATHER_PORT=${WEATHER_PORT:-8093}
 
 bash scripts/ensure-deps.sh
 
 answers() {
   node -e 'require("net").connect(Number(process.argv[1]), "127.0.0.1").on("connect", () => process.exit(0)).on("error", () => process.exit(1))' "$1"
 }
-for port in "$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEB_PORT"; do
+for port in "$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEATHER_PORT" "$WEB_PORT"; do
   if answers "$port"; then
-    echo "Port ${port} is taken; stop what uses it, or choose other ports (LOCAL_PORT, PUBLIC_PORT, SECOND_PORT, WEB_PORT)" >&2
+    echo "Port ${port} is taken; stop what uses it, or choose other ports (LOCAL_PORT, PUBLIC_PORT, SECOND_PORT, WEATHER_PORT, WEB_PORT)" >&2
     exit 1
   fi
 done
 
 echo "› Building the web app for the simulator at 127.0.0.1:${LOCAL_PORT}"
-# The weather service stays on loopback too (nothing listens on port 9): the demo asks nothing of the internet.
+# The weather comes from the simulator's stand-in on loopback, with the one key it accepts:
+# the demo asks nothing of the internet.
 EXPO_PUBLIC_SAMPLE_LOCAL_ADDRESS="127.0.0.1:${LOCAL_PORT}" \
 EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS="127.0.0.1:${PUBLIC_PORT}" \
-EXPO_PUBLIC_WEATHER_HOST="http://127.0.0.1:9" \
-EXPO_PUBLIC_WEATHER_API_KEY="" \
+EXPO_PUBLIC_WEATHER_HOST="http://127.0.0.1:${WEATHER_PORT}" \
+EXPO_PUBLIC_WEATHER_API_KEY="orvella-demo-key" \
   bash scripts/expo.sh export --platform web --output-dir dist/web --clear >/dev/null
 
 pids=()
@@ -34,7 +36,8 @@ trap cleanup EXIT INT TERM
 
 # tsx itself, not through npx: a stop signal must reach the process that holds the port.
 tsx=node_modules/.bin/tsx
-"$tsx" simulator/cli.ts --fixture demo --controller 1 --port "$LOCAL_PORT" --public-port "$PUBLIC_PORT" &
+"$tsx" simulator/cli.ts --fixture demo --controller 1 --port "$LOCAL_PORT" --public-port "$PUBLIC_PORT" \
+  --weather-port "$WEATHER_PORT" &
 pids+=($!)
 "$tsx" simulator/cli.ts --fixture demo --controller 2 --port "$SECOND_PORT" &
 pids+=($!)
@@ -42,7 +45,7 @@ node scripts/serve-web.mjs --dir dist/web --port "$WEB_PORT" &
 pids+=($!)
 
 # Ready when every port answers; a part that died ends the demo.
-for port in "$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEB_PORT"; do
+for port in "$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEATHER_PORT" "$WEB_PORT"; do
   for _ in $(seq 1 100); do
     answers "$port" && continue 2
     for pid in "${pids[@]}"; do
@@ -60,6 +63,7 @@ cat <<INFO
     Open:        http://127.0.0.1:${WEB_PORT}/
     Controller:  127.0.0.1:${LOCAL_PORT} (local), 127.0.0.1:${PUBLIC_PORT} (public) — the sample controller
     Second one:  127.0.0.1:${SECOND_PORT} (model pv) — add it in the settings to try two controllers
+    Weather:     127.0.0.1:${WEATHER_PORT} — a stand-in for the weather service (allow location in the browser)
   Press Ctrl-C to stop.
 
 INFO

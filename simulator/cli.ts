@@ -1,14 +1,14 @@
 /**
  * Runs the controller simulator until SIGINT or SIGTERM.
  *
- *   npx tsx simulator/cli.ts --fixture demo --port 8090 --public-port 8091
+ *   npx tsx simulator/cli.ts --fixture demo --port 8090 --public-port 8091 --weather-port 8093
  *
  * It listens on 127.0.0.1 only; there is deliberately no option to change that.
  */
 import { parseArgs } from 'node:util';
 
 import type { FaultSettings } from './faults';
-import { DEFAULT_RESET_DOWN_SECONDS, start } from './index';
+import { DEFAULT_RESET_DOWN_SECONDS, start, startWeather, type WeatherStub } from './index';
 import type { Side } from './protocol';
 
 const USAGE = `Usage: npx tsx simulator/cli.ts [options]
@@ -20,6 +20,7 @@ const USAGE = `Usage: npx tsx simulator/cli.ts [options]
   --reset-down-seconds S     silence after a reset (default: ${DEFAULT_RESET_DOWN_SECONDS})
   --reset-silent             leave the reset request itself unanswered, as most controllers do
   --down-seconds S           start silent for S seconds, as a controller still booting
+  --weather-port PORT        also serve the current-weather stand-in on this port (faults do not apply to it)
 
 Faults (all requests unless --fault-side is given):
   --delay MS                 answer MS later
@@ -65,6 +66,7 @@ function parse(argv: string[]) {
       'reset-down-seconds': { type: 'string' },
       'reset-silent': { type: 'boolean' },
       'down-seconds': { type: 'string' },
+      'weather-port': { type: 'string' },
       delay: { type: 'string' },
       'random-delay': { type: 'string' },
       hang: { type: 'boolean' },
@@ -116,6 +118,7 @@ function parse(argv: string[]) {
     resetDownSeconds: number('reset-down-seconds', values['reset-down-seconds'], { integer: false }),
     resetReply: values['reset-silent'] === true ? ('none' as const) : ('ok' as const),
     downSeconds: number('down-seconds', values['down-seconds'], { integer: false }),
+    weatherPort: number('weather-port', values['weather-port']),
     faults: setFaults,
   };
 }
@@ -143,6 +146,15 @@ async function main(): Promise<void> {
     resetDownSeconds: options.resetDownSeconds,
     resetReply: options.resetReply,
   });
+  let weather: WeatherStub | undefined;
+  if (options.weatherPort !== undefined) {
+    try {
+      weather = await startWeather({ port: options.weatherPort });
+    } catch (error) {
+      await simulator.stop();
+      throw error;
+    }
+  }
 
   let stopping = false;
   const { fixture } = simulator;
@@ -151,6 +163,7 @@ async function main(): Promise<void> {
   console.log(`  model ${fixture.model}, user ${fixture.user}`);
   console.log(`  local  http://${simulator.address}`);
   if (simulator.publicAddress !== undefined) console.log(`  public http://${simulator.publicAddress}`);
+  if (weather !== undefined) console.log(`  weather ${weather.url} (current weather, the demo key only)`);
   const { side, ...faults } = options.faults;
   if (Object.keys(faults).length > 0) {
     console.log(`  faults${side === undefined ? '' : ` on the ${side} address`}: ${JSON.stringify(faults)}`);
@@ -167,7 +180,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     console.log(`${signal}: stopping`);
-    simulator.stop().then(
+    Promise.all([simulator.stop(), weather?.stop()]).then(
       () => {
         process.exitCode = 0;
       },

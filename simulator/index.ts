@@ -20,6 +20,15 @@ export type { ControllerFixture, ControllerFixtureInput, Family, FixtureInput } 
 export { FixtureError, loadController, parseFixture, readFixture } from './fixture';
 export type { Side, WriteRecord } from './protocol';
 export { ControllerState } from './protocol';
+export type { WeatherConditions, WeatherRequestRecord, WeatherStartOptions, WeatherStub } from './weather';
+export {
+  DEFAULT_WEATHER,
+  startWeather,
+  WEATHER_CONDITIONS,
+  WEATHER_DEMO_KEY,
+  WEATHER_PATH,
+  weatherDocument,
+} from './weather';
 
 export const HOST = '127.0.0.1';
 export const DEFAULT_RESET_DOWN_SECONDS = 5;
