@@ -1,0 +1,9 @@
+export { CustomGlyphIcon, type CustomGlyphIconProps } from './CustomGlyphIcon';
+export {
+  FIRST_GLYPH_CODE,
+  findGlyph,
+  GLYPH_DOCUMENT,
+  GLYPH_EM,
+  type GlyphDocument,
+  type GlyphEntry,
+} from './glyphDocument';
