@@ -27,10 +27,13 @@ export { SettingsList, type SettingsListEntry, type SettingsListProps } from './
 export { DEFAULT_EMPTY_MESSAGE, EmptyNotice, type EmptyNoticeProps } from './notices/EmptyNotice';
 export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from './notices/LoadingNotice';
 export { Paragraph, type ParagraphProps } from './Paragraph';
+export { enteredDigitsLabel, PIN_DELETE_LABEL, PIN_ERROR_DURATION, PinPad, type PinPadProps } from './PinPad';
 export { SafeAreaContainer, type SafeAreaContainerProps, safeBottomSpacing } from './SafeAreaContainer';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Switch, type SwitchProps } from './Switch';
 export { Tab, type TabItemProps, type TabProps } from './Tab';
 export { Tag, type TagProps } from './Tag';
+export { TextSpan, type TextSpanProps } from './TextSpan';
 export type { HeadingLevel, ParagraphSize } from './typography';
 export { useInsets } from './useInsets';
+export { sliderValueAt, snapToStep, VerticalSlider, type VerticalSliderProps } from './VerticalSlider';
