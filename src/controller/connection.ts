@@ -1,7 +1,7 @@
 import { PV_IDENTIFICATION_PHRASE } from '../config';
 import { loginDigest } from './loginDigest';
 import { fetchCommand } from './request';
-import { commandUrl, pvLoginUrl } from './requestUrl';
+import { commandUrl, percentEncode, pvLoginUrl } from './requestUrl';
 
 export interface ConnectionRequestArgs {
   ip: string;
@@ -33,7 +33,7 @@ export async function makeConnectionRequest({
   const reply = await fetchCommand({
     cacheKey: `${ip}-connection`,
     url: pvLoginUrl(ip, password),
-    secrets: [ip, password, encodeURIComponent(password)],
+    secrets: [ip, password, percentEncode(password)],
   });
   return model === 'pv' && reply.ok && reply.text.includes(PV_IDENTIFICATION_PHRASE);
 }

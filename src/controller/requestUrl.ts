@@ -12,15 +12,19 @@ export interface Command {
 // else is percent-escaped, so that no key or value can add a command or end the path.
 const UNSAFE = /[^A-Za-z0-9_.,]/gu;
 
-const escapeUnsafe = (text: string): string =>
-  text.replace(UNSAFE, (char) => {
-    try {
-      return encodeURIComponent(char);
-    } catch {
-      // A lone surrogate has no UTF-8 form.
-      return '%EF%BF%BD';
-    }
-  });
+// A lone surrogate (pasted text can carry one) has no UTF-8 form; it goes out as U+FFFD.
+const encodeChar = (char: string): string => {
+  try {
+    return encodeURIComponent(char);
+  } catch {
+    return '%EF%BF%BD';
+  }
+};
+
+const escapeUnsafe = (text: string): string => text.replace(UNSAFE, encodeChar);
+
+/** `encodeURIComponent` that never throws. */
+export const percentEncode = (text: string): string => text.replace(/[^A-Za-z0-9\-_.!~*'()]/gu, encodeChar);
 
 const formatCommand = ({ name, key, value }: Command): string =>
   value === undefined ? `@${name}?${escapeUnsafe(key)}` : `@${name}?${escapeUnsafe(key)}=${escapeUnsafe(value)}`;
@@ -35,5 +39,5 @@ export const reads = (name: CommandName, keys: readonly string[]): Command[] => 
 
 /** The model pv start page, asked for with the password; escaped so it cannot change the request. */
 export function pvLoginUrl(address: string, password: string): string {
-  return `http://${address}/u7.cgi?q0=${encodeURIComponent(password)}`;
+  return `http://${address}/u7.cgi?q0=${percentEncode(password)}`;
 }

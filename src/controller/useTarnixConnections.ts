@@ -110,12 +110,13 @@ export function useTarnixConnections() {
       const answered: Partial<Record<Side, boolean>> = {};
       for (const side of sides) {
         const ip = (side === 'local' ? source.localIpAddress : source.publicIpAddress) ?? '';
+        // Whatever the input, a check ends with its outcome stored: never a record left loading.
         answered[side] = await makeConnectionRequest({
           ip,
           model: source.model,
           user: source.user,
           password: source.password,
-        });
+        }).catch(() => false);
       }
       // Both sides of one check carry the same finishing time.
       const timestamp = unixSeconds();

@@ -210,6 +210,19 @@ describe('connection facade', () => {
     expect(recordOf('aaaaaaaaaa1')?.local.isConnected).toBe(true);
   });
 
+  it.each([
+    ['pv', pv],
+    ['lx', lx],
+  ])('a %s password with a lone surrogate ends not connected, never loading', async (model, sim) => {
+    const password = 'żółw\uD800 2024';
+    const { result } = await mountFacade([controller({ model, localIpAddress: sim().address, password })]);
+    await act(async () => {
+      await expect(result.current.connections.checkConnection({ id: 'aaaaaaaaaa1' })).resolves.toBe(true);
+    });
+    expect(recordOf('aaaaaaaaaa1')?.local).toMatchObject({ loading: false, isConnected: false });
+    expect(sim().requests).toHaveLength(1);
+  });
+
   it('overlapping checks of one source both land in the stored record', async () => {
     const { result } = await mountFacade([controller({ publicIpAddress: lx().address })]);
     await act(async () => {
