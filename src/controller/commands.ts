@@ -1,6 +1,6 @@
 import { queryKeys } from './data/queryKeys';
 import { splitReply } from './data/reply';
-import { SCREENS_KEYS } from './data/screenKeys';
+import { isClockKey, SCREENS_KEYS } from './data/screenKeys';
 import {
   type ClockTime,
   encodeClockTime,
@@ -102,7 +102,7 @@ export function makeClockSetupRequest({
   ...target
 }: Target & { key: string; value?: ClockTime }): Promise<boolean> {
   const seconds = encodeClockTime(value);
-  if (!/^\d+$/.test(seconds)) return Promise.resolve(false);
+  if (!isClockKey(key) || !/^\d+$/.test(seconds)) return Promise.resolve(false);
   return write(target, `${target.tarnixID}-clock-setup`, { name: 'svn', key, value: seconds }, [
     queryKeys.clocksValues(target.tarnixID),
   ]);

@@ -127,6 +127,11 @@ describe('command senders', () => {
     expect(paths(sim())).toEqual([]);
   });
 
+  it.each(['20', '37', '38', '021', '1'])("writes no clock time outside the clocks' keys: %s", async (key) => {
+    await expect(makeClockSetupRequest({ ...target(), key, value: { hours: 6, minutes: 30 } })).resolves.toBe(false);
+    expect(paths(sim())).toEqual([]);
+  });
+
   it('sends nothing for a colour it cannot encode', async () => {
     await expect(makeSceneRGBRequest({ ...target(), key: 'rgb1', value: 'rgb(1, 2)' })).resolves.toBe(false);
     expect(paths(sim())).toEqual([]);

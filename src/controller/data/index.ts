@@ -11,9 +11,11 @@ export { queryKeys } from './queryKeys';
 export { decimalNumber, decimalText, hasContent, isOn, READ_ERROR, splitReply } from './reply';
 export type { ScreenDescriptor } from './screenDescriptors';
 export {
+  CLOCK_COUNT,
   clockKeys,
   FAMILY_NAME_KEYS,
   HOME_KEYS,
+  isClockKey,
   SCREENS_KEYS,
   type ScreenKeySet,
   sceneBrightnessKeys,

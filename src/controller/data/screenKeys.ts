@@ -96,7 +96,14 @@ export const zoneKeys = (n: number) => ({
   nightSendKey: String(36 + 2 * n),
 });
 
+/** The numbered variables hold eight clocks, 21 to 36; zone 1's set points follow at 37. */
+export const CLOCK_COUNT = 8;
+
 export const clockKeys = (n: number) => ({
   onKey: String(19 + 2 * n),
   offKey: String(20 + 2 * n),
 });
+
+/** A switch-on or switch-off time of one of the eight clocks, and nothing beyond them. */
+export const isClockKey = (key: string): boolean =>
+  /^\d{2}$/.test(key) && Number(key) >= 21 && Number(key) <= 20 + 2 * CLOCK_COUNT;

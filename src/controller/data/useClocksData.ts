@@ -5,7 +5,7 @@ import { useControllerLink, useControllerRead, useFieldsRead } from './controlle
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 import { queryKeys } from './queryKeys';
 import { decimalNumber } from './reply';
-import { clockKeys, FAMILY_NAME_KEYS } from './screenKeys';
+import { CLOCK_COUNT, clockKeys, FAMILY_NAME_KEYS } from './screenKeys';
 
 export interface ClockValue {
   hours: number;
@@ -53,6 +53,9 @@ export function clockCommands(entries: readonly NamedEntry[]) {
 export const clockEntries = (entries: readonly NamedEntry[], fields: Readonly<Record<string, string>>) =>
   entries.map((entry) => clockEntry(entry, fields));
 
+/** A longer list's names past the eighth have no clock behind them: their keys belong to the zones. */
+const parseClockNames = (reply: string): NamedEntry[] => parseNameList(reply).filter(({ n }) => n <= CLOCK_COUNT);
+
 /** The controller's clocks with their switch-on and switch-off times. */
 export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
   const { ip, isConnected } = useControllerLink(tarnixID);
@@ -62,7 +65,7 @@ export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
     queryKey: queryKeys.clocksNames(tarnixID),
     ip,
     commands: nameListCommands(FAMILY_NAME_KEYS.clock),
-    parse: parseNameList,
+    parse: parseClockNames,
     enabled: isFocused,
   });
 

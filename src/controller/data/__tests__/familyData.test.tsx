@@ -269,6 +269,15 @@ describe('useClocksData', () => {
     });
   });
 
+  it("makes no clock of a ninth name, whose keys would be zone 1's set points", async () => {
+    wire().gtx.set('071', 'Z1#Z2#Z3#Z4#Z5#Z6#Z7#Z8#Z9');
+    await connectTo(sim().address);
+    const { result } = await renderSource(useClocksData, focused);
+    await waitFor(() => expect(result.current.data).toHaveLength(8));
+    expect(result.current.data.flatMap(({ onKey, offKey }) => [onKey, offKey])).not.toContain('37');
+    expect(paths(sim()).at(-1)).not.toMatch(/@gvn\?3[78]/);
+  });
+
   it('asks for the names but not the times while the controller is not connected', async () => {
     await connectTo(sim().address, { connected: false });
     const { result } = await renderSource(useClocksData, focused);
