@@ -28,7 +28,6 @@ export { DEFAULT_EMPTY_MESSAGE, EmptyNotice, type EmptyNoticeProps } from './not
 export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from './notices/LoadingNotice';
 export { Paragraph, type ParagraphProps } from './Paragraph';
 export { enteredDigitsLabel, PIN_DELETE_LABEL, PIN_ERROR_DURATION, PinPad, type PinPadProps } from './PinPad';
-export { enteredDigitsLabel, PIN_DELETE_LABEL, PIN_ERROR_DURATION, PinPad, type PinPadProps } from './PinPad';
 export { SafeAreaContainer, type SafeAreaContainerProps, safeBottomSpacing } from './SafeAreaContainer';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Switch, type SwitchProps } from './Switch';
