@@ -3,8 +3,8 @@
  * built here once rather than retyped at each caller.
  */
 export const queryKeys = {
-  /** One key for the client: the home view always shows whichever controller is first. */
-  homeData: () => ['homeData'] as const,
+  /** Per controller: when another controller becomes the first, nothing of the old one is shown or pressed. */
+  homeData: (tarnixID: string) => [`homeData-${tarnixID}`] as const,
   buttonsState: (viewID: string, tarnixID: string) => [`buttonsState-${viewID}-${tarnixID}`] as const,
   screenData: (part: 'title' | 'information' | 'buttons' | 'settings', tarnixID: string, viewID: string) =>
     [`screenData-${part}-${tarnixID}-${viewID}`] as const,

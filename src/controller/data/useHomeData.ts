@@ -47,7 +47,7 @@ export function useHomeData({ isFocused = false }: { isFocused?: boolean } = {})
   const home = useAppSettings().data.tarnixes?.[0];
   const { ip, isConnected, requestFrequency } = useControllerLink(home?.id);
   const query = useControllerRead({
-    queryKey: queryKeys.homeData(),
+    queryKey: queryKeys.homeData(home?.id ?? ''),
     ip,
     commands: HOME_COMMANDS,
     parse: parseHomeReply,
@@ -55,6 +55,8 @@ export function useHomeData({ isFocused = false }: { isFocused?: boolean } = {})
     refetchInterval: requestFrequency,
   });
   return {
+    /** The controller these data belong to: presses on them go to it and to no other. */
+    tarnixID: home?.id,
     isLoading: query.isLoading,
     isFetched: query.isFetched,
     isFetching: query.isFetching,

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { captureLog, paths, withSimulator } from '../../../../jest/harness';
 import { useAppSettings } from '../../../store';
 import { useHomeData } from '..';
-import { configure, renderSource, setConnected, sleep, withFreshClient } from './sourceHarness';
+import { configure, renderSource, setConnected, sleep, TARNIX_ID, withFreshClient } from './sourceHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -130,15 +130,15 @@ describe('useHomeData', () => {
     expect(renders).toBe(settled + 1);
   });
 
-  it('keeps one entry when the first controller changes: the old data show until the next reply', async () => {
+  it('shows nothing of the old first controller once another one is first, until that one answers', async () => {
     await configure({ addresses: [{ address: home().address }], requestFrequency: 200 });
     const { result } = await renderSource(
       () => ({ settings: useAppSettings(), home: useHomeData({ isFocused: true }) }),
       undefined,
     );
     await waitFor(() => expect(result.current.home.data.screenTitle).toBe('Dom testowy'));
+    expect(result.current.home.tarnixID).toBe(TARNIX_ID);
 
-    // Slow enough that the drawing right after the change still holds the old reply.
     office().faults.set({ delayMs: 300 });
     setConnected(true, 'bbbbbbbbbb2');
     await act(async () => {
@@ -147,7 +147,12 @@ describe('useHomeData', () => {
         values: { ...data, tarnixes: [{ ...data.tarnixes![0], id: 'bbbbbbbbbb2', localIpAddress: office().address }] },
       });
     });
-    expect(result.current.home.data.screenTitle).toBe('Dom testowy');
+    expect(result.current.home).toMatchObject({
+      tarnixID: 'bbbbbbbbbb2',
+      isLoading: true,
+      data: { information: [], buttons: [] },
+    });
+    expect(result.current.home.data.screenTitle).toBeUndefined();
     await waitFor(() => expect(result.current.home.data.screenTitle).toBe('Biuro'));
     expect(result.current.home.data.buttons).toEqual([{ title: 'Drzwi', mainKey: '081', longKey: 'k01' }]);
   });
