@@ -211,8 +211,8 @@ describe('connection facade', () => {
   });
 
   it.each([
-    ['pv', pv],
-    ['lx', lx],
+    ['pv' as const, pv],
+    ['lx' as const, lx],
   ])('a %s password with a lone surrogate ends not connected, never loading', async (model, sim) => {
     const password = 'żółw\uD800 2024';
     const { result } = await mountFacade([controller({ model, localIpAddress: sim().address, password })]);
