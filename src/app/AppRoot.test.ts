@@ -1,4 +1,6 @@
 import { openStores } from '../store';
+import { resetStores } from '../store/testSupport';
+import { readAppearance } from '../theme';
 import { openStoresWithin, STORE_OPEN_LIMIT } from './AppRoot';
 import { APP_DESCRIPTION } from './appDescription';
 
@@ -12,6 +14,14 @@ describe('opening the stores at start', () => {
   it('goes on as soon as the stores are open', async () => {
     mockedOpen.mockResolvedValue(undefined);
     await expect(openStoresWithin(STORE_OPEN_LIMIT)).resolves.toBeUndefined();
+  });
+
+  it("stores a first start's defaults before the tree draws, so the first frame takes the system appearance", async () => {
+    await resetStores();
+    mockedOpen.mockResolvedValue(undefined);
+    expect(readAppearance()).toBe('light');
+    await openStoresWithin(STORE_OPEN_LIMIT);
+    expect(readAppearance()).toBe('system');
   });
 
   it('does not wait for ever on a store that never opens, and says so', async () => {

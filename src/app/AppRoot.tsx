@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, LoadingNotice } from '../kit';
-import { initialState, openStores, reducer, StateProvider } from '../store';
+import { initialState, openStores, reducer, StateProvider, writeStartDefaults } from '../store';
 import { AppContainer } from './AppContainer';
 import { StyledThemeProvider } from './StyledThemeProvider';
 import { IsTabletContextProvider } from './services';
@@ -26,10 +26,12 @@ export function openStoresWithin(limit: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       console.log('Store did not open in time; starting with what it holds');
+      writeStartDefaults();
       resolve();
     }, limit);
     openStores().finally(() => {
       clearTimeout(timer);
+      writeStartDefaults();
       resolve();
     });
   });

@@ -17,7 +17,7 @@ export {
   removeEncryptedStorageItem,
   setEncryptedStorageItem,
 } from './encryptedStorage';
-export { openStores } from './openStores';
+export { openStores, writeStartDefaults } from './openStores';
 export {
   type AppState,
   initialState,

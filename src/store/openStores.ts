@@ -1,7 +1,10 @@
+import { writeDefaultAppSettings } from './appSettings';
+import { writeDefaultConnections } from './connections';
 import { syncStorageConsts } from './constants';
 import { clearEncryptedStorage, encryptedStorageKeys, loadEncryptedStorage } from './encryptedStorage';
 import { logStoreProblem } from './storeLog';
 import { hasSyncStorageItem, openPlainStore } from './syncStorage';
+import { writeDefaultViewSettings } from './viewSettings';
 
 /**
  * Opens both stores; start-up awaits this before anything reads a setting.
@@ -19,4 +22,14 @@ export async function openStores(): Promise<void> {
   } catch (error) {
     logStoreProblem('the stores could not be opened', error);
   }
+}
+
+/**
+ * A first start's records, written before the first view draws: a reader that drew
+ * with "no record" would take other defaults (a light interface) than the views after it.
+ */
+export function writeStartDefaults(): void {
+  writeDefaultAppSettings();
+  writeDefaultConnections();
+  writeDefaultViewSettings();
 }
