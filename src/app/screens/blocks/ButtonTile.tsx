@@ -1,0 +1,207 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, type ReactNode, useCallback, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Heading, type HeadingLevel, type IconName, Paragraph } from '../../../kit';
+import { getAccentColor, Spacing, useDarkMode } from '../../../theme';
+import { CustomGlyphIcon } from '../glyphs';
+import { RECTANGLE_MIN_HEIGHT, squareAspectRatio, type TileLayout, tileColors, tileFace } from './tileLayout';
+
+export interface ButtonTileProps extends Omit<PressableProps, 'style' | 'children'> {
+  layout?: TileLayout;
+  /** Sizes follow the tile's measured width; off, every tile gets the small sizes. */
+  scaleText?: boolean;
+  icon?: string;
+  iconColor?: string;
+  /** A glyph of our own set, drawn instead of the vector icon. */
+  customIcon?: string;
+  title?: string;
+  subtitle?: ReactNode;
+  /** False: `subtitle` is drawn as given instead of as a text. */
+  subtitleAsText?: boolean;
+  /** The subtitle in the top row, right of the icon, instead of under the title. */
+  subtitleTopRight?: boolean;
+  titleNumberOfLines?: number;
+  isActive?: boolean;
+  /** Over a background picture. */
+  isTransparent?: boolean;
+  width?: number;
+  height?: number;
+  minHeight?: number;
+  /** No fixed proportion; at most as wide as the cell. */
+  allowFreeAspectRatio?: boolean;
+  /** Replaces the computed face colour. */
+  backgroundColor?: string;
+  /** Laid over the whole tile. */
+  absoluteContent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const PRESSED_OPACITY = 0.5;
+export const DISABLED_OPACITY = 0.45;
+
+const oneLevelLarger = (level: HeadingLevel): HeadingLevel => Math.max(0, level - 1) as HeadingLevel;
+
+/** The face of every button: icon, title and subtitle, sized by the tile's own width. */
+export const ButtonTile = memo(function ButtonTile({
+  layout = 'rectangle',
+  scaleText = true,
+  icon = 'apps',
+  iconColor,
+  customIcon,
+  title,
+  subtitle,
+  subtitleAsText = true,
+  subtitleTopRight,
+  titleNumberOfLines,
+  isActive,
+  isTransparent,
+  width,
+  height,
+  minHeight,
+  allowFreeAspectRatio,
+  backgroundColor,
+  absoluteContent,
+  style,
+  disabled,
+  ...pressableProps
+}: ButtonTileProps) {
+  const isDark = useDarkMode();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    setMeasured((previous) => (previous === next ? previous : next));
+  }, []);
+
+  const face = tileFace(measured, scaleText);
+  const colors = tileColors({
+    isDark,
+    isActive,
+    isTransparent,
+    backgroundColor,
+    iconColor,
+    accent: getAccentColor({ isDarkMode: isDark }),
+    isIOS: Platform.OS === 'ios',
+  });
+  const isSquare = layout === 'square';
+
+  const iconElement = customIcon ? (
+    <CustomGlyphIcon name={customIcon} size={face.iconSize} color={colors.icon} />
+  ) : (
+    <MaterialCommunityIcons name={icon as IconName} size={face.iconSize} color={colors.icon} />
+  );
+  const titleElement = (
+    <Heading
+      level={face.titleLevel}
+      color={colors.title}
+      colorDark={colors.title}
+      textStyle={styles.semiBold}
+      numberOfLines={titleNumberOfLines ?? (isSquare ? 2 : 1)}
+    >
+      {title}
+    </Heading>
+  );
+  const hasSubtitle = subtitle !== undefined && subtitle !== null && subtitle !== '';
+  const subtitleBelow =
+    hasSubtitle && !subtitleTopRight ? (
+      subtitleAsText ? (
+        <Paragraph
+          size={face.subtitleSize}
+          color={colors.subtitle}
+          colorDark={colors.subtitle}
+          marginTop={Spacing(0.25)}
+          marginBottom={0}
+          textStyle={styles.light}
+        >
+          {subtitle}
+        </Paragraph>
+      ) : (
+        subtitle
+      )
+    ) : null;
+  const subtitleTop =
+    hasSubtitle && subtitleTopRight ? (
+      subtitleAsText ? (
+        <Heading
+          level={oneLevelLarger(face.titleLevel)}
+          color={colors.icon}
+          colorDark={colors.icon}
+          textStyle={styles.semiBold}
+          numberOfLines={1}
+        >
+          {subtitle}
+        </Heading>
+      ) : (
+        subtitle
+      )
+    ) : null;
+
+  const shape: ViewStyle[] = [isSquare ? styles.square : styles.rectangle];
+  if (isSquare && !allowFreeAspectRatio && height === undefined) {
+    shape.push({ aspectRatio: squareAspectRatio(measured) });
+  }
+  if (allowFreeAspectRatio) shape.push(styles.free);
+
+  return (
+    <Pressable
+      {...pressableProps}
+      disabled={disabled}
+      onLayout={onLayout}
+      style={({ pressed }) => [
+        styles.tile,
+        shape,
+        { backgroundColor: colors.face },
+        width !== undefined && { width },
+        height !== undefined && { height },
+        minHeight !== undefined && { minHeight },
+        disabled ? styles.disabled : pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {isSquare ? (
+        <>
+          <View style={styles.topRow}>
+            {iconElement}
+            {subtitleTop}
+          </View>
+          <View>
+            {titleElement}
+            {subtitleBelow}
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.leading}>{iconElement}</View>
+          <View style={styles.rectangleText}>
+            {subtitleTop}
+            {titleElement}
+            {subtitleBelow}
+          </View>
+        </>
+      )}
+      {absoluteContent}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: Spacing(1.5), padding: Spacing(2), overflow: 'hidden' },
+  rectangle: { flexDirection: 'row', alignItems: 'center', minHeight: RECTANGLE_MIN_HEIGHT },
+  square: { flexDirection: 'column', justifyContent: 'space-between' },
+  free: { maxWidth: '100%' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  leading: { marginRight: Spacing(1.5) },
+  rectangleText: { flex: 1 },
+  semiBold: { fontWeight: '600' },
+  light: { fontWeight: '300' },
+  pressed: { opacity: PRESSED_OPACITY },
+  disabled: { opacity: DISABLED_OPACITY },
+});

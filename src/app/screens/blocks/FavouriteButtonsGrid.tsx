@@ -1,0 +1,101 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatGrid } from 'react-native-super-grid';
+import { useIsTablet } from '../../services';
+import type { ShownButton } from './ButtonsGrid';
+import { CommandButton } from './CommandButton';
+import {
+  FAVOURITE_ITEM_DIMENSION,
+  FAVOURITES_WIDTH_DEBOUNCE,
+  favouriteItemHeight,
+  favouritesPerRow,
+  GRID_SPACING,
+} from './gridLayout';
+import { useControllerAddress } from './useControllerAddress';
+
+export interface FavouriteButtonsGridProps {
+  /** Never empty: the home view leaves an empty section out. */
+  data: readonly ShownButton[];
+  /** Height of the information column beside the favourites on a tablet; 0 without one. */
+  informationHeight: number;
+  /** Accepted for the home view's layout; the tiles size themselves from `informationHeight`. */
+  favouritesHeight?: number;
+  hasBackgroundImage?: boolean;
+  tarnixID: string;
+  viewID: string;
+}
+
+const keyOf = (item: ShownButton) => item.mainKey;
+
+/** The home view's favourites, centred in short rows; on a tablet as tall as the information beside them. */
+export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
+  data,
+  informationHeight,
+  hasBackgroundImage,
+  tarnixID,
+  viewID,
+}: FavouriteButtonsGridProps) {
+  const [isTablet] = useIsTablet();
+  const { tarnixIP, tarnixIsConnected } = useControllerAddress(tarnixID);
+  const [itemsPerRow, setItemsPerRow] = useState<number | undefined>(undefined);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+
+  // Layout reports come in bursts while a view settles; the grid follows only the last one.
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => setWidth(measured), FAVOURITES_WIDTH_DEBOUNCE);
+  }, []);
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  const height = favouriteItemHeight({ isTablet, informationHeight, count: data.length, itemsPerRow });
+
+  const renderItem: ListRenderItem<ShownButton> = useCallback(
+    ({ item }) => (
+      <CommandButton
+        tarnixID={tarnixID}
+        viewID={viewID}
+        tarnixIP={tarnixIP}
+        tarnixIsConnected={tarnixIsConnected}
+        layout="square"
+        titleNumberOfLines={2}
+        isTransparent={hasBackgroundImage}
+        height={height}
+        allowFreeAspectRatio={height !== undefined}
+        title={item.title}
+        icon={item.icon}
+        customIcon={item.customIcon}
+        iconColor={item.iconColor}
+        mainKey={item.mainKey}
+        longKey={item.longKey}
+        isActive={item.isActive}
+      />
+    ),
+    [tarnixID, viewID, tarnixIP, tarnixIsConnected, hasBackgroundImage, height],
+  );
+
+  return (
+    <View onLayout={onLayout}>
+      <FlatGrid
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        itemDimension={FAVOURITE_ITEM_DIMENSION}
+        spacing={GRID_SPACING}
+        maxItemsPerRow={favouritesPerRow(data.length)}
+        // The grid reaches out by the spacing on both sides of the measured area.
+        staticDimension={width === undefined ? undefined : width + 2 * GRID_SPACING}
+        onItemsPerRowChange={setItemsPerRow}
+        additionalRowStyle={styles.row}
+        scrollEnabled={false}
+        style={styles.grid}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center' },
+  grid: { margin: -GRID_SPACING, flexGrow: 0 },
+});

@@ -1,0 +1,19 @@
+import { memo, type ReactNode } from 'react';
+import { Paragraph, TextSpan } from '../../../kit';
+import { parseInformationMarkup, SPAN_STYLES } from './informationMarkup';
+
+/** An information title as one paragraph: its spans in their sizes, its line breaks as new lines. */
+export const MarkupText = memo(function MarkupText({ title }: { title: string }) {
+  const pieces = parseInformationMarkup(title);
+  const children: ReactNode[] = pieces.map((piece, index) => {
+    const key = `${index}`;
+    if (piece.kind === 'break') return '\n';
+    if (piece.kind === 'plain') return <TextSpan key={key}>{piece.text}</TextSpan>;
+    return (
+      <TextSpan key={key} style={SPAN_STYLES[piece.kind]}>
+        {piece.text}
+      </TextSpan>
+    );
+  });
+  return <Paragraph marginBottom={0}>{children}</Paragraph>;
+});

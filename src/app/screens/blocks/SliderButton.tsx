@@ -1,0 +1,93 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '../../../theme';
+import { ROOT_ROUTES } from '../../navigation/routes';
+import { ButtonTile, type ButtonTileProps } from './ButtonTile';
+import type { ControllerContext } from './CommandButton';
+import { type SliderItem, sliderModalParams } from './sliderItem';
+
+export interface SliderButtonProps
+  extends SliderItem,
+    ControllerContext,
+    Pick<ButtonTileProps, 'layout' | 'scaleText' | 'isTransparent' | 'style'> {}
+
+export const SLIDER_BORDER_WIDTH = 2;
+
+/** The face, border and icon colours of a slider tile. */
+export function sliderTileColors({
+  type,
+  isDark,
+  isTransparent,
+  accent,
+}: {
+  type: SliderItem['type'];
+  isDark: boolean;
+  isTransparent?: boolean;
+  accent: string;
+}) {
+  const ground = isDark ? Colors.neutral[800] : Colors.neutral[100];
+  const opacity = isDark ? Colors.background.transparentDarkOpacity : Colors.background.transparentLightOpacity;
+  const grey = isDark ? Colors.neutral[300] : Colors.neutral[400];
+  const mark = type === 'heating' ? accent : grey;
+  return { face: isTransparent ? hexToRgbA(ground, opacity) : ground, border: mark, icon: mark };
+}
+
+/** A setting's tile: its value at the top right; a press opens the slider modal. */
+export const SliderButton = memo(function SliderButton({
+  tarnixID,
+  viewID,
+  tarnixIP,
+  tarnixIsConnected,
+  type,
+  title,
+  subtitle,
+  value,
+  unit,
+  icon,
+  mainKey,
+  sendKey,
+  isCustomHeating,
+  titleNumberOfLines,
+  isTransparent,
+  ...tileProps
+}: SliderButtonProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isDark = useDarkMode();
+  const colors = sliderTileColors({ type, isDark, isTransparent, accent: getAccentColor({ isDarkMode: isDark }) });
+
+  // The press reads the latest props through this, so it never changes and a poll redraws nothing.
+  const current = {
+    item: { type, title, subtitle, value, unit, icon, mainKey, sendKey, isCustomHeating },
+    context: { tarnixID, viewID, tarnixIP, tarnixIsConnected },
+  };
+  const latest = useRef(current);
+  latest.current = current;
+  const open = useCallback(() => {
+    const { item, context } = latest.current;
+    navigation.navigate(ROOT_ROUTES.SLIDER, sliderModalParams(item, context));
+  }, [navigation]);
+
+  return (
+    <ButtonTile
+      {...tileProps}
+      title={title}
+      subtitle={subtitle}
+      subtitleTopRight
+      icon={icon}
+      iconColor={colors.icon}
+      titleNumberOfLines={titleNumberOfLines}
+      isTransparent={isTransparent}
+      backgroundColor={colors.face}
+      style={[styles.border, { borderColor: colors.border }, tileProps.style]}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${subtitle}`}
+      accessibilityHint="Otwiera suwak zmiany wartości"
+      onPress={open}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  border: { borderWidth: SLIDER_BORDER_WIDTH },
+});

@@ -1,0 +1,85 @@
+import type { HeadingLevel, ParagraphSize } from '../../../kit';
+import { Colors, hexToRgbA } from '../../../theme';
+
+export type TileLayout = 'rectangle' | 'square';
+
+export interface TileFace {
+  titleLevel: HeadingLevel;
+  subtitleSize: ParagraphSize;
+  iconSize: number;
+}
+
+const SMALL_FACE: TileFace = { titleLevel: 4, subtitleSize: 'small', iconSize: 28 };
+
+/** Text and icon sizes from the tile's measured width; a tile not yet measured counts as small. */
+export function tileFace(width: number | undefined, scaleText = true): TileFace {
+  if (!scaleText || width === undefined) return SMALL_FACE;
+  if (width > 300) return { titleLevel: 2, subtitleSize: 'big', iconSize: 40 };
+  if (width > 240) return { titleLevel: 3, subtitleSize: 'medium', iconSize: 36 };
+  if (width > 200) return { titleLevel: 4, subtitleSize: 'small', iconSize: 36 };
+  return SMALL_FACE;
+}
+
+/** Width to height of a square-layout tile: wide tiles get flatter. */
+export function squareAspectRatio(width: number | undefined): number {
+  const w = width ?? 0;
+  if (w > 600) return 32 / 7;
+  if (w > 400) return 16 / 5;
+  if (w > 300) return 16 / 7;
+  if (w > 200) return 16 / 9;
+  return 3 / 2;
+}
+
+export const RECTANGLE_MIN_HEIGHT = 70;
+
+export interface TileColorInput {
+  isDark: boolean;
+  isActive?: boolean;
+  isTransparent?: boolean;
+  /** Replaces the computed face. */
+  backgroundColor?: string;
+  iconColor?: string;
+  accent: string;
+  isIOS: boolean;
+}
+
+export interface TileColors {
+  face: string;
+  icon: string;
+  title: string;
+  subtitle: string;
+}
+
+/** The colours of a tile's face and contents. */
+export function tileColors({
+  isDark,
+  isActive,
+  isTransparent,
+  backgroundColor,
+  iconColor,
+  accent,
+  isIOS,
+}: TileColorInput): TileColors {
+  let face: string;
+  if (backgroundColor !== undefined) face = backgroundColor;
+  else if (isActive) face = accent;
+  else if (isDark) {
+    face =
+      isTransparent && isIOS
+        ? hexToRgbA(Colors.neutral[800], Colors.background.transparentDarkOpacity)
+        : Colors.neutral[800];
+  } else {
+    face = isTransparent
+      ? hexToRgbA(Colors.background.white, Colors.background.transparentLightOpacity)
+      : Colors.background.white;
+  }
+  if (isActive) {
+    return { face, icon: Colors.background.white, title: Colors.text.contrast, subtitle: Colors.neutral[200] };
+  }
+  return {
+    face,
+    icon: iconColor ?? accent,
+    title: isDark ? Colors.neutral[200] : Colors.text.base,
+    subtitle: isDark ? Colors.neutral[400] : Colors.text.secondary,
+  };
+}
