@@ -96,7 +96,7 @@ export const ButtonTile = memo(function ButtonTile({
   const iconElement = customIcon ? (
     <CustomGlyphIcon name={customIcon} size={face.iconSize} color={colors.icon} />
   ) : (
-    <MaterialCommunityIcons name={icon as IconName} size={face.iconSize} color={colors.icon} />
+    <MaterialCommunityIcons name={icon as IconName} size={face.iconSize} color={colors.icon} testID="tile-icon" />
   );
   const titleElement = (
     <Heading

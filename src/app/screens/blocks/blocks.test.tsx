@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { LIGHT, renderKit } from '../../../kit/testSupport';
+import { ButtonTile } from './ButtonTile';
+import { InformationCard } from './InformationCard';
+import { SliderButton } from './SliderButton';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const textStyle = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
+
+describe('information card', () => {
+  it('draws the pieces of its title in order, each in its style, and no tag as markup', async () => {
+    await renderKit(
+      <InformationCard title="<small>mały</small> tekst <big>duży</big><br /><script>x</script>" />,
+      LIGHT,
+    );
+    // One paragraph holding the pieces in order, the line break as a new line.
+    expect(screen.getByText('mały tekst duży\n<script>x</script>')).toBeOnTheScreen();
+    expect(textStyle('mały')).toMatchObject({ fontSize: 13, fontWeight: '300' });
+    expect(textStyle('duży')).toMatchObject({ fontSize: 20, fontWeight: '500' });
+    // Plain pieces carry no style of their own: they draw in the paragraph's.
+    expect(screen.getByText('<script>x</script>').props.style).toBeUndefined();
+  });
+});
+
+describe('button tile', () => {
+  it.each([
+    [true, 22, 36],
+    [false, 17, 28],
+  ])('measured 250 wide with scaling %p: %i-point title and a %i icon', async (scaleText, titleSize, iconSize) => {
+    await renderKit(<ButtonTile testID="tile" title="Brama" layout="square" scaleText={scaleText} />, LIGHT);
+    const tile = screen.getByTestId('tile');
+    await act(() => fireEvent(tile, 'layout', { nativeEvent: { layout: { width: 250, height: 140 } } }));
+    expect(textStyle('Brama')).toMatchObject({ fontSize: titleSize, fontWeight: '600' });
+    expect(StyleSheet.flatten(screen.getByTestId('tile-icon').props.style).fontSize).toBe(iconSize);
+    // Square tiles keep the proportion of their width.
+    expect(StyleSheet.flatten(tile.props.style).aspectRatio).toBeCloseTo(16 / 9);
+  });
+});
+
+describe('slider tile', () => {
+  it('is a button saying what it opens, and opens the slider modal at the value it shows', async () => {
+    await renderKit(
+      <SliderButton
+        tarnixID="t1"
+        viewID="s1"
+        tarnixIP="127.0.0.1:1"
+        tarnixIsConnected
+        type="lighting"
+        title="Ściemnianie 1"
+        subtitle="50%"
+        value={50}
+        unit="%"
+        icon="contrast-box"
+        mainKey="s1pok1"
+        sendKey="sc1pok1"
+      />,
+      LIGHT,
+    );
+    const tile = screen.getByRole('button', { name: 'Ściemnianie 1: 50%' });
+    expect(tile.props.accessibilityHint).toBe('Otwiera suwak zmiany wartości');
+    expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ borderWidth: 2, borderColor: '#a3a3a3' });
+    await act(() => fireEvent.press(tile));
+    expect(mockNavigate.mock.calls).toEqual([
+      [
+        'SliderModal',
+        {
+          type: 'lighting',
+          title: 'Ściemnianie 1',
+          value: 50,
+          unit: '%',
+          sendKey: 'sc1pok1',
+          mainKey: 's1pok1',
+          viewID: 's1',
+          tarnixID: 't1',
+          tarnixIP: '127.0.0.1:1',
+          tarnixIsConnected: true,
+          isCustomHeating: false,
+        },
+      ],
+    ]);
+  });
+});
