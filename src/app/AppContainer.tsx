@@ -3,12 +3,12 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { queryClient } from '../controller';
 import { LoadingNotice } from '../kit';
 import { useDarkMode } from '../theme';
-import { linking } from './navigation/linking';
+import { createLinking } from './navigation/linking';
 import { navigationThemeFor } from './navigation/navigationThemes';
 import { setMasterNavigator } from './navigation/navigatorHandles';
 import { RootStack } from './navigation/RootStack';
@@ -43,6 +43,8 @@ export function AppContainer() {
   const isDarkMode = useDarkMode();
   const [, setNavigationState] = useState<NavigationState | Record<string, never>>({});
   useDeviceSetup();
+  const [isTablet] = useIsTablet();
+  const linking = useMemo(() => createLinking(isTablet), [isTablet]);
 
   return (
     <QueryClientProvider client={queryClient}>

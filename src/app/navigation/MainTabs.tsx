@@ -50,13 +50,19 @@ export function MainTabs({ navigation }: { navigation: NavigationProp<ParamListB
       >
         <Tabs.Screen name={TAB_ROUTES.HOME}>{() => <HomeStack parentNavigation={navigation} />}</Tabs.Screen>
         <Tabs.Screen name={TAB_ROUTES.SCREENS}>
-          {({ route }) => <ScreensStack parentNavigation={navigation} route={route} />}
+          {({ route }) => (
+            <ScreensStack parentNavigation={navigation} route={route} onShowGroupsMenu={onShowGroupsMenu} />
+          )}
         </Tabs.Screen>
         <Tabs.Screen name={TAB_ROUTES.SCENES}>
-          {({ route }) => <ScenesStack parentNavigation={navigation} route={route} />}
+          {({ route }) => (
+            <ScenesStack parentNavigation={navigation} route={route} onShowGroupsMenu={onShowGroupsMenu} />
+          )}
         </Tabs.Screen>
         <Tabs.Screen name={TAB_ROUTES.ZONES}>
-          {({ route }) => <ZonesStack parentNavigation={navigation} route={route} />}
+          {({ route }) => (
+            <ZonesStack parentNavigation={navigation} route={route} onShowGroupsMenu={onShowGroupsMenu} />
+          )}
         </Tabs.Screen>
         <Tabs.Screen name={TAB_ROUTES.SETTINGS} component={SettingsTab} />
       </Tabs.Navigator>

@@ -1,21 +1,33 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import { ROOT_ROUTES, type RootStackParamList, SETTINGS_OVERVIEW_SCREEN, TAB_ROUTES } from './routes';
 
 /**
- * Paths for the web build, so the browser's address, back button and reloads
- * follow the route tree. Native builds take no deep links.
+ * Paths for the web build, so the browser's address, back button, reloads and
+ * bookmarks follow the route tree. Native builds take no deep links.
+ *
+ * A path rebuilds the whole tree beneath it: the tabs under every modal, the
+ * settings overview under every detail. Only a tab's target (controller, screen,
+ * scene kind) goes into the address; everything a view derives from it is derived
+ * again, never read from the address.
  */
 // The tab bodies are navigators of their own whose routes the typed map cannot see.
 const config = {
+  initialRouteName: ROOT_ROUTES.MAIN,
   screens: {
     MainTabNavigator: {
+      initialRouteName: TAB_ROUTES.HOME,
       screens: {
         Home: { screens: { HomeScreen: '' } },
-        Screens: { screens: { Screen: 'ekrany' } },
-        Scenes: { screens: { Scene: 'sceny' } },
-        Zones: { screens: { Zone: 'strefy' } },
+        Screens: { path: 'ekrany/:id?/:viewID?', screens: { Screen: '' } },
+        Scenes: { path: 'sceny/:id?/:type?', screens: { Scene: '' } },
+        Zones: { path: 'strefy/:id?', screens: { Zone: '' } },
         Settings: {
+          initialRouteName: SETTINGS_OVERVIEW_SCREEN,
           screens: {
             SettingsOverview: 'ustawienia',
             SettingsTarnixes: 'ustawienia/tarnixy',
@@ -27,11 +39,88 @@ const config = {
         },
       },
     },
-    AddEditTarnixModal: 'tarnix',
+    AddEditTarnixModal: 'tarnix/:id?',
     SliderModal: 'suwak',
-    ViewSettingsModal: 'widok',
+    ViewSettingsModal: 'widok/:id?/:viewID?',
     TarnixNotFoundModal: 'brak-tarnixa',
   },
-} as unknown as LinkingOptions<RootStackParamList>['config'];
+} as unknown as NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
-export const linking: LinkingOptions<RootStackParamList> = { prefixes: [], config };
+type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type Route = State['routes'][number];
+
+/** On a tablet the settings detail lives in the details pane; the settings tab carries it as these parameters. */
+export interface SettingsDetailParams {
+  detail?: string;
+  detailParams?: object;
+}
+
+const withRoutes = (state: State, routes: Route[]): State =>
+  ({ ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) }) as State;
+
+/** Replaces the one route of `name` in `state`'s routes. */
+function mapRoute(state: State | undefined, name: string, change: (route: Route) => Route): State | undefined {
+  if (!state) return state;
+  return withRoutes(
+    state,
+    state.routes.map((route) => (route.name === name ? change(route) : route)),
+  );
+}
+
+const settingsRoute = (state: State, change: (route: Route) => Route): State =>
+  mapRoute(state, ROOT_ROUTES.MAIN, (main) => ({
+    ...main,
+    state: mapRoute(main.state as State | undefined, TAB_ROUTES.SETTINGS, change),
+  })) as State;
+
+/** The settings stack's detail moves into the tab's parameters; the stack keeps the overview alone. */
+function foldSettingsDetail(state: State): State {
+  return settingsRoute(state, (settings) => {
+    const stack = settings.state as State | undefined;
+    const top = stack?.routes.at(-1);
+    if (!stack || !top || top.name === SETTINGS_OVERVIEW_SCREEN) return settings;
+    const params: SettingsDetailParams = { detail: top.name, detailParams: top.params as object | undefined };
+    return { ...settings, params, state: { routes: [{ name: SETTINGS_OVERVIEW_SCREEN }] } as State };
+  });
+}
+
+/** The reverse, to name the detail the tablet's pane shows in the address. */
+function unfoldSettingsDetail(state: State): State {
+  return settingsRoute(state, (settings) => {
+    const { detail, detailParams } = (settings.params ?? {}) as SettingsDetailParams;
+    if (!detail) return settings;
+    return {
+      ...settings,
+      params: undefined,
+      state: {
+        index: 1,
+        routes: [{ name: SETTINGS_OVERVIEW_SCREEN }, { name: detail, params: detailParams }],
+      } as State,
+    };
+  });
+}
+
+/** A slider modal is opened from its tile with what it sets; an address alone can never name that. */
+const withoutSlider = (state: State): State =>
+  withRoutes(
+    state,
+    state.routes.filter((route) => route.name !== ROOT_ROUTES.SLIDER),
+  );
+
+/** Parameters outside the path (titles, key sets) stay out of the address: views derive them again. */
+const withoutQuery = (path: string): string => path.split('?')[0] || '/';
+
+export function createLinking(isTablet: boolean): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath: (path, options) => {
+      const state = defaultStateFromPath(path, options);
+      if (!state) return state;
+      const kept = withoutSlider(state);
+      return isTablet ? foldSettingsDetail(kept) : kept;
+    },
+    getPathFromState: (state, options) =>
+      withoutQuery(defaultPathFromState(isTablet ? unfoldSettingsDetail(state as State) : state, options)),
+  };
+}

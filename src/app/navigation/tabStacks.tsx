@@ -1,17 +1,27 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { useEffect, useMemo } from 'react';
+
+import { EmptyNotice } from '../../kit';
+import { useAppSettings } from '../../store';
 import { useDarkMode } from '../../theme';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { largeHeaderFor } from './headerStyles';
-import type { MainTabParamList, TabTargetParams } from './routes';
+import type { GroupsMenuType, MainTabParamList } from './routes';
+import { type SceneTarget, type ScreenTarget, TAB_TARGETS, type TabTarget, type ZoneTarget } from './tabTargets';
 
 /** What every tab body gets: the root stack's navigation, to open the modal routes. */
 export interface TabBodyProps {
   parentNavigation: NavigationProp<ParamListBase>;
 }
 
-interface TargetViewProps extends TabBodyProps, TabTargetParams {}
+/** What a target tab's view gets: its resolved target, never the raw route parameters. */
+export interface TargetViewProps<Target extends TabTarget> extends TabBodyProps {
+  target: Target;
+}
+
+export type ShowGroupsMenu = (args: { type: GroupsMenuType }) => void;
 
 // A tab that shows one target at a time swaps it in place: no animation, nothing to go back to.
 const singleRouteOptions: NativeStackNavigationOptions = {
@@ -27,9 +37,11 @@ const ScenesStackNavigator = createNativeStackNavigator();
 const ZonesStackNavigator = createNativeStackNavigator();
 
 const HomeView = (_: TabBodyProps) => <RoutePlaceholder title="Mój dom" />;
-const ScreenView = ({ title }: TargetViewProps) => <RoutePlaceholder title={title ?? 'Ekran'} />;
-const SceneView = ({ title }: TargetViewProps) => <RoutePlaceholder title={title ?? 'Scena'} />;
-const ZoneView = ({ title }: TargetViewProps) => <RoutePlaceholder title={title ?? 'Strefa'} />;
+const ScreenView = ({ target }: TargetViewProps<ScreenTarget>) => (
+  <RoutePlaceholder title={target.title || 'Ekran'} note={`Ekran ${target.viewID}`} />
+);
+const SceneView = ({ target }: TargetViewProps<SceneTarget>) => <RoutePlaceholder title={target.title} />;
+const ZoneView = ({ target }: TargetViewProps<ZoneTarget>) => <RoutePlaceholder title={target.title} />;
 
 export function HomeStack({ parentNavigation }: TabBodyProps) {
   const isDarkMode = useDarkMode();
@@ -45,34 +57,63 @@ export function HomeStack({ parentNavigation }: TabBodyProps) {
   );
 }
 
-type TargetTab = 'Screens' | 'Scenes' | 'Zones';
+type TargetTab = keyof typeof TAB_TARGETS;
 
-function targetStack(
+/** In place of a target the address named but that does not exist: the tab's menu opens instead. */
+function NoTarget({ menu, onShowGroupsMenu }: { menu: GroupsMenuType; onShowGroupsMenu: ShowGroupsMenu }) {
+  useEffect(() => {
+    onShowGroupsMenu({ type: menu });
+  }, [menu, onShowGroupsMenu]);
+  return (
+    <EmptyNotice
+      icon="gesture-tap"
+      message="Wybierz element z menu"
+      buttonText="Pokaż menu"
+      buttonOnPress={() => onShowGroupsMenu({ type: menu })}
+    />
+  );
+}
+
+function targetStack<Tab extends TargetTab>(
+  tab: Tab,
   Navigator: typeof HomeStackNavigator,
   routeName: string,
-  View: (props: TargetViewProps) => React.JSX.Element,
+  View: (props: TargetViewProps<NonNullable<ReturnType<(typeof TAB_TARGETS)[Tab]['resolve']>>>) => React.JSX.Element,
 ) {
+  const { resolve, menu } = TAB_TARGETS[tab];
   return function TargetStack({
     parentNavigation,
     route,
-  }: TabBodyProps & { route: RouteProp<MainTabParamList, TargetTab> }) {
+    onShowGroupsMenu,
+  }: TabBodyProps & { route: RouteProp<MainTabParamList, Tab>; onShowGroupsMenu: ShowGroupsMenu }) {
     const isDarkMode = useDarkMode();
-    const params: TabTargetParams = route.params ?? {};
+    const tarnixes = useAppSettings().data.tarnixes;
+    // The same target object while nothing it comes from changed, so the view below is not drawn again for nothing.
+    const ids = (tarnixes ?? []).map((entry) => entry.id).join(' ');
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the ids stand for the controller list
+    const target = useMemo(
+      () => resolve(route.params ?? {}, tarnixes ?? []) as ReturnType<(typeof TAB_TARGETS)[Tab]['resolve']>,
+      [route.params, ids],
+    );
     return (
       <Navigator.Navigator screenOptions={{ freezeOnBlur: true }}>
         <Navigator.Screen
           name={routeName}
-          options={{ ...largeHeaderFor(isDarkMode), ...singleRouteOptions, title: params.title ?? '' }}
+          options={{ ...largeHeaderFor(isDarkMode), ...singleRouteOptions, title: target?.title ?? '' }}
         >
-          {() => (
-            <View key={`${params.id ?? ''}-${params.viewID ?? ''}`} {...params} parentNavigation={parentNavigation} />
-          )}
+          {() =>
+            target ? (
+              <View key={`${target.id}-${target.viewID}`} target={target} parentNavigation={parentNavigation} />
+            ) : (
+              <NoTarget menu={menu} onShowGroupsMenu={onShowGroupsMenu} />
+            )
+          }
         </Navigator.Screen>
       </Navigator.Navigator>
     );
   };
 }
 
-export const ScreensStack = targetStack(ScreensStackNavigator, 'Screen', ScreenView);
-export const ScenesStack = targetStack(ScenesStackNavigator, 'Scene', SceneView);
-export const ZonesStack = targetStack(ZonesStackNavigator, 'Zone', ZoneView);
+export const ScreensStack = targetStack('Screens', ScreensStackNavigator, 'Screen', ScreenView);
+export const ScenesStack = targetStack('Scenes', ScenesStackNavigator, 'Scene', SceneView);
+export const ZonesStack = targetStack('Zones', ZonesStackNavigator, 'Zone', ZoneView);

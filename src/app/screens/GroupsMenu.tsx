@@ -5,6 +5,7 @@ import { Container, EmptyNotice, Heading, type IconName, LoadingNotice, Settings
 import { useAppSettings } from '../../store';
 import { type GroupsMenuType, ROOT_ROUTES, TAB_ROUTES, type TabTargetParams } from '../navigation/routes';
 import { screenTabParams } from '../navigation/tabPress';
+import { SCENE_VIEW_IDS, sceneTitle, zoneTitle } from '../navigation/tabTargets';
 
 interface MenuEntry {
   key: string;
@@ -46,20 +47,20 @@ function useControllerEntries(type: 'scenes' | 'zones'): MenuEntries {
       entries: tarnixes.flatMap((tarnix, index) => [
         {
           key: `${tarnix.id}-rgbw`,
-          title: `Sceny RGBW ${index + 1}`,
+          title: sceneTitle('rgbw', index + 1),
           icon: 'palette',
           tab: TAB_ROUTES.SCENES,
-          params: { id: tarnix.id, viewID: 'scene-rgbw', title: `Sceny RGBW ${index + 1}`, type: 'rgbw' },
+          params: { id: tarnix.id, viewID: SCENE_VIEW_IDS.rgbw, title: sceneTitle('rgbw', index + 1), type: 'rgbw' },
         },
         {
           key: `${tarnix.id}-brightness`,
-          title: `Sceny jasności ${index + 1}`,
+          title: sceneTitle('brightness', index + 1),
           icon: 'brightness-6',
           tab: TAB_ROUTES.SCENES,
           params: {
             id: tarnix.id,
-            viewID: 'scene-brightness',
-            title: `Sceny jasności ${index + 1}`,
+            viewID: SCENE_VIEW_IDS.brightness,
+            title: sceneTitle('brightness', index + 1),
             type: 'brightness',
           },
         },
@@ -70,10 +71,10 @@ function useControllerEntries(type: 'scenes' | 'zones'): MenuEntries {
     isLoading: false,
     entries: tarnixes.map((tarnix, index) => ({
       key: `${tarnix.id}-zone`,
-      title: `Strefa ogrzewania ${index + 1}`,
+      title: zoneTitle(index + 1),
       icon: 'sun-thermometer',
       tab: TAB_ROUTES.ZONES,
-      params: { id: tarnix.id, viewID: 'zone', title: `Strefa ogrzewania ${index + 1}` },
+      params: { id: tarnix.id, viewID: 'zone', title: zoneTitle(index + 1) },
     })),
   };
 }
