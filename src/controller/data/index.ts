@@ -10,6 +10,7 @@ export {
 export { queryKeys } from './queryKeys';
 export { decimalNumber, decimalText, hasContent, isOn, READ_ERROR, splitReply } from './reply';
 export type { ScreenDescriptor } from './screenDescriptors';
+export { documentDirectoryUri, pictureUri } from './screenDescriptors';
 export {
   CLOCK_COUNT,
   clockKeys,

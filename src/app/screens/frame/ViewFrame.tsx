@@ -1,0 +1,185 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { memo, type ReactNode, useCallback, useContext, useRef } from 'react';
+import { Image, type ImageURISource, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EmptyNotice, PinPad, useInsets } from '../../../kit';
+import { useViewSettings } from '../../../store';
+import { Spacing, useDarkMode } from '../../../theme';
+import { ROOT_ROUTES } from '../../navigation/routes';
+import { useIsTablet } from '../../services';
+import { hasPinValue, isTypablePin } from './lockRules';
+import { pictureSource } from './pictureSource';
+import { SETTINGS_BUTTON_LABEL, useFrameHeader } from './useFrameHeader';
+import { useViewLock } from './useViewLock';
+
+export const PIN_PAD_TITLE = 'Podaj PIN';
+export const PIN_PAD_SUBTITLE = 'Podaj PIN, aby odblokować ekran';
+export const PIN_PAD_ERROR = 'Zły kod PIN, spróbuj ponownie';
+export const UNTYPABLE_PIN_MESSAGE =
+  'Zapisanego kodu PIN nie da się wpisać na tej klawiaturze. Zmień go lub usuń w ustawieniach widoku.';
+
+/** The inline picture's proportion on a phone, width to height. */
+export const INLINE_PICTURE_RATIO = 2115 / 1192;
+export const INLINE_PICTURE_TABLET_HEIGHT = 250;
+const BLUR_INTENSITY = 25;
+/** The tab bar already keeps clear of the system's bottom area; only the part of the inset beyond this is kept. */
+const BOTTOM_INSET_OVERLAP = 14;
+
+export interface ViewFrameProps {
+  /** "home" for the home view, else the controller's id. */
+  id?: string;
+  /** The view under its controller; none for the home view. */
+  viewID?: string;
+  /** The root stack's navigation, which opens the view settings and tells whether a modal covers the view. */
+  parentNavigation: NavigationProp<ParamListBase>;
+  children?: ReactNode;
+  /** The content fills the full height, so that a notice can be centred. */
+  emptyFullHeight?: boolean;
+}
+
+/**
+ * The frame of every customisable view: it keeps a PIN-protected view behind
+ * the PIN pad, draws the view's picture behind or above the content, and puts
+ * the view settings button into the header. The content is handed through
+ * untouched, so what redraws the content does not redraw the frame.
+ */
+export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHeight = false }: ViewFrameProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { data } = useViewSettings({ id, viewID });
+  const pin = hasPinValue(data.pin) ? data.pin : undefined;
+  const { locked, unlock } = useViewLock({ id, viewID, hasPin: pin !== undefined, navigation, parentNavigation });
+  const isDarkMode = useDarkMode();
+  const typable = pin === undefined || isTypablePin(pin);
+
+  const openSettings = useCallback(
+    () => parentNavigation.navigate(ROOT_ROUTES.VIEW_SETTINGS, { id, viewID }),
+    [parentNavigation, id, viewID],
+  );
+
+  useFrameHeader({
+    navigation,
+    isDarkMode,
+    transparent: !locked && data.hasBackgroundImage,
+    // A PIN the pad cannot type would lock the view for good: its settings stay open so the PIN can go.
+    withSettingsButton: !locked || !typable,
+    onOpenSettings: openSettings,
+  });
+
+  if (locked && pin !== undefined) {
+    return typable ? (
+      <LockedView pin={pin} onUnlock={unlock} />
+    ) : (
+      <EmptyNotice
+        icon="lock-alert-outline"
+        message={UNTYPABLE_PIN_MESSAGE}
+        buttonText={SETTINGS_BUTTON_LABEL}
+        buttonOnPress={openSettings}
+      />
+    );
+  }
+
+  return (
+    <FrameContent
+      background={data.hasBackgroundImage ? (pictureSource(data.image) ?? null) : undefined}
+      inline={data.hasInlineImage ? (pictureSource(data.image) ?? null) : undefined}
+      isDarkMode={isDarkMode}
+      emptyFullHeight={emptyFullHeight}
+    >
+      {children}
+    </FrameContent>
+  );
+}
+
+const LockedView = memo(function LockedView({ pin, onUnlock }: { pin: string; onUnlock: () => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.locked} keyboardShouldPersistTaps="handled">
+      <PinPad
+        pin={pin}
+        title={PIN_PAD_TITLE}
+        subtitle={PIN_PAD_SUBTITLE}
+        errorText={PIN_PAD_ERROR}
+        onSuccess={onUnlock}
+      />
+    </ScrollView>
+  );
+});
+
+/** The picture filling the view, under a light blur. */
+const BackgroundPicture = memo(function BackgroundPicture({
+  source,
+  isDarkMode,
+}: {
+  source: ImageURISource | null;
+  isDarkMode: boolean;
+}) {
+  // Android blurs only what a target view holds; the other platforms blur whatever lies below.
+  const target = useRef<View>(null);
+  return (
+    <>
+      <BlurTargetView ref={target} style={StyleSheet.absoluteFill}>
+        {source && (
+          <Image testID="frame-background-picture" source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        )}
+      </BlurTargetView>
+      <BlurView
+        testID="frame-background-blur"
+        blurTarget={target}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        intensity={BLUR_INTENSITY}
+        tint={isDarkMode ? 'dark' : 'light'}
+        style={StyleSheet.absoluteFill}
+      />
+    </>
+  );
+});
+
+interface FrameContentProps {
+  /** The background picture: absent for none, null for one whose file cannot be shown. */
+  background: ImageURISource | null | undefined;
+  /** The inline picture, in the same three states. */
+  inline: ImageURISource | null | undefined;
+  isDarkMode: boolean;
+  emptyFullHeight: boolean;
+  children?: ReactNode;
+}
+
+function FrameContent({ background, inline, isDarkMode, emptyFullHeight, children }: FrameContentProps) {
+  const insets = useInsets();
+  // The header's height already holds the status bar's inset.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const [isTablet] = useIsTablet();
+  const hasBackground = background !== undefined;
+
+  return (
+    <View style={styles.frame}>
+      {hasBackground && <BackgroundPicture source={background} isDarkMode={isDarkMode} />}
+      <ScrollView
+        testID="frame-content"
+        contentInsetAdjustmentBehavior={hasBackground ? 'never' : 'automatic'}
+        style={{
+          marginTop: hasBackground ? headerHeight : 0,
+          marginBottom: Math.max(0, insets.bottom - BOTTOM_INSET_OVERLAP),
+        }}
+        contentContainerStyle={emptyFullHeight && styles.fullHeight}
+      >
+        {inline !== undefined && (
+          <View testID="frame-inline-picture" style={isTablet ? styles.inlineTablet : styles.inlinePhone}>
+            {inline && <Image source={inline} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+          </View>
+        )}
+        <View style={[!hasBackground && styles.gap, emptyFullHeight && styles.fullHeight]}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  locked: { flexGrow: 1, justifyContent: 'center', paddingVertical: Spacing(2) },
+  fullHeight: { flexGrow: 1 },
+  gap: { marginTop: Spacing(2) },
+  inlinePhone: { width: '100%', aspectRatio: INLINE_PICTURE_RATIO },
+  inlineTablet: { width: '100%', height: INLINE_PICTURE_TABLET_HEIGHT },
+});

@@ -1,0 +1,136 @@
+/**
+ * The frame inside the client's real route shape: a root stack of the tabs
+ * and modal routes, a protected tab whose own stack shows the frame, and a
+ * second tab to switch to. The modals edit the view's settings the way the
+ * view settings modal does, through `useViewSettings`.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableFreeze } from 'react-native-screens';
+
+import { StoreWrapper } from '../../../../../jest/fixtures';
+import { Button, enteredDigitsLabel, Paragraph } from '../../../../kit';
+import { useViewSettings, type ViewSettingsUpdate } from '../../../../store';
+import { writeViewSettings } from '../../../../store/viewSettings';
+import { IsTabletContextProvider } from '../../../services';
+import { ViewFrame } from '../index';
+import { PIN_PAD_SUBTITLE } from '../ViewFrame';
+
+// Covered views stop drawing, as in the client.
+enableFreeze(true);
+
+export const CONTENT = 'Treść widoku';
+export const TARNIX_ID = 'a1b2c3d4e5f';
+export const INSETS = { top: 47, left: 0, right: 0, bottom: 34 };
+
+interface ViewParams {
+  id?: string;
+  viewID?: string;
+}
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const ViewStack = createNativeStackNavigator();
+
+function ProtectedTab({
+  parentNavigation,
+  route,
+}: {
+  parentNavigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
+  const { id = TARNIX_ID, viewID = 's1' } = (route.params ?? {}) as ViewParams;
+  return (
+    <ViewStack.Navigator screenOptions={{ freezeOnBlur: true }}>
+      <ViewStack.Screen name="Screen">
+        {() => (
+          // No key: a new target re-uses the frame, as a tab with new parameters does.
+          <ViewFrame id={id} viewID={viewID} parentNavigation={parentNavigation}>
+            <Paragraph>{CONTENT}</Paragraph>
+          </ViewFrame>
+        )}
+      </ViewStack.Screen>
+    </ViewStack.Navigator>
+  );
+}
+
+function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
+      <Tabs.Screen name="Protected">
+        {({ route }) => <ProtectedTab parentNavigation={navigation} route={route} />}
+      </Tabs.Screen>
+      <Tabs.Screen name="Other">{() => <Paragraph>Inny widok</Paragraph>}</Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+/** Stands in for the modals: it can set or remove the PIN of the view it was opened for. */
+function SettingsModal({ route }: { route: RouteProp<ParamListBase> }) {
+  const { id, viewID } = (route.params ?? {}) as ViewParams;
+  const { updateViewSettings } = useViewSettings({ id, viewID });
+  const update = (values: ViewSettingsUpdate) => () => updateViewSettings({ values });
+  return (
+    <>
+      <Paragraph>{`Ustawienia ${id ?? '-'} ${viewID ?? '-'}`}</Paragraph>
+      <Button title="Ustaw PIN 1234" onPress={update({ pin: '1234' })} />
+      <Button title="Usuń PIN" onPress={update({ pin: null })} />
+    </>
+  );
+}
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export function storeView(values: ViewSettingsUpdate, viewID = 's1', id = TARNIX_ID): void {
+  writeViewSettings({ id, viewID }, values);
+}
+
+export async function renderFrame() {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}>
+      <StoreWrapper>
+        <IsTabletContextProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false, freezeOnBlur: true }}>
+              <Root.Screen name="MainTabNavigator" component={MainTabs} />
+              <Root.Screen name="ViewSettingsModal" component={SettingsModal} />
+              <Root.Screen name="SliderModal" component={SettingsModal} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </IsTabletContextProvider>
+      </StoreWrapper>
+    </SafeAreaProvider>,
+  );
+}
+
+export async function go(move: () => void): Promise<void> {
+  await act(async () => move());
+}
+
+export const openModal = (name: 'ViewSettingsModal' | 'SliderModal', viewID = 's1') =>
+  go(() => navigationRef.navigate(name, { id: TARNIX_ID, viewID }));
+export const closeModal = () => go(() => navigationRef.goBack());
+export const showTab = (name: 'Protected' | 'Other', params?: ViewParams) =>
+  go(() => navigationRef.navigate('MainTabNavigator', { screen: name, params }));
+
+export async function typePin(pin: string): Promise<void> {
+  for (const digit of pin) await fireEvent.press(screen.getByRole('button', { name: digit }));
+}
+
+/** What the protected view shows: its PIN pad (with the number of dots) or its content. */
+export function shownState(): string {
+  if (screen.queryByText(PIN_PAD_SUBTITLE)) {
+    const dots = [1, 2, 3, 4, 5, 6, 7, 8].find((length) => screen.queryByLabelText(enteredDigitsLabel(0, length)));
+    return `locked:${dots ?? '?'}`;
+  }
+  return screen.queryByText(CONTENT) ? 'open' : 'nothing';
+}
