@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getAccentColor, Spacing, useDarkMode } from '../../theme';
 import { Button } from '../Button';
