@@ -1,15 +1,29 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { Colors } from '../../theme';
+
+type Fonts = Theme['fonts'];
+
+// In a browser the navigation library brings a font stack of its own; headers take the
+// kit's, so one typeface draws every text.
+const fonts: Fonts =
+  Platform.OS === 'web'
+    ? (Object.fromEntries(
+        Object.entries(DefaultTheme.fonts).map(([weight, font]) => [weight, { ...font, fontFamily: 'System' }]),
+      ) as Fonts)
+    : DefaultTheme.fonts;
 
 // Only the page background changes with the mode; headers and bars draw their own colours.
 export const navigationThemeLight: Theme = {
   ...DefaultTheme,
+  fonts,
   colors: { ...DefaultTheme.colors, background: Colors.background.default },
 };
 
 export const navigationThemeDark: Theme = {
   ...DefaultTheme,
+  fonts,
   colors: { ...DefaultTheme.colors, background: Colors.neutral[900] },
 };
 
