@@ -69,7 +69,8 @@ export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHei
 
   if (locked && pin !== undefined) {
     return typable ? (
-      <LockedView pin={pin} onUnlock={unlock} />
+      // Digits typed for one view are not carried over to another.
+      <LockedView key={`${id ?? ''}/${viewID ?? ''}`} pin={pin} onUnlock={unlock} />
     ) : (
       <EmptyNotice
         icon="lock-alert-outline"

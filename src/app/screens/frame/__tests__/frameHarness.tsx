@@ -41,6 +41,8 @@ const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const ViewStack = createNativeStackNavigator();
 
+let emptyFullHeight = false;
+
 function ProtectedTab({
   parentNavigation,
   route,
@@ -54,7 +56,7 @@ function ProtectedTab({
       <ViewStack.Screen name="Screen">
         {() => (
           // No key: a new target re-uses the frame, as a tab with new parameters does.
-          <ViewFrame id={id} viewID={viewID} parentNavigation={parentNavigation}>
+          <ViewFrame id={id} viewID={viewID} parentNavigation={parentNavigation} emptyFullHeight={emptyFullHeight}>
             <Paragraph>{CONTENT}</Paragraph>
           </ViewFrame>
         )}
@@ -94,7 +96,8 @@ export function storeView(values: ViewSettingsUpdate, viewID = 's1', id = TARNIX
   writeViewSettings({ id, viewID }, values);
 }
 
-export async function renderFrame() {
+export async function renderFrame(options: { emptyFullHeight?: boolean } = {}) {
+  emptyFullHeight = options.emptyFullHeight ?? false;
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}>
       <StoreWrapper>

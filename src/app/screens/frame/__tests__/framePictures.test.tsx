@@ -30,6 +30,7 @@ interface Scene {
   settings: ViewSettings;
   tablet?: boolean;
   dark?: boolean;
+  emptyFullHeight?: boolean;
 }
 
 interface Drawn {
@@ -38,13 +39,15 @@ interface Drawn {
   content: boolean;
   /** The scroll area's top margin: below the header only over a background picture. */
   contentTop: number;
+  /** The content stretches to the full height. */
+  fullHeight?: true;
   blur?: string;
   background?: string;
   /** The inline picture's box: its proportion on a phone, its height on a tablet; "empty" when it draws no file. */
   inline?: string;
 }
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown> | undefined;
 
 function drawn(): Drawn {
   const [header] = screen.container.queryAll(
@@ -60,7 +63,8 @@ function drawn(): Drawn {
     transparentHeader: header?.props.translucent === true,
     settingsButton: screen.queryByRole('button', { name: SETTINGS_BUTTON_LABEL }) !== null,
     content: screen.queryByText(CONTENT) !== null,
-    contentTop: content ? (flat(content.props.style).marginTop as number) : -1,
+    contentTop: content ? (flat(content.props.style)?.marginTop as number) : -1,
+    ...(content && flat(content.props.contentContainerStyle)?.flexGrow === 1 && { fullHeight: true }),
     ...(blur && { blur: blur.queryAll((node) => node.props.tint !== undefined)[0]?.props.tint }),
     ...(background && { background: background.props.source.uri }),
     ...(inline && {
@@ -112,11 +116,16 @@ describe('view frame pictures and header', () => {
       { settings: { image: PICTURE, imagePosition: 'background', pin: '1234' } },
       { settingsButton: false, content: false, transparentHeader: false, contentTop: -1 },
     ],
-  ])('%s', async (_, { settings, tablet, dark }, expected) => {
+    [
+      'content stretched to the full height',
+      { settings: {}, emptyFullHeight: true },
+      { ...open, transparentHeader: false, contentTop: 0, fullHeight: true },
+    ],
+  ])('%s', async (_, { settings, tablet, dark, emptyFullHeight }, expected) => {
     if (tablet) mockDevice.type = Device.DeviceType.TABLET;
     if (dark) setSyncStorageItem({ key: syncStorageConsts.APP_SETTINGS, value: { appearance: 'dark' } });
     storeView(settings);
-    await renderFrame();
+    await renderFrame({ emptyFullHeight });
     expect(drawn()).toEqual(expected);
   });
 });
