@@ -32,5 +32,6 @@ export function useSliderValue({ tarnixID, viewID, mainKey, isFocused = false }:
     parse: parseSliderValue,
     enabled: tarnixID !== undefined && viewID !== undefined && isConnected && isFocused,
   });
-  return { isLoading: query.isLoading, data: query.data ?? undefined };
+  // `isFetched` tells a controller that answered nothing (or "er") from one not asked yet.
+  return { isLoading: query.isLoading, isFetched: query.isFetched, data: query.data ?? undefined };
 }

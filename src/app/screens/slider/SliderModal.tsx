@@ -1,0 +1,70 @@
+import { useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { Link } from '../../../kit';
+import { Colors, getAccentColor, useDarkMode } from '../../../theme';
+import { readSliderParams, type SliderModalParams, type SliderType } from './sliderSetting';
+import { ValueSlider } from './ValueSlider';
+
+export const SLIDER_MODAL_SCREEN = 'SliderModalScreen';
+export const CLOSE_LABEL = 'Zamknij';
+const CLOSE_ICON_SIZE = 32;
+
+type SliderStackParamList = { SliderModalScreen: SliderModalParams };
+
+const Stack = createNativeStackNavigator<SliderStackParamList>();
+
+/** The modal's one screen: the value slider with the parameters the tile opened it with. */
+export function SliderModalScreen({ route }: NativeStackScreenProps<SliderStackParamList, 'SliderModalScreen'>) {
+  const isFocused = useIsFocused();
+  return <ValueSlider {...readSliderParams(route.params)} isFocused={isFocused} />;
+}
+
+function closeColor(type: SliderType, isDark: boolean): string {
+  if (isDark) return Colors.background.white;
+  return type === 'heating' ? getAccentColor({ isDarkMode: false }) : Colors.neutral[500];
+}
+
+/**
+ * The root route that sets one value. iOS closes a modal by swiping it down, so
+ * only the other platforms get a header, with a close icon.
+ */
+export function SliderModal({ route }: { route: { params?: unknown } }) {
+  const isDark = useDarkMode();
+  const params = readSliderParams(route.params);
+  const tint = closeColor(params.type, isDark);
+  const hasHeader = Platform.OS !== 'ios';
+
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: hasHeader,
+        title: '',
+        headerShadowVisible: false,
+        headerStyle: { backgroundColor: isDark ? Colors.neutral[900] : Colors.background.default },
+      }}
+    >
+      <Stack.Screen
+        name={SLIDER_MODAL_SCREEN}
+        component={SliderModalScreen}
+        initialParams={params}
+        options={({ navigation }) => ({
+          headerRight: hasHeader
+            ? () => (
+                <Link
+                  icon="close"
+                  iconSize={CLOSE_ICON_SIZE}
+                  color={tint}
+                  colorDark={tint}
+                  accessibilityLabel={CLOSE_LABEL}
+                  // The stack has this one screen, so going back leaves the modal.
+                  onPress={() => navigation.getParent()?.goBack()}
+                />
+              )
+            : undefined,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,11 @@
+export { CLOSE_LABEL, SLIDER_MODAL_SCREEN, SliderModal, SliderModalScreen } from './SliderModal';
+export {
+  readSliderParams,
+  type SliderModalParams,
+  type SliderRange,
+  type SliderType,
+  sliderLabel,
+  sliderRange,
+} from './sliderSetting';
+export { useTrailingDebounce } from './useTrailingDebounce';
+export { LIGHTING_DRAG_DEBOUNCE, ValueSlider, type ValueSliderProps } from './ValueSlider';
