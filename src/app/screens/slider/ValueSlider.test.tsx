@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { type Simulator, withSimulator } from '../../../../jest/harness';
 import { queryClient } from '../../../controller';
@@ -183,6 +183,23 @@ describe('ValueSlider', () => {
     );
     expect(label()).toHaveTextContent(/^-$/);
     expect(sim.requests).toEqual([]);
+  });
+
+  it.each([
+    ['an almost dark light', { ...LIGHTING, value: 3 }, true],
+    ['a lit light', { ...LIGHTING, value: 60 }, false],
+    ['a cold set point', { ...HEATING, value: 1 }, true],
+    ['a warm set point', { ...HEATING, value: 21 }, false],
+  ])('draws the indicator of %s in the fill colour only near the bottom', async (_, tile, inFill) => {
+    writeConnections([]);
+    await render(
+      <Providers>
+        <ValueSlider {...readSliderParams({ ...tile, viewID: 's1', tarnixID: TARNIX_ID })} isFocused />
+      </Providers>,
+    );
+    const fill = StyleSheet.flatten(screen.getByTestId('value-slider-fill').props.style).backgroundColor;
+    const bar = StyleSheet.flatten(screen.getByTestId('value-slider-indicator').props.style).backgroundColor;
+    expect(bar === fill).toBe(inFill);
   });
 
   it.each<[string, Partial<Record<'increment' | 'decrement' | 'key', string>>, string, string]>([
