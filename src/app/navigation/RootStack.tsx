@@ -6,6 +6,7 @@ import { Link } from '../../kit';
 import { Colors, useDarkMode } from '../../theme';
 import { useConnectionCheckSchedule } from '../connectionSchedule';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { SliderModal } from '../screens/slider';
 import { MainTabs } from './MainTabs';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
@@ -15,10 +16,17 @@ enableFreeze(true);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const AddEditTarnixView = () => <RoutePlaceholder title="Tarnix" />;
-const SliderView = () => <RoutePlaceholder title="Ustawienie wartości" />;
+interface ModalProps {
+  navigation: { goBack: () => void };
+}
+
+const AddEditTarnixView = ({ navigation }: ModalProps) => (
+  <RoutePlaceholder title="Tarnix" onClose={navigation.goBack} />
+);
 const ViewSettingsView = () => <RoutePlaceholder title="Ustawienia widoku" />;
-const TarnixNotFoundView = () => <RoutePlaceholder title="Nie znaleziono Tarnixa" />;
+const TarnixNotFoundView = ({ navigation }: ModalProps) => (
+  <RoutePlaceholder title="Nie znaleziono Tarnixa" onClose={navigation.goBack} />
+);
 
 /** The root of the route tree; it also re-checks every controller while it is shown. */
 export function RootStack() {
@@ -29,7 +37,7 @@ export function RootStack() {
     <Stack.Navigator screenOptions={{ presentation: 'modal', freezeOnBlur: true, headerShown: false }}>
       <Stack.Screen name={ROOT_ROUTES.MAIN} component={MainTabs} />
       <Stack.Screen name={ROOT_ROUTES.ADD_EDIT_TARNIX} component={AddEditTarnixView} />
-      <Stack.Screen name={ROOT_ROUTES.SLIDER} component={SliderView} />
+      <Stack.Screen name={ROOT_ROUTES.SLIDER} component={SliderModal} />
       <Stack.Screen
         name={ROOT_ROUTES.VIEW_SETTINGS}
         component={ViewSettingsView}

@@ -35,11 +35,11 @@ const pathFor = (isTablet: boolean, state: AnyState) => {
 describe('an address rebuilds the tree beneath it', () => {
   it.each([
     [false, '/ustawienia/wyglad', 'MainTabNavigator[Home,Settings[SettingsOverview,SettingsAppearance]]'],
-    [true, '/ustawienia/wyglad', 'MainTabNavigator[Home,Settings{"detail":"SettingsAppearance"}[SettingsOverview]]'],
+    [true, '/ustawienia/wyglad', 'MainTabNavigator[Home,Settings[SettingsOverview{"detail":"SettingsAppearance"}]]'],
     [
       true,
       '/ustawienia/zegary/aaaaaaaaaa1',
-      'MainTabNavigator[Home,Settings{"detail":"SettingsTarnixClocks","detailParams":{"id":"aaaaaaaaaa1"}}[SettingsOverview]]',
+      'MainTabNavigator[Home,Settings[SettingsOverview{"detail":"SettingsTarnixClocks","detailParams":{"id":"aaaaaaaaaa1"}}]]',
     ],
     [false, '/ustawienia', 'MainTabNavigator[Home,Settings[SettingsOverview]]'],
     [false, '/tarnix', 'MainTabNavigator,AddEditTarnixModal'],

@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import type { SettingsDetailParams } from './detailsMirror';
 import { ROOT_ROUTES, type RootStackParamList, SETTINGS_OVERVIEW_SCREEN, TAB_ROUTES } from './routes';
 
 /**
@@ -49,12 +50,6 @@ const config = {
 type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type Route = State['routes'][number];
 
-/** On a tablet the settings detail lives in the details pane; the settings tab carries it as these parameters. */
-export interface SettingsDetailParams {
-  detail?: string;
-  detailParams?: object;
-}
-
 const withRoutes = (state: State, routes: Route[]): State =>
   ({ ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) }) as State;
 
@@ -73,25 +68,26 @@ const settingsRoute = (state: State, change: (route: Route) => Route): State =>
     state: mapRoute(main.state as State | undefined, TAB_ROUTES.SETTINGS, change),
   })) as State;
 
-/** The settings stack's detail moves into the tab's parameters; the stack keeps the overview alone. */
+/** The settings stack's detail moves into the overview's parameters; the stack keeps the overview alone. */
 function foldSettingsDetail(state: State): State {
   return settingsRoute(state, (settings) => {
     const stack = settings.state as State | undefined;
     const top = stack?.routes.at(-1);
     if (!stack || !top || top.name === SETTINGS_OVERVIEW_SCREEN) return settings;
     const params: SettingsDetailParams = { detail: top.name, detailParams: top.params as object | undefined };
-    return { ...settings, params, state: { routes: [{ name: SETTINGS_OVERVIEW_SCREEN }] } as State };
+    return { ...settings, state: { routes: [{ name: SETTINGS_OVERVIEW_SCREEN, params }] } as State };
   });
 }
 
 /** The reverse, to name the detail the tablet's pane shows in the address. */
 function unfoldSettingsDetail(state: State): State {
   return settingsRoute(state, (settings) => {
-    const { detail, detailParams } = (settings.params ?? {}) as SettingsDetailParams;
+    const stack = settings.state as State | undefined;
+    const overview = stack?.routes.find((route) => route.name === SETTINGS_OVERVIEW_SCREEN);
+    const { detail, detailParams } = (overview?.params ?? {}) as SettingsDetailParams;
     if (!detail) return settings;
     return {
       ...settings,
-      params: undefined,
       state: {
         index: 1,
         routes: [{ name: SETTINGS_OVERVIEW_SCREEN }, { name: detail, params: detailParams }],

@@ -60,3 +60,29 @@ export function navigateTo(target: string | readonly [string, ...unknown[]], par
   if (isDetailsNavigatorMounted()) detailsNavigate(name, routeParams);
   else push(name, routeParams);
 }
+
+/** A route as the details pane shows it. */
+export interface ShownRoute {
+  name: string;
+  params?: object;
+}
+
+let detailsRoute: ShownRoute | undefined;
+type DetailsRouteListener = (route: ShownRoute, change: { ready: boolean }) => void;
+const detailsRouteListeners = new Set<DetailsRouteListener>();
+
+/** The details pane reports the route it shows: once when it is ready, then after every move. */
+export function setDetailsRoute(route: ShownRoute, { ready = false }: { ready?: boolean } = {}): void {
+  detailsRoute = route;
+  for (const listener of detailsRouteListeners) listener(route, { ready });
+}
+
+/** The route the details pane shows; none before it is ready. */
+export const getDetailsRoute = (): ShownRoute | undefined => detailsRoute;
+
+export function subscribeDetailsRoute(listener: DetailsRouteListener): () => void {
+  detailsRouteListeners.add(listener);
+  return () => {
+    detailsRouteListeners.delete(listener);
+  };
+}

@@ -8,6 +8,7 @@ import { ClocksListView } from '../screens/settings/ClocksListView';
 import { EmptyDetailsView } from '../screens/settings/EmptyDetailsView';
 import { SettingsOverview } from '../screens/settings/SettingsOverview';
 import { withSystemBackFix } from '../services';
+import { type SettingsDetailParams, useDetailsMirror } from './detailsMirror';
 import { regularHeaderFor } from './headerStyles';
 import {
   EMPTY_SCREEN,
@@ -45,7 +46,13 @@ const ClocksView = ({ route }: SettingsViewProps) => (
   <RoutePlaceholder title={typeof route?.params?.title === 'string' ? route.params.title : 'Zegary'} />
 );
 
-export const SettingsOverviewScreen = settingsView(SettingsOverview);
+/** On a tablet the overview also keeps the address in step with the details pane. */
+function MirroredOverview(props: SettingsViewProps & { navigation?: NavigationProp<ParamListBase> }) {
+  useDetailsMirror(props.navigation, props.route?.params as SettingsDetailParams | undefined);
+  return <SettingsOverview />;
+}
+
+export const SettingsOverviewScreen = settingsView(MirroredOverview);
 export const EmptyDetailsScreen = settingsView(EmptyDetailsView);
 
 export interface SettingsRoute {
