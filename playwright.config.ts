@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
-import E2E from './e2e/ports.json';
+import { ports as E2E, webDist } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,7 +34,8 @@ const launchOptions = {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: './e2e/.artifacts/results',
+  // Runs on other ports go on beside this one; each keeps its own results.
+  outputDir: webDist === 'dist/web-e2e' ? './e2e/.artifacts/results' : `./e2e/.artifacts/results-${E2E.webPort}`,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -65,14 +66,20 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node scripts/serve-web.mjs --dir dist/web-e2e --port ${E2E.webPort}`,
+      command: `node scripts/serve-web.mjs --dir ${webDist} --port ${E2E.webPort}`,
       url: `http://127.0.0.1:${E2E.webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `npx tsx simulator/cli.ts --fixture demo --port ${E2E.localPort} --public-port ${E2E.publicPort}`,
+      command: `npx tsx simulator/cli.ts --fixture demo --port ${E2E.localPort} --public-port ${E2E.publicPort} --weather-port ${E2E.weatherPort}`,
       url: `http://127.0.0.1:${E2E.localPort}/@gtx?041`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx tsx simulator/cli.ts --fixture demo --controller 2 --port ${E2E.secondPort}`,
+      url: `http://127.0.0.1:${E2E.secondPort}/@gtx?041`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -1,6 +1,6 @@
 import app from '../app.json';
 import { expect, test } from './guard';
-import ports from './ports.json';
+import { ports } from './ports';
 
 /** A browser has no installed build, so the line shows the app description's version. */
 const VERSION_LINE = `Ver. ${app.expo.version} (1)`;

@@ -1,5 +1,5 @@
 import { expect, test } from './guard';
-import ports from './ports.json';
+import { ports } from './ports';
 
 test('the web build starts in the browser', async ({ page }, testInfo) => {
   await page.goto('/');

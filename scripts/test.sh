@@ -20,14 +20,5 @@ npx jest --ci
 step "Native bundles (android, ios)"
 bash scripts/expo.sh export --platform android --platform ios --output-dir dist/native >/dev/null
 
-step "Web bundle pointed at the simulator"
-local_port=$(node -p "require('./e2e/ports.json').localPort")
-public_port=$(node -p "require('./e2e/ports.json').publicPort")
-EXPO_PUBLIC_SAMPLE_LOCAL_ADDRESS="127.0.0.1:${local_port}" \
-EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS="127.0.0.1:${public_port}" \
-EXPO_PUBLIC_WEATHER_HOST="http://127.0.0.1:9" \
-EXPO_PUBLIC_WEATHER_API_KEY="" \
-  bash scripts/expo.sh export --platform web --output-dir dist/web-e2e --clear >/dev/null
-
-step "Browser tests (chromium)"
-npx playwright test
+step "Web bundle pointed at the simulators, and the browser tests (chromium)"
+bash scripts/e2e.sh

@@ -186,6 +186,6 @@ describe('useSliderValue', () => {
     const { result } = await renderSource(useSliderValue, args);
     await sleep(200);
     expect(paths(sim())).toEqual([]);
-    expect(result.current).toEqual({ isLoading: false, data: undefined });
+    expect(result.current).toEqual({ isLoading: false, isFetched: false, data: undefined });
   });
 });

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Builds the web app pointed at the browser tests' simulators and runs the browser tests.
+# Arguments go to Playwright (a file, -g, --project). E2E_PORT_BASE picks another set of
+# ports (and its own build folder), so two runs can go on at once.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+base=${E2E_PORT_BASE:-18080}
+export E2E_PORT_BASE="$base"
+export E2E_DIST=${E2E_DIST:-dist/web-e2e-$base}
+[[ "$base" == "18080" ]] && export E2E_DIST=dist/web-e2e
+
+if [[ "${E2E_SKIP_BUILD:-}" != "1" ]]; then
+  EXPO_PUBLIC_SAMPLE_LOCAL_ADDRESS="127.0.0.1:$((base + 10))" \
+  EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS="127.0.0.1:$((base + 11))" \
+  EXPO_PUBLIC_WEATHER_HOST="http://127.0.0.1:$((base + 13))" \
+  EXPO_PUBLIC_WEATHER_API_KEY="orvella-demo-key" \
+    bash scripts/expo.sh export --platform web --output-dir "$E2E_DIST" --clear >/dev/null
+fi
+
+exec npx playwright test "$@"
