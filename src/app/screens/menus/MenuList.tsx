@@ -1,0 +1,61 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { Container, EmptyNotice, Heading, type IconName, LoadingNotice, SettingsList } from '../../../kit';
+import { type GroupsMenuType, ROOT_ROUTES, type TabTargetParams } from '../../navigation';
+
+export interface MenuEntry {
+  key: string;
+  title: string;
+  icon: IconName;
+  tab: 'Screens' | 'Scenes' | 'Zones';
+  params: TabTargetParams;
+}
+
+/** What every group menu receives from the sheet. */
+export interface GroupsMenuProps {
+  type: GroupsMenuType;
+  onHideMenu: () => void;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+const MENU_TITLES: Record<GroupsMenuType, string> = { screens: 'Ekrany', scenes: 'Sceny', zones: 'Strefy' };
+
+export interface MenuListProps extends GroupsMenuProps {
+  entries: readonly MenuEntry[];
+  isLoading: boolean;
+  /** Drawn in place of the list when there is nothing to list and nothing loading. */
+  empty?: ReactNode;
+}
+
+/** A menu's heading and its entries; a choice switches to the entry's tab and closes the sheet. */
+export function MenuList({ type, onHideMenu, navigation, entries, isLoading, empty }: MenuListProps) {
+  const open = (entry: MenuEntry) => {
+    navigation.navigate(ROOT_ROUTES.MAIN, { screen: entry.tab, params: entry.params });
+    onHideMenu();
+  };
+
+  return (
+    <Container>
+      <Heading level={4} marginBottom={12}>
+        {MENU_TITLES[type]}
+      </Heading>
+      {entries.length === 0 && isLoading ? <LoadingNotice /> : null}
+      {entries.length === 0 && !isLoading
+        ? (empty ?? <EmptyNotice icon="playlist-remove" message="Brak elementów do wyświetlenia" />)
+        : null}
+      {entries.length > 0 ? (
+        <SettingsList
+          data={entries.map((entry, index) => ({
+            key: entry.key,
+            title: entry.title,
+            icon: entry.icon,
+            isFirst: index === 0,
+            isLast: index === entries.length - 1,
+            onPress: () => open(entry),
+          }))}
+        />
+      ) : null}
+    </Container>
+  );
+}
