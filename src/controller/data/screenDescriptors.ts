@@ -33,14 +33,27 @@ export type ScreenDescriptor = {
 /** Titles of the screens a controller has not configured, or could not read. */
 const isUntitled = (title: string): boolean => title === '' || title === READ_ERROR;
 
+// What no screen title holds but an error page or a garbled body does: markup, control characters, U+FFFD.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what marks a garbled body
+const NOT_A_TITLE_REPLY = /<[a-z!/][^>]*>|[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffd]/iu;
+
 /**
- * The titled screens of one controller, in screen order. A reply without
- * exactly one field per screen is no answer to the title request (a garbled
- * or foreign body), so it names no screen at all.
+ * The fields of a title reply, one per screen from screen 1; none when the body is no answer
+ * to the title request. A controller may end its reply with a separator, or answer fewer
+ * fields than it was asked for: the screens it did name are kept. A single field, or one
+ * more field that holds something, is not such a reply.
  */
+function titleFields(fields: readonly string[]): readonly string[] {
+  const count = SCREENS_KEYS.length;
+  const kept =
+    fields.length > count && fields.slice(count).every((field) => field === '') ? fields.slice(0, count) : fields;
+  if (kept.length < 2 || kept.length > count) return [];
+  return kept.some((field) => NOT_A_TITLE_REPLY.test(field)) ? [] : kept;
+}
+
+/** The titled screens of one controller, in screen order. */
 export function screensFromTitles(tarnixID: string, fields: readonly string[]): ScreenDescriptor[] {
-  if (fields.length !== SCREENS_KEYS.length) return [];
-  return fields.flatMap((field, position) => {
+  return titleFields(fields).flatMap((field, position) => {
     const { title = '', ...marks } = extractTitleIcon(field);
     if (isUntitled(title)) return [];
     return [{ id: `s${position + 1}`, tarnixID, title, ...marks, ...SCREENS_KEYS[position] }];

@@ -392,8 +392,18 @@ describe('descriptor helpers', () => {
     ['one field', ['Salon']],
     ['eleven fields', [...blank, 'Salon']],
     ['no reply', []],
+    ['an error page', '<html><body>404 Not Found</body></html>'.split('`')],
+    ['an error page in fields', ['<!DOCTYPE html>', '<title>Błąd</title>']],
+    ['garbled bytes', ['\u0001\u0002Sal', 'on\ufffd']],
   ])('a reply with %s names no screen', (_, fields) => {
     expect(screensFromTitles(A, fields)).toEqual([]);
+  });
+
+  it.each([
+    ['a trailing separator', ['Salon', '', 'Garaż', ...blank.slice(3), ''], ['s1', 's3']],
+    ['fewer than ten fields', ['Salon', 'er', 'Garaż'], ['s1', 's3']],
+  ])('a controller reply with %s still names the screens it holds', (_, fields, ids) => {
+    expect(screensFromTitles(A, fields).map((screen) => screen.id)).toEqual(ids);
   });
 
   it.each([
