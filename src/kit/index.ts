@@ -29,6 +29,7 @@ export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from 
 export { Paragraph, type ParagraphProps } from './Paragraph';
 export { enteredDigitsLabel, PIN_DELETE_LABEL, PIN_ERROR_DURATION, PinPad, type PinPadProps } from './PinPad';
 export { SafeAreaContainer, type SafeAreaContainerProps, safeBottomSpacing } from './SafeAreaContainer';
+export { SELECT_CONFIRM_LABEL, SelectInput, type SelectInputProps, type SelectItem } from './SelectInput';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Switch, type SwitchProps } from './Switch';
 export { Tab, type TabItemProps, type TabProps } from './Tab';
