@@ -12,7 +12,7 @@ import { createLinking } from './navigation/linking';
 import { navigationThemeFor } from './navigation/navigationThemes';
 import { setMasterNavigator } from './navigation/navigatorHandles';
 import { RootStack } from './navigation/RootStack';
-import { useIsTablet } from './services';
+import { useIsTablet, useWebThemeColor } from './services';
 
 let wifiNameReadingOn = false;
 
@@ -45,6 +45,7 @@ export function AppContainer() {
   useDeviceSetup();
   const [isTablet] = useIsTablet();
   const linking = useMemo(() => createLinking(isTablet), [isTablet]);
+  useWebThemeColor(isDarkMode);
 
   return (
     <QueryClientProvider client={queryClient}>

@@ -16,3 +16,4 @@ export { IsTabletContextProvider, readIsTablet, useIsTablet } from './isTablet';
 export { type Orientation, useOrientation } from './orientation';
 export { useSystemBack, withSystemBackFix } from './systemBack';
 export { usePrevious } from './usePrevious';
+export { useWebThemeColor } from './webThemeColor';
