@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { SAMPLE_PASSWORD } from '../config';
+import * as encryptedStorage from './encryptedStorage';
 import {
   type AppSettings,
   flushEncryptedStorage,
@@ -226,6 +227,36 @@ describe('updates', () => {
     expect(result.current.settings.data).toEqual(INITIAL_APP_SETTINGS);
     expect(getEncryptedStorageItem({ key: passwordKey(B.id) })).toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+  });
+});
+
+describe('password before record', () => {
+  it('stores nothing of an update whose password cannot be kept, and puts back the passwords it had written', async () => {
+    const { result } = await mountSettings();
+    await act(() => {
+      result.current.settings.updateSelectedAppSettings({ values: { tarnixes: [A, B] } });
+    });
+    const before = plainStoreTexts()[APP_SETTINGS];
+    const realSet = encryptedStorage.setEncryptedStorageItem;
+    jest
+      .spyOn(encryptedStorage, 'setEncryptedStorageItem')
+      .mockImplementation((item) => (item.key === passwordKey(B.id) ? false : realSet(item)));
+
+    let written: boolean | undefined;
+    await act(() => {
+      written = result.current.settings.updateSelectedAppSettings({
+        values: {
+          tarnixes: [
+            { ...A, password: 'alpha-new' },
+            { ...B, password: 'bravo-new' },
+          ],
+        },
+      });
+    });
+
+    expect(written).toBe(false);
+    expect(plainStoreTexts()[APP_SETTINGS]).toBe(before);
+    expect(readAppSettings().tarnixes?.map((entry) => entry.password)).toEqual([A.password, B.password]);
   });
 });
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { DEFAULT_COLOR_SCHEME, syncStorageConsts } from './constants';
 import { INITIAL_APP_SETTINGS } from './defaults';
 import { parseAppSettings, type StoredAppSettings, type StoredTarnixEntry } from './schemas';
-import { readPassword, removePasswordsExcept, writePassword } from './secrets';
+import { readPassword, removePasswordsExcept, storedPassword, writePassword } from './secrets';
 import { stateActions, useStateValue } from './stateStore';
 import { getSyncStorageText, hasSyncStorageItem, setSyncStorageItem } from './syncStorage';
 import type { AppSettings } from './types';
@@ -56,17 +56,32 @@ function toStoredAppSettings(values: SettingsToWrite): StoredAppSettings {
   return stored;
 }
 
+/** Puts back the passwords an update had written before it failed. */
+function restorePasswords(previous: ReadonlyMap<string, string | undefined>): void {
+  for (const [id, password] of previous) writePassword(id, password ?? '');
+}
+
 /**
- * Replaces the stored record. The plain record goes first: when it cannot be
- * written the update did not happen, and the passwords must still match the
- * controllers that stay stored.
+ * Replaces the stored record. Passwords go first: a plain record must never
+ * name a controller whose new password was not kept, or its next check would
+ * run with the old one. When the plain record then cannot be written the
+ * passwords are put back, so they still match the controllers that stay stored.
  */
 export function writeAppSettings(values: SettingsToWrite): boolean {
-  if (!setSyncStorageItem({ key: KEY, value: toStoredAppSettings(values) })) return false;
   const tarnixes = values.tarnixes ?? [];
+  const previous = new Map<string, string | undefined>();
   for (const entry of tarnixes) {
     // An entry handed over without a password keeps the one already stored.
-    if (typeof entry.password === 'string') writePassword(entry.id, entry.password);
+    if (typeof entry.password !== 'string') continue;
+    if (!previous.has(entry.id)) previous.set(entry.id, storedPassword(entry.id));
+    if (!writePassword(entry.id, entry.password)) {
+      restorePasswords(previous);
+      return false;
+    }
+  }
+  if (!setSyncStorageItem({ key: KEY, value: toStoredAppSettings(values) })) {
+    restorePasswords(previous);
+    return false;
   }
   removePasswordsExcept(tarnixes.map((entry) => entry.id));
   return true;

@@ -34,10 +34,15 @@ export function readPassword(tarnixID: string): string {
 }
 
 /** An empty password is as good as none: the entry is removed rather than kept empty. */
-export function writePassword(tarnixID: string, password: string): void {
+export function writePassword(tarnixID: string, password: string): boolean {
   const key = passwordKey(tarnixID);
-  if (password === '') removeEncryptedStorageItem({ key });
-  else setEncryptedStorageItem({ key, value: password });
+  if (password === '') return removeEncryptedStorageItem({ key });
+  return setEncryptedStorageItem({ key, value: password });
+}
+
+/** The stored password as it is, absent when there is none; for putting it back after a failed update. */
+export function storedPassword(tarnixID: string): string | undefined {
+  return getEncryptedStorageItem({ key: passwordKey(tarnixID) });
 }
 
 /** Removes the passwords of every controller that is not in `keptIDs`. */
