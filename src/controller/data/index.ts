@@ -7,6 +7,13 @@ export {
   STEP_LIGHTING,
   type TitleIcon,
 } from './parsers';
+export {
+  DEFAULT_PICTURE_EXTENSION,
+  DEFAULT_PICTURE_STEM,
+  isPictureName,
+  pictureFileName,
+  safePictureBaseName,
+} from './pictureNames';
 export { queryKeys } from './queryKeys';
 export { decimalNumber, decimalText, hasContent, isOn, READ_ERROR, splitReply } from './reply';
 export type { ScreenDescriptor } from './screenDescriptors';
@@ -37,5 +44,5 @@ export {
 } from './useScreenData';
 export { type ScreensSource, type UseScreensArgs, useScreens } from './useScreens';
 export { type SliderValueArgs, useSliderValue } from './useSliderValue';
-export { useZoneData, type ZoneDataArgs, type ZoneEntry } from './useZoneData';
+export { useZoneData, type ZoneDataArgs, type ZoneEntry, type ZoneReading } from './useZoneData';
 export { round, waitFor } from './utils';

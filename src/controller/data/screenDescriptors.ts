@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '../../store';
 import { extractTitleIcon } from './parsers';
+import { isPictureName } from './pictureNames';
 import { READ_ERROR } from './reply';
 import { SCREENS_KEYS, type ScreenKeySet } from './screenKeys';
 
@@ -74,6 +75,8 @@ const FILE_SCHEME = 'file://';
  * "file://" + documents directory + "/" + picture folder + "/" + file name.
  * Platforms report the documents directory with or without the scheme and
  * with a trailing slash, so both are taken off before the parts are joined.
+ * The file name is one encoded segment, so a stored "#" or "%" cannot end or
+ * bend the address; a name that would leave the folder gives no address.
  */
 export function pictureUri(documentDirectory: string | undefined, image: string): string | undefined {
   if (!documentDirectory) return undefined;
@@ -82,7 +85,8 @@ export function pictureUri(documentDirectory: string | undefined, image: string)
     : documentDirectory;
   const directory = path.replace(/\/+$/, '');
   const name = image.replace(/^\/+/, '');
-  return `${FILE_SCHEME}${directory}/${IMAGE_STORAGE_DOCUMENT_FOLDER}/${name}`;
+  if (!isPictureName(name)) return undefined;
+  return `${FILE_SCHEME}${directory}/${encodeURIComponent(IMAGE_STORAGE_DOCUMENT_FOLDER)}/${encodeURIComponent(name)}`;
 }
 
 /**

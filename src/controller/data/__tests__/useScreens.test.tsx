@@ -419,7 +419,7 @@ describe('descriptor helpers', () => {
     ['/var/mobile/Documents/', 'file:///var/mobile/Documents/'],
     ['file:///var/mobile/Documents//', 'file:///var/mobile/Documents/'],
   ])('joins the documents directory %p with one scheme and single slashes', (directory, base) => {
-    expect(pictureUri(directory, 'a b.jpg')).toBe(`${base}${IMAGE_STORAGE_DOCUMENT_FOLDER}/a b.jpg`);
+    expect(pictureUri(directory, 'a b.jpg')).toBe(`${base}${IMAGE_STORAGE_DOCUMENT_FOLDER}/a%20b.jpg`);
     expect(pictureUri(directory, '/a.jpg')).toBe(`${base}${IMAGE_STORAGE_DOCUMENT_FOLDER}/a.jpg`);
   });
 
