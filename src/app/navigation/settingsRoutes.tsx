@@ -4,8 +4,10 @@ import { type ComponentType, createContext, useContext } from 'react';
 
 import { getAccentColor } from '../../theme';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { AppearanceSettingsView } from '../screens/settings/AppearanceSettingsView';
 import { ClocksListView } from '../screens/settings/ClocksListView';
 import { EmptyDetailsView } from '../screens/settings/EmptyDetailsView';
+import { NetworkSettingsView } from '../screens/settings/NetworkSettingsView';
 import { SettingsOverview } from '../screens/settings/SettingsOverview';
 import { withSystemBackFix } from '../services';
 import { type SettingsDetailParams, useDetailsMirror } from './detailsMirror';
@@ -40,8 +42,8 @@ const settingsView = <P extends SettingsViewProps>(View: ComponentType<P>) =>
   withSystemBackFix(withRootNavigation(View));
 
 const TarnixesView = () => <RoutePlaceholder title="Tarnixy" />;
-const NetworkView = () => <RoutePlaceholder title="Połączenia sieciowe" />;
-const AppearanceView = () => <RoutePlaceholder title="Wygląd aplikacji" />;
+const NetworkView = () => <NetworkSettingsView />;
+const AppearanceView = () => <AppearanceSettingsView />;
 const ClocksView = ({ route }: SettingsViewProps) => (
   <RoutePlaceholder title={typeof route?.params?.title === 'string' ? route.params.title : 'Zegary'} />
 );
