@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useAppSettings } from '../store';
+import { INITIAL_APP_SETTINGS, useAppSettings } from '../store';
 import { addressEntries, effectiveConnectionType, type TarnixAddress } from './addressChoice';
 import { useTarnixConnections } from './useTarnixConnections';
 
@@ -80,7 +80,8 @@ export function useNetworkSettings() {
   };
 
   return {
-    requestFrequency: settings.requestFrequency,
+    // A record from before the field existed (or with a damaged one) still polls, at the first start's period.
+    requestFrequency: settings.requestFrequency ?? INITIAL_APP_SETTINGS.requestFrequency,
     connectionType,
     tarnixesIps,
     getTarnixIP,

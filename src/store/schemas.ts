@@ -63,7 +63,8 @@ const tarnixEntrySchema = z.object({
 
 const appSettingsSchema = z.object({
   tarnixes: listOf(tarnixEntrySchema),
-  requestFrequency: optional(z.number().int().positive()),
+  // The settings offer 0.5 to 3 s; a period outside a sane range is a damaged record, never a rate to poll at.
+  requestFrequency: optional(z.number().int().min(100).max(60_000)),
   connectionType: optional(z.enum(['local', 'public'])),
   autoConnectionType: optional(z.boolean()),
   knownWifiNetworks: listOf(z.string()),

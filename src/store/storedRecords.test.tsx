@@ -104,6 +104,8 @@ describe('a partly bad settings record', () => {
     ['a fraction', 999.5],
     ['zero', 0],
     ['negative', -500],
+    ['one millisecond, a rate no controller should be polled at', 1],
+    ['huge', 1e12],
   ])('reads a requestFrequency that is %s as absent', (_case, requestFrequency) => {
     plainStore().set(APP_SETTINGS, JSON.stringify({ requestFrequency }));
     expect(readAppSettings()).not.toHaveProperty('requestFrequency');

@@ -85,6 +85,11 @@ describe('network settings source', () => {
     expect(hook.result.current.network.tarnixesIps[0].ip).toBe('127.0.1.2:1');
   });
 
+  it("polls at the first start's period when the record holds none, as one from an older version", async () => {
+    const { result } = await mount({ tarnixes: [tarnix('a1')] });
+    expect(result.current.network.requestFrequency).toBe(1000);
+  });
+
   it('without controllers gives an empty record for any id', async () => {
     const { result } = await mount({ tarnixes: [] });
     expect(result.current.network.getTarnixIP({ id: 'a1' })).toEqual({});
