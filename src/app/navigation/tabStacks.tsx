@@ -7,9 +7,10 @@ import { EmptyNotice } from '../../kit';
 import { useAppSettings } from '../../store';
 import { useDarkMode } from '../../theme';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { ScreenView } from '../screens/screen';
 import { largeHeaderFor } from './headerStyles';
 import type { GroupsMenuType, MainTabParamList } from './routes';
-import { type SceneTarget, type ScreenTarget, TAB_TARGETS, type TabTarget, type ZoneTarget } from './tabTargets';
+import { type SceneTarget, TAB_TARGETS, type TabTarget, type ZoneTarget } from './tabTargets';
 
 /** What every tab body gets: the root stack's navigation, to open the modal routes. */
 export interface TabBodyProps {
@@ -37,9 +38,6 @@ const ScenesStackNavigator = createNativeStackNavigator();
 const ZonesStackNavigator = createNativeStackNavigator();
 
 const HomeView = (_: TabBodyProps) => <RoutePlaceholder title="Mój dom" />;
-const ScreenView = ({ target }: TargetViewProps<ScreenTarget>) => (
-  <RoutePlaceholder title={target.title || 'Ekran'} note={`Ekran ${target.viewID}`} />
-);
 const SceneView = ({ target }: TargetViewProps<SceneTarget>) => <RoutePlaceholder title={target.title} />;
 const ZoneView = ({ target }: TargetViewProps<ZoneTarget>) => <RoutePlaceholder title={target.title} />;
 

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Heading, Paragraph } from '../../../kit';
+import { Colors, getAccentColor, useDarkMode } from '../../../theme';
+import { InformationCard } from '../blocks';
+import { DottedRing } from './DottedRing';
+import { degreesText } from './screenValues';
+
+export const TEMPERATURE_LABEL = 'Temperatura:';
+
+export interface TemperatureCardProps {
+  /** Already a number: a reading that holds none has no card. */
+  temperature: number;
+  /** Heating on. */
+  isActive: boolean;
+  hasBackgroundImage?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The screen's temperature; while the heating runs the card is filled and its ring turns. */
+export const TemperatureCard = memo(function TemperatureCard({
+  temperature,
+  isActive,
+  hasBackgroundImage,
+  style,
+}: TemperatureCardProps) {
+  const isDark = useDarkMode();
+  const accent = getAccentColor({ isDarkMode: isDark });
+  const label = isActive ? Colors.text.contrast : Colors.text.base;
+  const value = isActive ? Colors.text.contrast : accent;
+  const text = degreesText(temperature);
+  return (
+    <InformationCard
+      hasBackgroundImage={hasBackgroundImage}
+      style={[style, isActive && { backgroundColor: getAccentColor({ showDarkVariant: true }) }]}
+      accessible
+      accessibilityLabel={`${TEMPERATURE_LABEL} ${text}${isActive ? ', ogrzewanie włączone' : ''}`}
+      contentIcon={<DottedRing color={isActive ? Colors.background.white : accent} playing={isActive} />}
+      content={
+        <>
+          <Paragraph color={label} colorDark={isActive ? label : Colors.neutral[300]} marginBottom={0} size="small">
+            {TEMPERATURE_LABEL}
+          </Paragraph>
+          <Heading level={3} color={value} colorDark={value} textStyle={styles.value}>
+            {text}
+          </Heading>
+        </>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  value: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,12 @@
+export { DottedRing, RING_LAYER, RING_SIZE } from './DottedRing';
+export { InformationGrid, type InformationGridCard, type InformationGridProps } from './InformationGrid';
+export { ScreenButtonsSection, type ScreenButtonsSectionProps } from './ScreenButtonsSection';
+export {
+  informationCards,
+  ScreenInformationSection,
+  type ScreenInformationSectionProps,
+} from './ScreenInformationSection';
+export { ScreenSettingsSection, type ScreenSettingsSectionProps } from './ScreenSettingsSection';
+export { ScreenView, type ScreenViewState } from './ScreenView';
+export { degreesText, settingsTiles, temperatureReading } from './screenValues';
+export { TemperatureCard, type TemperatureCardProps } from './TemperatureCard';
