@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { EmptyNotice } from '../../kit';
 import { useAppSettings } from '../../store';
 import { useDarkMode } from '../../theme';
+import { HomeScreen } from '../screens/home';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { ScreenView } from '../screens/screen';
 import { largeHeaderFor } from './headerStyles';
@@ -37,7 +38,7 @@ const ScreensStackNavigator = createNativeStackNavigator();
 const ScenesStackNavigator = createNativeStackNavigator();
 const ZonesStackNavigator = createNativeStackNavigator();
 
-const HomeView = (_: TabBodyProps) => <RoutePlaceholder title="Mój dom" />;
+const HomeView = ({ parentNavigation }: TabBodyProps) => <HomeScreen parentNavigation={parentNavigation} />;
 const SceneView = ({ target }: TargetViewProps<SceneTarget>) => <RoutePlaceholder title={target.title} />;
 const ZoneView = ({ target }: TargetViewProps<ZoneTarget>) => <RoutePlaceholder title={target.title} />;
 

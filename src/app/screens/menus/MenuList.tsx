@@ -26,10 +26,14 @@ export interface MenuListProps extends GroupsMenuProps {
   isLoading: boolean;
   /** Drawn in place of the list when there is nothing to list and nothing loading. */
   empty?: ReactNode;
+  /** Drawn in place of the list while nothing is listed yet and more is loading. */
+  loading?: ReactNode;
+  /** Drawn under the list, when there is one. */
+  footer?: ReactNode;
 }
 
 /** A menu's heading and its entries; a choice switches to the entry's tab and closes the sheet. */
-export function MenuList({ type, onHideMenu, navigation, entries, isLoading, empty }: MenuListProps) {
+export function MenuList({ type, onHideMenu, navigation, entries, isLoading, empty, loading, footer }: MenuListProps) {
   const open = (entry: MenuEntry) => {
     navigation.navigate(ROOT_ROUTES.MAIN, { screen: entry.tab, params: entry.params });
     onHideMenu();
@@ -40,7 +44,7 @@ export function MenuList({ type, onHideMenu, navigation, entries, isLoading, emp
       <Heading level={4} marginBottom={12}>
         {MENU_TITLES[type]}
       </Heading>
-      {entries.length === 0 && isLoading ? <LoadingNotice /> : null}
+      {entries.length === 0 && isLoading ? (loading ?? <LoadingNotice />) : null}
       {entries.length === 0 && !isLoading
         ? (empty ?? <EmptyNotice icon="playlist-remove" message="Brak elementów do wyświetlenia" />)
         : null}
@@ -56,6 +60,7 @@ export function MenuList({ type, onHideMenu, navigation, entries, isLoading, emp
           }))}
         />
       ) : null}
+      {entries.length > 0 ? footer : null}
     </Container>
   );
 }

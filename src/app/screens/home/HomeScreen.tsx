@@ -1,0 +1,184 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+
+import { useNetworkSettings, useTarnixConnections } from '../../../controller';
+import { HOME_KEYS, useButtonsState, useHomeData, useScreens } from '../../../controller/data';
+import { EmptyNotice, LoadingNotice } from '../../../kit';
+import { useAppSettings, useViewSettings } from '../../../store';
+import { ROOT_ROUTES } from '../../navigation/routes';
+import { useIsTablet, useOrientation } from '../../services';
+import type { ShownButton } from '../blocks';
+import { ViewFrame } from '../frame';
+import { HomeBand } from './HomeBand';
+import { HOME_VIEW_ID, HomeSections, type HomeSectionsProps } from './HomeSections';
+import { type HomeViewState, headerTitle, homeViewState, wantsFullHeight } from './homeState';
+import { CHECK_SETTINGS_LABEL, NO_CONNECTION_MESSAGE, NoConnectionLine, REFRESH_LABEL } from './NoConnectionLine';
+import { useManualRefresh } from './useManualRefresh';
+
+export const CONNECTING_MESSAGE = 'Łączenie...';
+export const ADD_FIRST_MESSAGE = 'Dodaj pierwszego Tarnixa';
+export const CONFIGURE_LABEL = 'Skonfiguruj';
+export const NOTHING_TO_SHOW_MESSAGE = 'Brak elementów do wyświetlenia';
+
+export interface HomeScreenProps {
+  /** The root stack's navigation: the modal routes open through it. */
+  parentNavigation: NavigationProp<ParamListBase>;
+}
+
+interface HomeBodyProps extends Omit<HomeSectionsProps, 'tarnixID'> {
+  state: HomeViewState;
+  tarnixID: string | undefined;
+  isConnected: boolean;
+  onAdd: () => void;
+  onEdit: () => void;
+  onRefresh: () => void;
+}
+
+/** Everything under the band; its props are primitives and cached lists, so a poll that changes nothing stops here. */
+const HomeBody = memo(function HomeBody({
+  state,
+  tarnixID,
+  isConnected,
+  onAdd,
+  onEdit,
+  onRefresh,
+  ...sections
+}: HomeBodyProps) {
+  switch (state) {
+    case 'noController':
+      return <EmptyNotice message={ADD_FIRST_MESSAGE} buttonText={CONFIGURE_LABEL} buttonOnPress={onAdd} />;
+    case 'connecting':
+      return <LoadingNotice message={CONNECTING_MESSAGE} />;
+    case 'notConnected':
+      return (
+        <EmptyNotice
+          icon="checkbox-blank-off-outline"
+          message={NO_CONNECTION_MESSAGE}
+          buttonText={CHECK_SETTINGS_LABEL}
+          buttonOnPress={onEdit}
+          button2Text={REFRESH_LABEL}
+          button2OnPress={onRefresh}
+        />
+      );
+    case 'loading':
+      return <LoadingNotice />;
+    case 'empty':
+      return <EmptyNotice icon="view-dashboard-outline" message={NOTHING_TO_SHOW_MESSAGE} />;
+    default:
+      return (
+        <>
+          {!isConnected && <NoConnectionLine onRefresh={onRefresh} />}
+          <HomeSections {...sections} tarnixID={tarnixID ?? ''} />
+        </>
+      );
+  }
+});
+
+/**
+ * The first controller at a glance: its title in the header, the clock and
+ * weather band, the screens of every controller, and the first controller's
+ * information and favourites, or the state that stands in for them.
+ */
+export function HomeScreen({ parentNavigation }: HomeScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isFocused = useIsFocused();
+  const first = useAppSettings().data.tarnixes?.[0];
+  const firstId = first?.id;
+  const { data: viewSettings } = useViewSettings({ id: HOME_VIEW_ID });
+  const home = useHomeData({ isFocused });
+  const title = home.data.screenTitle;
+  const screens = useScreens({ isFocused, dataHome: title });
+  const { connectionType, getTarnixIP } = useNetworkSettings();
+  // The favourites' states come from the controller the favourites were read from.
+  const buttonsState = useButtonsState({
+    tarnixID: home.tarnixID ?? '',
+    viewID: HOME_VIEW_ID,
+    keys: HOME_KEYS.buttonsMainKeys,
+    isFocused,
+  });
+  const { checkConnection, getSingleConnection } = useTarnixConnections();
+  const [isTablet] = useIsTablet();
+  const orientation = useOrientation();
+
+  const isConnected = firstId !== undefined && getTarnixIP({ id: firstId })?.isConnected === true;
+  const isChecking = firstId !== undefined && getSingleConnection({ id: firstId })?.[connectionType]?.loading === true;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: headerTitle(title) });
+  }, [navigation, title]);
+
+  // Fresh connection records whenever the user comes back to the home view.
+  useFocusEffect(
+    useCallback(() => {
+      if (firstId !== undefined) void checkConnection({ id: firstId });
+    }, [firstId, checkConnection]),
+  );
+
+  const { isRefreshing, refresh } = useManualRefresh(
+    useCallback(
+      () => (firstId === undefined ? Promise.resolve() : checkConnection({ id: firstId })),
+      [firstId, checkConnection],
+    ),
+  );
+
+  const { buttons, information } = home.data;
+  const states = buttonsState.data;
+  const favourites = useMemo<ShownButton[]>(
+    () => buttons.map((button) => ({ ...button, isActive: states[button.mainKey] === true })),
+    [buttons, states],
+  );
+
+  const state = homeViewState({
+    hasController: first !== undefined,
+    isConnected,
+    isChecking,
+    isLoading: home.isLoading,
+    isFetched: home.isFetched,
+    title,
+    isRefreshing,
+    hasScreens: screens.data.length > 0,
+    hasOwnScreens: screens.data.some((screen) => screen.tarnixID === home.tarnixID),
+    hasInformation: information.length > 0,
+    hasFavourites: favourites.length > 0,
+  });
+
+  const onAdd = useCallback(() => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX), [parentNavigation]);
+  const onEdit = useCallback(
+    () => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id: firstId }),
+    [parentNavigation, firstId],
+  );
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+
+  const hasBackgroundImage = viewSettings.hasBackgroundImage;
+  return (
+    <ViewFrame id={HOME_VIEW_ID} parentNavigation={parentNavigation} emptyFullHeight={wantsFullHeight(state)}>
+      <HomeBand
+        showClock={viewSettings.showClock === true}
+        showWeather={viewSettings.showWeather === true}
+        isTablet={isTablet}
+        isFocused={isFocused}
+        hasBackgroundImage={hasBackgroundImage}
+      />
+      <HomeBody
+        state={state}
+        tarnixID={home.tarnixID}
+        isConnected={isConnected}
+        onAdd={onAdd}
+        onEdit={onEdit}
+        onRefresh={onRefresh}
+        screens={screens.data}
+        information={information}
+        favourites={favourites}
+        hasBackgroundImage={hasBackgroundImage}
+        isTablet={isTablet}
+        orientation={orientation}
+      />
+    </ViewFrame>
+  );
+}
