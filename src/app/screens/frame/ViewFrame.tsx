@@ -10,7 +10,7 @@ import { Spacing, useDarkMode } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { useIsTablet } from '../../services';
 import { hasPinValue, isTypablePin } from './lockRules';
-import { pictureSource } from './pictureSource';
+import { usePictureSource } from './pictureSource';
 import { SETTINGS_BUTTON_LABEL, useFrameHeader } from './useFrameHeader';
 import { useViewLock } from './useViewLock';
 
@@ -52,6 +52,7 @@ export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHei
   const { locked, unlock } = useViewLock({ id, viewID, hasPin: pin !== undefined, navigation, parentNavigation });
   const isDarkMode = useDarkMode();
   const typable = pin === undefined || isTypablePin(pin);
+  const picture = usePictureSource(data.image);
 
   const openSettings = useCallback(
     () => parentNavigation.navigate(ROOT_ROUTES.VIEW_SETTINGS, { id, viewID }),
@@ -83,8 +84,8 @@ export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHei
 
   return (
     <FrameContent
-      background={data.hasBackgroundImage ? (pictureSource(data.image) ?? null) : undefined}
-      inline={data.hasInlineImage ? (pictureSource(data.image) ?? null) : undefined}
+      background={data.hasBackgroundImage ? (picture ?? null) : undefined}
+      inline={data.hasInlineImage ? (picture ?? null) : undefined}
       isDarkMode={isDarkMode}
       emptyFullHeight={emptyFullHeight}
     >

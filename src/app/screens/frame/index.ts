@@ -1,4 +1,4 @@
 export { decideLock, type FocusChange, isModalRoute, isTypablePin, type LockTracker } from './lockRules';
-export { pictureSource } from './pictureSource';
+export { pictureSource, usePictureSource } from './pictureSource';
 export { SETTINGS_BUTTON_LABEL } from './useFrameHeader';
 export { ViewFrame, type ViewFrameProps } from './ViewFrame';

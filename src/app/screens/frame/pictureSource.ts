@@ -1,23 +1,26 @@
+import { useMemo, useSyncExternalStore } from 'react';
 import type { ImageURISource } from 'react-native';
 
-import { documentDirectoryUri, pictureUri } from '../../../controller/data';
+import { isPictureName } from '../../../controller/data';
+import { pictureAddress, subscribePictures } from '../pictures';
 
-/**
- * A stored picture name names a file inside the picture folder and nothing
- * else: a name that climbs out of the folder or into another one is refused.
- */
-export function isPictureName(image: string): boolean {
-  return image !== '' && image !== '.' && image !== '..' && !/[/\\]/.test(image) && !image.includes('\0');
-}
+export { isPictureName };
+
+const addressOf = (image: string | undefined): string | undefined =>
+  image === undefined || !isPictureName(image) ? undefined : pictureAddress(image);
 
 /**
  * Where a view's picture is read from: the file of that name in the picture
- * folder of the documents directory. Nothing for a missing or refused name,
- * and nothing in a browser until pictures are kept in browser storage, which
- * will resolve names here.
+ * folder, or in a browser the copy kept in its storage. Nothing for a missing
+ * or refused name, nor for one not (yet) at hand.
  */
 export function pictureSource(image: string | undefined): ImageURISource | undefined {
-  if (image === undefined || !isPictureName(image)) return undefined;
-  const uri = pictureUri(documentDirectoryUri(), image);
+  const uri = addressOf(image);
   return uri === undefined ? undefined : { uri };
+}
+
+/** `pictureSource` that draws again once a picture kept in browser storage has been read. */
+export function usePictureSource(image: string | undefined): ImageURISource | undefined {
+  const uri = useSyncExternalStore(subscribePictures, () => addressOf(image));
+  return useMemo(() => (uri === undefined ? undefined : { uri }), [uri]);
 }

@@ -1,0 +1,13 @@
+/**
+ * The small file store behind custom pictures. Phones keep them as files in
+ * the picture folder of the documents directory; a browser has no such
+ * folder and keeps them in its own storage under the same names.
+ */
+export interface PictureFiles {
+  /** Copies the picture at `sourceUri` into the store as `name`; false when it could not be kept. */
+  savePicture(args: { sourceUri: string; name: string }): Promise<boolean>;
+  /** Where the stored picture `name` is drawn from now; nothing while it is not (yet) at hand. */
+  pictureAddress(name: string): string | undefined;
+  /** Told whenever a picture becomes available to draw. */
+  subscribePictures(listener: () => void): () => void;
+}
