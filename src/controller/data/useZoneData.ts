@@ -8,6 +8,9 @@ import { decimalNumber, isOn } from './reply';
 import { FAMILY_NAME_KEYS, zoneKeys } from './screenKeys';
 import { round } from './utils';
 
+/** The three readings of a zone. */
+export type ZoneReading = 'value' | 'valueDay' | 'valueNight';
+
 export interface ZoneEntry {
   title: string;
   /** Whether the zone's heating is on, read with "@gcd". */
@@ -26,6 +29,8 @@ export interface ZoneEntry {
   value: number;
   valueDay: number;
   valueNight: number;
+  /** Readings the controller could not give (they hold 0); absent when every reading was given. */
+  unreadable?: readonly ZoneReading[];
 }
 
 export interface ZoneDataArgs {
@@ -35,11 +40,8 @@ export interface ZoneDataArgs {
 
 const FIRST_DIFFERENT_ZONE = 9;
 
-/** A reading to one decimal place; anything unreadable shows as 0. */
-function degrees(field: string | undefined): number {
-  const value = round(decimalNumber(field), 1);
-  return Number.isFinite(value) ? value : 0;
-}
+/** A reading to one decimal place; not-a-number for anything unreadable. */
+const reading = (field: string | undefined): number => round(decimalNumber(field), 1);
 
 function zoneEntry(
   { title, n }: NamedEntry,
@@ -48,6 +50,13 @@ function zoneEntry(
 ): ZoneEntry {
   const keys = zoneKeys(n);
   const isDifferent = n >= FIRST_DIFFERENT_ZONE;
+  const readings: Record<ZoneReading, number> = {
+    value: reading(values[keys.temperature]),
+    valueDay: reading(dayNight[keys.daySetPoint]),
+    valueNight: reading(dayNight[keys.nightSetPoint]),
+  };
+  const unreadable = (Object.keys(readings) as ZoneReading[]).filter((name) => !Number.isFinite(readings[name]));
+  const degrees = (name: ZoneReading) => (unreadable.includes(name) ? 0 : readings[name]);
   return {
     title,
     activeCheckKey: keys.active,
@@ -59,9 +68,10 @@ function zoneEntry(
     maxValue: isDifferent ? 100 : 30,
     isDifferent,
     isActive: isOn(values[keys.active]),
-    value: degrees(values[keys.temperature]),
-    valueDay: degrees(dayNight[keys.daySetPoint]),
-    valueNight: degrees(dayNight[keys.nightSetPoint]),
+    value: degrees('value'),
+    valueDay: degrees('valueDay'),
+    valueNight: degrees('valueNight'),
+    ...(unreadable.length > 0 ? { unreadable } : {}),
   };
 }
 

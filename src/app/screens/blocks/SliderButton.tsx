@@ -10,7 +10,7 @@ import { type SliderItem, sliderModalParams } from './sliderItem';
 export interface SliderButtonProps
   extends SliderItem,
     ControllerContext,
-    Pick<ButtonTileProps, 'layout' | 'scaleText' | 'isTransparent' | 'style'> {}
+    Pick<ButtonTileProps, 'layout' | 'scaleText' | 'isTransparent' | 'style' | 'disabled'> {}
 
 export const SLIDER_BORDER_WIDTH = 2;
 
