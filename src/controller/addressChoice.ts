@@ -1,4 +1,5 @@
 import type { AppSettings, ConnectionRecord, ConnectionType } from '../store';
+import { usableAddress } from './address';
 
 export interface NetworkState {
   /** "wifi", "unknown", or any other kind the platform reports ("cellular", "ethernet", "none", ...). */
@@ -55,7 +56,8 @@ export function addressEntries(
     const side = recordOf(entry.id)?.[connectionType];
     const address: TarnixAddress = {
       id: entry.id,
-      ip: connectionType === 'local' ? entry.localIpAddress : entry.publicIpAddress,
+      // Read clean, never rewritten: an address that is not host[:port] is asked nothing.
+      ip: usableAddress(connectionType === 'local' ? entry.localIpAddress : entry.publicIpAddress),
     };
     if (typeof side?.isConnected === 'boolean') address.isConnected = side.isConnected;
     return address;

@@ -108,15 +108,21 @@ export function makeClockSetupRequest({
   ]);
 }
 
-/** The controller restarts on a reset and usually never answers it, so there is no outcome to give. */
-export async function makeResetRequest({ ip }: { ip: string }): Promise<false> {
-  if (!ip) return false;
-  await fetchCommand({
+/**
+ * What became of a reset: "sent" when the controller answered or went silent
+ * past the time-out (it restarts on a reset and often never answers), "failed"
+ * when the request could not be delivered, "notSent" without an address.
+ */
+export type ResetOutcome = 'sent' | 'failed' | 'notSent';
+
+export async function makeResetRequest({ ip }: { ip: string }): Promise<ResetOutcome> {
+  if (!ip) return 'notSent';
+  const reply = await fetchCommand({
     cacheKey: `${ip}-reset`,
     url: commandUrl(ip, [{ name: 'scd', key: 'RST_ALL', value: '1' }]),
     secrets: [ip],
   });
-  return false;
+  return reply.ok || reply.timedOut === true ? 'sent' : 'failed';
 }
 
 export const SCREENS_REQUEST_RETRIES = 25;

@@ -1,3 +1,4 @@
+export { ADDRESS_MESSAGE, cleanAddress, trimAddress, usableAddress } from './address';
 export { addressEntries, effectiveConnectionType, type NetworkState, type TarnixAddress } from './addressChoice';
 export {
   makeButtonLongPressRequest,
@@ -8,8 +9,9 @@ export {
   makeSceneRGBRequest,
   makeScreensRequest,
   makeSliderValueRequest,
+  type ResetOutcome,
 } from './commands';
-export { makeConnectionRequest } from './connection';
+export { connectionCacheKey, makeConnectionRequest } from './connection';
 export {
   type ClockTime,
   encodeClockTime,

@@ -3,10 +3,17 @@ import { logConnectionError } from './log';
 import { queryClient } from './queryClient';
 
 /** A controller exchange ends in its reply text or in a failure, never in a throw. */
-export type ControllerReply = { ok: true; text: string } | { ok: false; message: string };
+export type ControllerReply = { ok: true; text: string } | { ok: false; message: string; timedOut?: boolean };
 
 export class ControllerRequestError extends Error {
   override name = 'ControllerRequestError';
+  /** No reply came within the time-out: the request went out, its fate is unknown. */
+  timedOut: boolean;
+
+  constructor(message: string, { timedOut = false }: { timedOut?: boolean } = {}) {
+    super(message);
+    this.timedOut = timedOut;
+  }
 }
 
 /**
@@ -25,7 +32,8 @@ export async function requestText(url: string, timeout = REQUEST_TIMEOUT): Promi
     if (!response.ok) throw new ControllerRequestError(`HTTP status ${response.status}`);
     return await response.text();
   } catch (error) {
-    if (controller.signal.aborted) throw new ControllerRequestError(`no reply within ${timeout} ms`);
+    if (controller.signal.aborted)
+      throw new ControllerRequestError(`no reply within ${timeout} ms`, { timedOut: true });
     throw new ControllerRequestError(messageOf(error));
   } finally {
     clearTimeout(timer);
@@ -91,7 +99,9 @@ async function exchange({
   } catch (error) {
     const message = messageOf(error);
     logConnectionError(message, [url, ...secrets]);
-    return { ok: false, message };
+    return error instanceof ControllerRequestError && error.timedOut
+      ? { ok: false, message, timedOut: true }
+      : { ok: false, message };
   }
 }
 

@@ -13,6 +13,7 @@ import {
   writeConnections,
   writeDefaultConnections,
 } from '../store';
+import { usableAddress } from './address';
 import { makeConnectionRequest } from './connection';
 import { waitFor } from './data/utils';
 
@@ -36,6 +37,10 @@ const STAGGER = 100;
 const BUSY_POLL = 10;
 
 const storedTarnixes = (): TarnixEntry[] => readAppSettings().tarnixes ?? [];
+
+/** The latest check started per stored controller and side, over every source: only it stores its outcome. */
+const latestStoredCheck = new Map<string, number>();
+let checkCounter = 0;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -71,6 +76,8 @@ export function useTarnixConnections() {
   const [, dispatch] = useStateValue();
   const [checkConnectionResult, setCheckConnectionResult] = useState<CheckConnectionResult>({});
   const busy = useRef(false);
+  // The latest check of each side this source started: an older one finishing later shows nothing.
+  const latestShownCheck = useRef<Record<Side, number>>({ local: 0, public: 0 });
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
 
@@ -101,6 +108,13 @@ export function useTarnixConnections() {
       ];
       if (sides.length === 0) return true;
 
+      checkCounter += 1;
+      const run = checkCounter;
+      for (const side of sides) {
+        latestShownCheck.current[side] = run;
+        if (stored) latestStoredCheck.set(`${stored.id}/${side}`, run);
+      }
+
       const starting: SidePatch = Object.fromEntries(sides.map((side) => [side, { loading: true }]));
       setCheckConnectionResult((previous) => ({ ...previous, ...(starting as CheckConnectionResult) }));
       if (stored) await merge(stored.id, starting);
@@ -109,7 +123,7 @@ export function useTarnixConnections() {
 
       const answered: Partial<Record<Side, boolean>> = {};
       for (const side of sides) {
-        const ip = (side === 'local' ? source.localIpAddress : source.publicIpAddress) ?? '';
+        const ip = usableAddress(side === 'local' ? source.localIpAddress : source.publicIpAddress);
         // Whatever the input, a check ends with its outcome stored: never a record left loading.
         answered[side] = await makeConnectionRequest({
           ip,
@@ -120,12 +134,17 @@ export function useTarnixConnections() {
       }
       // Both sides of one check carry the same finishing time.
       const timestamp = unixSeconds();
-      const outcome: Partial<Record<Side, ConnectionSide>> = Object.fromEntries(
-        sides.map((side) => [side, { loading: false, isConnected: answered[side] === true, timestamp }]),
-      );
+      const outcomeOf = (kept: Side[]): Partial<Record<Side, ConnectionSide>> =>
+        Object.fromEntries(
+          kept.map((side) => [side, { loading: false, isConnected: answered[side] === true, timestamp }]),
+        );
 
-      if (stored) await merge(stored.id, outcome);
-      setCheckConnectionResult((previous) => ({ ...previous, ...outcome }));
+      if (stored) {
+        const storedSides = sides.filter((side) => latestStoredCheck.get(`${stored.id}/${side}`) === run);
+        if (storedSides.length > 0) await merge(stored.id, outcomeOf(storedSides));
+      }
+      const shownSides = sides.filter((side) => latestShownCheck.current[side] === run);
+      if (shownSides.length > 0) setCheckConnectionResult((previous) => ({ ...previous, ...outcomeOf(shownSides) }));
       return true;
     },
     [merge],

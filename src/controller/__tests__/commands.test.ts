@@ -86,7 +86,7 @@ describe('command senders', () => {
       true,
     ],
     ['clock at midnight', () => makeClockSetupRequest({ ...target(), key: '22' }), '/@svn?22=0', true],
-    ['reset', () => makeResetRequest({ ip: sim().address }), '/@scd?RST_ALL=1', false],
+    ['reset', () => makeResetRequest({ ip: sim().address }), '/@scd?RST_ALL=1', 'sent'],
   ])('%s sends one request and gives the documented result', async (_, send, path, result) => {
     await expect(send()).resolves.toBe(result);
     expect(paths(sim())).toEqual([path]);
@@ -183,7 +183,7 @@ describe('failures never escape a sender', () => {
       sim().faults.set(fault);
       await expect(makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' })).resolves.toBe(false);
       await expect(makeScreensRequest({ ip: '' })).resolves.toEqual([]);
-      await expect(makeResetRequest({ ip: sim().address })).resolves.toBe(false);
+      await expect(makeResetRequest({ ip: sim().address })).resolves.toBe('failed');
       const lines = log.lines();
       expect(lines).toHaveLength(2);
       for (const line of lines) {
