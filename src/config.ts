@@ -40,3 +40,6 @@ export const PV_IDENTIFICATION_PHRASE = text(
 /** Current-weather service. Without a key the weather tile stays in its waiting state. */
 export const WEATHER_HOST = text(process.env.EXPO_PUBLIC_WEATHER_HOST, 'https://api.openweathermap.org');
 export const WEATHER_API_KEY = text(process.env.EXPO_PUBLIC_WEATHER_API_KEY, '');
+
+/** Benchmark builds only: the views report every render, so redraws can be counted. */
+export const RENDER_PROFILER = process.env.EXPO_PUBLIC_RENDER_PROFILER === '1';

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { GroupsMenu } from '../screens/GroupsMenu';
+import { Profiled } from '../services';
 import { GroupsMenuSheet } from './GroupsMenuSheet';
 import { type GroupsMenuType, type MainTabParamList, TAB_ROUTES } from './routes';
 import { SettingsTab } from './SettingsTab';
@@ -48,10 +49,18 @@ export function MainTabs({ navigation }: { navigation: NavigationProp<ParamListB
         screenOptions={{ headerShown: false, freezeOnBlur: true }}
         tabBar={(props) => <TabBar {...props} onShowGroupsMenu={onShowGroupsMenu} />}
       >
-        <Tabs.Screen name={TAB_ROUTES.HOME}>{() => <HomeStack parentNavigation={navigation} />}</Tabs.Screen>
+        <Tabs.Screen name={TAB_ROUTES.HOME}>
+          {() => (
+            <Profiled id="HomeView">
+              <HomeStack parentNavigation={navigation} />
+            </Profiled>
+          )}
+        </Tabs.Screen>
         <Tabs.Screen name={TAB_ROUTES.SCREENS}>
           {({ route }) => (
-            <ScreensStack parentNavigation={navigation} route={route} onShowGroupsMenu={onShowGroupsMenu} />
+            <Profiled id="ScreenView">
+              <ScreensStack parentNavigation={navigation} route={route} onShowGroupsMenu={onShowGroupsMenu} />
+            </Profiled>
           )}
         </Tabs.Screen>
         <Tabs.Screen name={TAB_ROUTES.SCENES}>

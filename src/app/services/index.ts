@@ -14,6 +14,7 @@ export { useIsAppForeground } from './foreground';
 export { useFormModifyHeader } from './formModifyHeader';
 export { IsTabletContextProvider, readIsTablet, useIsTablet } from './isTablet';
 export { type Orientation, useOrientation } from './orientation';
+export { Profiled } from './renderProfiler';
 export { useSystemBack, withSystemBackFix } from './systemBack';
 export { usePrevious } from './usePrevious';
 export { useWebThemeColor } from './webThemeColor';

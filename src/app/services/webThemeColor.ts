@@ -10,6 +10,7 @@ import { getAccentColor } from '../../theme';
  */
 export function useWebThemeColor(isDarkMode: boolean): void {
   const [{ appearanceUpdated }] = useStateValue();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the marker says the accent (read from the store) changed
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const meta = document.querySelector('meta[name="theme-color"]');

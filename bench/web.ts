@@ -1,0 +1,427 @@
+/**
+ * Figures of the whole client, measured on its web build in chromium against the simulator,
+ * each beside the floor it is held against. Printed, never asserted: `npm run bench`
+ * (add `--long` for the one-hour memory run, `--skip-build` to reuse the last builds).
+ *
+ * Everything runs on 127.0.0.1: the simulators and the weather stand-in in this process,
+ * the web server as a child, chromium behind a route guard that aborts anything else.
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { type Simulator, start, startWeather, WEATHER_DEMO_KEY } from '../simulator';
+
+const ROOT = path.resolve(__dirname, '..');
+const BASE = Number(process.env.BENCH_PORT_BASE ?? 18980);
+const PORTS = { web: BASE, local: BASE + 10, public: BASE + 11, second: BASE + 12, weather: BASE + 13 };
+const SAMPLE_ID = 'c92054d1dd6';
+const DIST = { app: 'dist/bench-web', profiled: 'dist/bench-web-profiled', blank: 'dist/bench-blank' };
+const LONG = process.argv.includes('--long');
+const SKIP_BUILD = process.argv.includes('--skip-build');
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values: number[]) => quantile(values, 0.5);
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+// ─── builds ──────────────────────────────────────────────────────────────────
+
+function expoExport(cwd: string, outDir: string, env: Record<string, string>, extra: string[] = []): void {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra];
+  const expo = path.join(ROOT, 'node_modules/.bin/expo');
+  const common = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1', CI: '1' };
+  // Expo CLI looks for a LAN interface; in a loopback-only namespace it finds none and sends nothing.
+  const isolated = process.platform === 'linux' && process.getuid?.() === 0;
+  const [command, commandArgs] = isolated
+    ? ['unshare', ['-n', 'bash', '-c', 'ip link set lo up && exec "$0" "$@"', expo, ...args]]
+    : [expo, args];
+  execFileSync(command, commandArgs, { cwd, env: { ...process.env, ...common, ...env }, stdio: 'ignore' });
+}
+
+function buildAll(): void {
+  const env = {
+    EXPO_PUBLIC_SAMPLE_LOCAL_ADDRESS: `127.0.0.1:${PORTS.local}`,
+    EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS: `127.0.0.1:${PORTS.public}`,
+    EXPO_PUBLIC_WEATHER_HOST: `http://127.0.0.1:${PORTS.weather}`,
+    EXPO_PUBLIC_WEATHER_API_KEY: WEATHER_DEMO_KEY,
+  };
+  console.log('› building the web app, a profiling build of it, and a blank app beside them');
+  expoExport(ROOT, path.join(ROOT, DIST.app), env);
+  // React's Profiler reports renders in development builds only.
+  expoExport(ROOT, path.join(ROOT, DIST.profiled), { ...env, EXPO_PUBLIC_RENDER_PROFILER: '1' }, ['--dev']);
+  expoExport(path.join(ROOT, 'bench/blank'), path.join(ROOT, DIST.blank), {});
+}
+
+// ─── the parts that run ──────────────────────────────────────────────────────
+
+interface Rig {
+  sample: Simulator;
+  second: Simulator;
+  stop: () => Promise<void>;
+}
+
+async function startRig(dist: string): Promise<Rig> {
+  const sample = await start({ fixture: 'demo', port: PORTS.local, publicPort: PORTS.public });
+  const second = await start({ fixture: 'demo', controller: 2, port: PORTS.second });
+  const weather = await startWeather({ port: PORTS.weather });
+  const web = spawn('node', ['scripts/serve-web.mjs', '--dir', dist, '--port', String(PORTS.web)], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${PORTS.web}/`)).ok) break;
+    } catch {
+      await sleep(100);
+    }
+  }
+  return {
+    sample,
+    second,
+    stop: async () => {
+      web.kill();
+      await Promise.all([sample.stop(), second.stop(), weather.stop()]);
+    },
+  };
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+async function launch(): Promise<Browser> {
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+  return chromium.launch({
+    executablePath,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      '--enable-precise-memory-info',
+    ],
+  });
+}
+
+/** A fresh profile whose requests never leave loopback. */
+async function openContext(browser: Browser, { tablet = false }: { tablet?: boolean } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: tablet ? { width: 1024, height: 1366 } : { width: 390, height: 844 },
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    return url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.test(url.hostname)
+      ? route.continue()
+      : route.abort('blockedbyclient');
+  });
+  return context;
+}
+
+/** Lays fields over the stored settings record, then reloads so the client starts with them. */
+async function withSettings(page: Page, patch: Record<string, unknown>): Promise<void> {
+  await page.evaluate((fields) => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith('appSettings'));
+    if (!key) throw new Error('no settings record yet');
+    const record = JSON.parse(localStorage.getItem(key) ?? '{}');
+    localStorage.setItem(key, JSON.stringify({ ...record, ...fields }));
+  }, patch);
+  await page.reload();
+}
+
+async function firstStart(page: Page, frequency: number): Promise<void> {
+  await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+  await page.getByRole('button', { name: 'Home' }).waitFor();
+  await page.waitForFunction(() => Object.keys(localStorage).some((name) => name.endsWith('appSettings')));
+  await withSettings(page, { requestFrequency: frequency });
+}
+
+// ─── figures ─────────────────────────────────────────────────────────────────
+
+interface Row {
+  figure: string;
+  measured: string;
+  floor: string;
+}
+const rows: Row[] = [];
+const row = (figure: string, measured: string, floor: string) => {
+  rows.push({ figure, measured, floor });
+  console.log(`  ${figure}: ${measured} (floor ${floor})`);
+};
+
+/** The read a request makes, named by its first command: one name per query of a view. */
+const queryOf = (requestPath: string) => decodeURIComponent(requestPath).split('&')[0];
+
+const VIEWS: { name: string; path: string; floor: number }[] = [
+  { name: 'home', path: '/', floor: 2 },
+  { name: 'screen', path: `/ekrany/${SAMPLE_ID}/s1`, floor: 4 },
+  { name: 'RGBW scenes', path: `/sceny/${SAMPLE_ID}/rgbw`, floor: 1 },
+  { name: 'brightness scenes', path: `/sceny/${SAMPLE_ID}/brightness`, floor: 1 },
+  { name: 'zones', path: `/strefy/${SAMPLE_ID}`, floor: 2 },
+  { name: 'clocks', path: `/ustawienia/zegary/${SAMPLE_ID}`, floor: 0 },
+];
+
+async function requestsPerPeriod(browser: Browser, rig: Rig): Promise<void> {
+  for (const frequency of [500, 1000]) {
+    const context = await openContext(browser);
+    const page = await context.newPage();
+    await firstStart(page, frequency);
+    for (const view of VIEWS) {
+      await page.goto(`http://127.0.0.1:${PORTS.web}${view.path}`);
+      // Past the first check and the first reads: the steady polling alone is counted.
+      await sleep(3000);
+      rig.sample.clearRequests();
+      const periods = 10;
+      await sleep(periods * frequency);
+      const polls = rig.sample.requests.filter((request) => !request.path.startsWith('/@log'));
+      const perQuery = new Map<string, number>();
+      for (const request of polls) perQuery.set(queryOf(request.path), (perQuery.get(queryOf(request.path)) ?? 0) + 1);
+      const perPeriod = polls.length / periods;
+      const worst = Math.max(0, ...perQuery.values()) / periods;
+      row(
+        `requests per period, ${view.name}, ${frequency} ms`,
+        `${perPeriod.toFixed(1)} (${perQuery.size} queries, at most ${worst.toFixed(1)} per query)`,
+        `${view.floor}`,
+      );
+    }
+    await context.close();
+  }
+}
+
+async function inFlightPerKey(browser: Browser, rig: Rig): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 500);
+  await page.goto(`http://127.0.0.1:${PORTS.web}/ekrany/${SAMPLE_ID}/s1`);
+  await sleep(3000);
+  const delay = 2000;
+  rig.sample.faults.set({ delayMs: delay });
+  rig.sample.clearRequests();
+  await sleep(8000);
+  const byQuery = new Map<string, number[]>();
+  for (const request of rig.sample.requests) {
+    const times = byQuery.get(queryOf(request.path)) ?? [];
+    times.push(request.time);
+    byQuery.set(queryOf(request.path), times);
+  }
+  let most = 0;
+  for (const times of byQuery.values()) {
+    for (const at of times) most = Math.max(most, times.filter((other) => other <= at && other + delay > at).length);
+  }
+  rig.sample.faults.clear();
+  row('most requests in flight per key (replies in 2 s, 500 ms period)', String(most), '1');
+  await context.close();
+}
+
+type RenderCounts = Record<string, number>;
+const renderCounts = (page: Page) =>
+  page.evaluate(() => ({ ...((window as unknown as { __orvellaRenders?: RenderCounts }).__orvellaRenders ?? {}) }));
+
+async function redraws(browser: Browser, rig: Rig): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 500);
+  for (const [view, viewPath, id] of [
+    ['home', '/', 'HomeView'],
+    ['screen', `/ekrany/${SAMPLE_ID}/s1`, 'ScreenView'],
+  ] as const) {
+    await page.goto(`http://127.0.0.1:${PORTS.web}${viewPath}`);
+    await sleep(4000);
+    const measure = async () => {
+      const before = (await renderCounts(page))[id] ?? 0;
+      await sleep(LONG ? 60_000 : 15_000);
+      const after = (await renderCounts(page))[id] ?? 0;
+      return ((after - before) * 60_000) / (LONG ? 60_000 : 15_000);
+    };
+    row(`redraws per minute, ${view}, unchanged data`, (await measure()).toFixed(0), '0');
+    rig.sample.faults.set({ status: 500 });
+    await sleep(2000);
+    row(`redraws per minute, ${view}, controller failing`, (await measure()).toFixed(0), '0');
+    rig.sample.faults.clear();
+  }
+  await context.close();
+}
+
+async function roundTrip(): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    const started = performance.now();
+    await (await fetch(`http://127.0.0.1:${PORTS.local}/@gbt?081&@gbt?082`)).text();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+async function pressToState(browser: Browser): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 1000);
+  const favourite = page.getByRole('button', { name: 'Garaż', exact: true }).first();
+  await favourite.waitFor();
+  const times: number[] = [];
+  for (let press = 0; press < 50; press += 1) {
+    const before = await favourite.getAttribute('aria-selected');
+    const started = Date.now();
+    await favourite.click();
+    await page.waitForFunction(
+      ([name, was]) =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (node) => node.textContent?.includes(name) && node.getAttribute('aria-selected') !== was,
+        ),
+      ['Garaż', before] as const,
+      { timeout: 10_000, polling: 10 },
+    );
+    times.push(Date.now() - started);
+  }
+  const trip = await roundTrip();
+  row(
+    'press → state drawn (favourite), median / p95',
+    `${median(times).toFixed(0)} / ${quantile(times, 0.95).toFixed(0)} ms`,
+    `${(500 + 2 * trip).toFixed(0)} ms (500 ms + 2 round trips)`,
+  );
+  await context.close();
+}
+
+async function coldStart(browser: Browser): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 1000);
+  const times: number[] = [];
+  for (let load = 0; load < 10; load += 1) {
+    await page.goto('about:blank');
+    const started = Date.now();
+    await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+    await page.getByRole('button', { name: 'Garaż', exact: true }).first().waitFor({ timeout: 20_000 });
+    times.push(Date.now() - started);
+  }
+  const trip = await roundTrip();
+  row(
+    'cold start → home content drawn, median of 10',
+    `${median(times).toFixed(0)} ms`,
+    `${(1000 + 3 * trip).toFixed(0)} ms (1000 ms check wait + 3 round trips)`,
+  );
+  await context.close();
+}
+
+async function heap(browser: Browser): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 500);
+  // Two controllers, both polled: the second one's screen open in the background tab order.
+  await page.evaluate((port) => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith('appSettings'));
+    if (!key) return;
+    const record = JSON.parse(localStorage.getItem(key) ?? '{}');
+    record.tarnixes = [
+      ...(record.tarnixes ?? []).slice(0, 1),
+      { id: 'bbbbbbbbbb2', localIpAddress: `127.0.0.1:${port}`, publicIpAddress: '', user: 'user1', model: 'pv' },
+    ];
+    localStorage.setItem(key, JSON.stringify(record));
+  }, PORTS.second);
+  await page.reload();
+  const session = await context.newCDPSession(page);
+  const used = async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize;
+  };
+  await sleep(5000);
+  const marks = LONG ? [1, 10, 60].map((minutes) => minutes * 60_000) : [20_000, 60_000, 120_000];
+  const sizes: number[] = [];
+  let elapsed = 0;
+  for (const mark of marks) {
+    await sleep(mark - elapsed);
+    elapsed = mark;
+    sizes.push(await used());
+  }
+  const label = (ms: number) => (ms >= 60_000 ? `${ms / 60_000} min` : `${ms / 1000} s`);
+  const growth = ((sizes[2] - sizes[0]) / sizes[0]) * 100;
+  row(
+    `JS heap after ${marks.map(label).join(' / ')} of 500 ms polling, two controllers`,
+    `${sizes.map((size) => `${(size / 1024 / 1024).toFixed(1)} MiB`).join(' / ')} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
+    'flat within 5 %',
+  );
+  await context.close();
+}
+
+function folderSize(folder: string): number {
+  let total = 0;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    total += entry.isDirectory() ? folderSize(full) : statSync(full).size;
+  }
+  return total;
+}
+
+function filesUnder(folder: string, ending: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return filesUnder(full, ending);
+    return entry.name.endsWith(ending) ? [full] : [];
+  });
+}
+
+const gzippedJs = (dist: string) =>
+  filesUnder(path.join(ROOT, dist, '_expo'), '.js').reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+function bundle(): void {
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  const app = gzippedJs(DIST.app);
+  const blank = gzippedJs(DIST.blank);
+  row('web JS, gzipped (blank app with the same navigation)', `${kib(app)} (${kib(blank)})`, '870 KiB');
+  row(
+    'web export in all (blank app)',
+    `${kib(folderSize(path.join(ROOT, DIST.app)))} (${kib(folderSize(path.join(ROOT, DIST.blank)))})`,
+    '—',
+  );
+  const fonts = filesUnder(path.join(ROOT, DIST.app), '.ttf').map((file) => path.basename(file).split('.')[0]);
+  row('fonts in the export', fonts.join(', ') || 'none', 'only fonts the client draws');
+}
+
+// ─── run ─────────────────────────────────────────────────────────────────────
+
+async function measure(dist: string, steps: ((browser: Browser, rig: Rig) => Promise<void>)[]): Promise<void> {
+  const rig = await startRig(dist);
+  const browser = await launch();
+  try {
+    for (const step of steps) {
+      try {
+        await step(browser, rig);
+      } catch (error) {
+        row(`${step.name}`, `not measured: ${(error as Error).message.split('\n')[0]}`, '—');
+      }
+    }
+  } finally {
+    await browser.close();
+    await rig.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!SKIP_BUILD) buildAll();
+  console.log('› measuring');
+  bundle();
+  await measure(DIST.app, [requestsPerPeriod, inFlightPerKey, pressToState, coldStart, heap]);
+  await measure(DIST.profiled, [redraws]);
+
+  const width = Math.max(...rows.map((entry) => entry.figure.length));
+  const measuredWidth = Math.max(...rows.map((entry) => entry.measured.length));
+  console.log(`\n${'figure'.padEnd(width)} | ${'measured'.padEnd(measuredWidth)} | floor`);
+  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(measuredWidth)}-|------`);
+  for (const entry of rows)
+    console.log(`${entry.figure.padEnd(width)} | ${entry.measured.padEnd(measuredWidth)} | ${entry.floor}`);
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
