@@ -7,6 +7,7 @@ import { Colors, useDarkMode } from '../../theme';
 import { useConnectionCheckSchedule } from '../connectionSchedule';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { SliderModal } from '../screens/slider';
+import { ViewSettingsModal } from '../screens/viewSettings';
 import { MainTabs } from './MainTabs';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
@@ -23,7 +24,6 @@ interface ModalProps {
 const AddEditTarnixView = ({ navigation }: ModalProps) => (
   <RoutePlaceholder title="Tarnix" onClose={navigation.goBack} />
 );
-const ViewSettingsView = () => <RoutePlaceholder title="Ustawienia widoku" />;
 const TarnixNotFoundView = ({ navigation }: ModalProps) => (
   <RoutePlaceholder title="Nie znaleziono Tarnixa" onClose={navigation.goBack} />
 );
@@ -40,7 +40,7 @@ export function RootStack() {
       <Stack.Screen name={ROOT_ROUTES.SLIDER} component={SliderModal} />
       <Stack.Screen
         name={ROOT_ROUTES.VIEW_SETTINGS}
-        component={ViewSettingsView}
+        component={ViewSettingsModal}
         options={({ navigation }) => ({
           headerShown: true,
           title: 'Ustawienia widoku',

@@ -1,0 +1,145 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import {
+  Card,
+  Description,
+  EmptyNotice,
+  Heading,
+  InlineItemsWrapper,
+  SelectInput,
+  Switch,
+  showAlert,
+} from '../../../kit';
+import { readViewSettings, useViewSettings, type ViewSettingsUpdate } from '../../../store';
+import { Spacing } from '../../../theme';
+import { useIsTablet } from '../../services';
+import { PictureBlock } from './PictureBlock';
+import { PinBlock } from './PinBlock';
+import { useEscapeToClose } from './useEscapeToClose';
+import { readSettingsTarget, type SettingsTarget } from './viewAddress';
+
+export const LAYOUT_ITEMS = [
+  { value: 'stacked', label: 'Stacked' },
+  { value: 'sidebar', label: 'Sidebar' },
+] as const;
+
+export interface ViewSettingsModalProps {
+  navigation: { goBack: () => void };
+  route: { params?: unknown };
+}
+
+/** The root route that edits one view's settings; every change is stored at once. */
+export function ViewSettingsModal({ navigation, route }: ViewSettingsModalProps) {
+  const isFocused = useIsFocused();
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeToClose(close, isFocused);
+  const target = readSettingsTarget(route.params);
+  return target ? (
+    <ViewSettingsModalScreen key={`${target.id}/${target.viewID ?? ''}`} target={target} />
+  ) : (
+    <EmptyNotice />
+  );
+}
+
+const notStored = () =>
+  showAlert({ title: 'Nie zapisano zmiany', message: 'Nie udało się zapisać ustawień widoku. Spróbuj ponownie.' });
+
+/**
+ * The settings of one view. Its controls show what is stored, read at every
+ * drawing (and so at every focus change), so a change the store refused
+ * shows the stored value again.
+ */
+export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) {
+  // Drawing again on every focus change re-reads the stored settings.
+  useIsFocused();
+  const [isTablet] = useIsTablet();
+  const { id, viewID, isHome, isScene, isScreen } = target;
+  const { data, updateViewSettings } = useViewSettings({ id, viewID });
+  const stored = readViewSettings({ id, viewID }) ?? {};
+
+  const store = useCallback(
+    (values: ViewSettingsUpdate): boolean => updateViewSettings({ values }),
+    [updateViewSettings],
+  );
+  const storeField = (values: ViewSettingsUpdate) => {
+    if (!store(values)) void notStored();
+  };
+  const hasImage = Boolean(data.image);
+  const onlyOnHomeTile = data.showImageOnlyOnHomeTile === true;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Heading level={3}>Wygląd</Heading>
+      <Card>
+        {!isScene && <Description label="Tytuł widoku" value="Skonfiguruj w Tarnixie" />}
+        <PictureBlock image={data.image} storeImage={(image) => store({ image: image ?? null })} />
+        <Switch
+          label="Pozycjonuj obrazek w tle"
+          value={data.imagePosition === 'background'}
+          disabled={!hasImage || onlyOnHomeTile}
+          onValueChange={(on) => storeField({ imagePosition: on ? 'background' : 'top' })}
+        />
+        <Switch
+          label="Pokazuj obrazek tylko na stronie głównej"
+          value={onlyOnHomeTile}
+          disabled={!hasImage}
+          onValueChange={(on) => storeField({ showImageOnlyOnHomeTile: on })}
+        />
+        {isTablet && isScreen && (
+          <InlineItemsWrapper
+            id="layout"
+            space={Spacing(1)}
+            items={[
+              <SelectInput
+                key="layout"
+                label="Układ ekranu"
+                placeholder="Wybierz układ"
+                items={LAYOUT_ITEMS}
+                value={stored.layout ?? ''}
+                onChange={(layout) =>
+                  storeField({ layout: layout === 'sidebar' || layout === 'stacked' ? layout : '' })
+                }
+              />,
+              <Switch
+                key="big"
+                label="Duże przyciski?"
+                value={data.preferBigButtons === true}
+                onValueChange={(on) => storeField({ preferBigButtons: on })}
+              />,
+            ]}
+          />
+        )}
+        {isHome && (
+          <InlineItemsWrapper
+            id="home"
+            space={Spacing(1)}
+            items={[
+              <Switch
+                key="clock"
+                label="Pokazuj zegar"
+                value={data.showClock === true}
+                onValueChange={(on) => storeField({ showClock: on })}
+              />,
+              <Switch
+                key="weather"
+                label="Pokazuj pogodę"
+                value={data.showWeather === true}
+                onValueChange={(on) => storeField({ showWeather: on })}
+              />,
+            ]}
+          />
+        )}
+      </Card>
+      <Heading level={3}>Bezpieczeństwo</Heading>
+      <Card type="content">
+        <PinBlock storedPin={data.pin || undefined} storePin={(pin) => store({ pin: pin ?? null })} />
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Spacing(2), gap: Spacing(1), paddingBottom: Spacing(6) },
+});

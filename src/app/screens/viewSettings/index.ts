@@ -1,0 +1,2 @@
+export { isTypedPin } from './pinFlows';
+export { ViewSettingsModal, type ViewSettingsModalProps, ViewSettingsModalScreen } from './ViewSettingsModal';
