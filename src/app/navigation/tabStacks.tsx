@@ -8,6 +8,7 @@ import { useAppSettings } from '../../store';
 import { useDarkMode } from '../../theme';
 import { HomeScreen } from '../screens/home';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { ZoneScreen } from '../screens/zone';
 import { ScreenView } from '../screens/screen';
 import { largeHeaderFor } from './headerStyles';
 import type { GroupsMenuType, MainTabParamList } from './routes';
@@ -40,7 +41,14 @@ const ZonesStackNavigator = createNativeStackNavigator();
 
 const HomeView = ({ parentNavigation }: TabBodyProps) => <HomeScreen parentNavigation={parentNavigation} />;
 const SceneView = ({ target }: TargetViewProps<SceneTarget>) => <RoutePlaceholder title={target.title} />;
-const ZoneView = ({ target }: TargetViewProps<ZoneTarget>) => <RoutePlaceholder title={target.title} />;
+const ZoneView = ({ target, parentNavigation }: TargetViewProps<ZoneTarget>) => (
+  <ZoneScreen
+    key={`${target.id}-${target.viewID}`}
+    id={target.id}
+    viewID={target.viewID}
+    parentNavigation={parentNavigation}
+  />
+);
 
 export function HomeStack({ parentNavigation }: TabBodyProps) {
   const isDarkMode = useDarkMode();

@@ -1,0 +1,22 @@
+/** Shown for a reading the controller could not give. */
+export const UNREADABLE = '-';
+
+/** A temperature as the gauge writes it: the whole part large, the point and the tenth beside it. */
+export function temperatureParts(value: number | undefined): { whole: string; tenth: string } {
+  if (value === undefined || !Number.isFinite(value)) return { whole: UNREADABLE, tenth: '' };
+  // The fixed text keeps the sign of values between -1 and 0, which a whole part taken as a number loses.
+  const [whole, tenth] = value.toFixed(1).split('.');
+  return { whole, tenth: `.${tenth}` };
+}
+
+/** A temperature in running text: "21.5 °C", or the unreadable mark. */
+export function temperatureText(value: number | undefined): string {
+  const { whole, tenth } = temperatureParts(value);
+  return whole === UNREADABLE ? UNREADABLE : `${whole}${tenth} °C`;
+}
+
+/** The share of the arc the gauge fills, in percent, never outside the arc. */
+export function gaugeFill(value: number | undefined, maxValue: number): number {
+  if (value === undefined || !Number.isFinite(value) || !(maxValue > 0)) return 0;
+  return Math.min(100, Math.max(0, (100 * value) / maxValue));
+}
