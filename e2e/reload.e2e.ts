@@ -46,11 +46,11 @@ test.describe('an address opened by hand or reloaded', () => {
   }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Sceny' }).click();
-    await page.getByRole('button', { name: 'Sceny jasności 1' }).click();
+    await page.getByRole('button', { name: 'Sceny ściemniane 1' }).click();
     await expect(page).toHaveURL(new RegExp(`/sceny/${SAMPLE_ID}/brightness$`));
     await page.reload();
     await expect(page.getByRole('button', { name: 'Sceny' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Sceny jasności 1').first()).toBeVisible();
+    await expect(page.getByText('Sceny ściemniane 1').first()).toBeVisible();
 
     await page.goto('/ekrany/deadbeef000/s1');
     await expect(page.getByRole('button', { name: 'Ekrany' })).toHaveAttribute('aria-selected', 'true');

@@ -34,6 +34,8 @@ export interface VerticalSliderProps {
   onRelease?: (value: number) => void;
   /** The platform took the touch away: the handle goes back to where the gesture found it. */
   onCancel?: () => void;
+  /** Takes no touch, key or assistive step, and says so to a screen reader. */
+  disabled?: boolean;
   /** What a screen reader names the slider. */
   accessibilityLabel: string;
   /** How a screen reader says a value, such as "21.5 °C"; the number itself otherwise. */
@@ -95,6 +97,7 @@ export function VerticalSlider({
   onChange,
   onRelease,
   onCancel,
+  disabled = false,
   accessibilityLabel,
   formatValue,
   testID,
@@ -105,8 +108,8 @@ export function VerticalSlider({
   const [current, setCurrent] = useState(seeded);
   const position = useRef(seeded);
   const gesture = useRef<{ before: number; last: number; dragging: boolean } | undefined>(undefined);
-  const latest = useRef({ min, max, step, height, onDragStart, onChange, onRelease, onCancel });
-  latest.current = { min, max, step, height, onDragStart, onChange, onRelease, onCancel };
+  const latest = useRef({ min, max, step, height, disabled, onDragStart, onChange, onRelease, onCancel });
+  latest.current = { min, max, step, height, disabled, onDragStart, onChange, onRelease, onCancel };
 
   // Only a new generation (or a new range) moves the handle from outside.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `value` is taken when the generation changes, not followed
@@ -128,6 +131,7 @@ export function VerticalSlider({
     const valueAt = (y: number) => sliderValueAt(y, latest.current);
 
     const begin = (y: number) => {
+      if (latest.current.disabled) return;
       const touched = valueAt(y);
       gesture.current = { before: position.current, last: touched, dragging: false };
       moveTo(touched, 'touch');
@@ -178,7 +182,7 @@ export function VerticalSlider({
       pan: built,
       stepBy: (steps: number) => {
         // A step during a drag would be overtaken by the finger; keys wait for it to lift.
-        if (gesture.current) return;
+        if (gesture.current || latest.current.disabled) return;
         const next = snapToStep(position.current + steps * latest.current.step, latest.current);
         if (next === position.current) return;
         moveTo(next, 'drag');
@@ -243,6 +247,7 @@ export function VerticalSlider({
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={accessibilityValue}
+        accessibilityState={disabled ? { disabled: true } : undefined}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.track, { width, height, borderRadius, backgroundColor: maximumTrackColor }]}

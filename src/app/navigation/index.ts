@@ -34,6 +34,7 @@ export {
   type SceneTarget,
   type ScreenTarget,
   sceneTitle,
+  sceneViewTitle,
   type TabTarget,
   type ZoneTarget,
   zoneTitle,

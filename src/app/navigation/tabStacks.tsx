@@ -8,6 +8,7 @@ import { useAppSettings } from '../../store';
 import { useDarkMode } from '../../theme';
 import { HomeScreen } from '../screens/home';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { SceneScreen } from '../screens/SceneScreen';
 import { ZoneScreen } from '../screens/zone';
 import { ScreenView } from '../screens/screen';
 import { largeHeaderFor } from './headerStyles';
@@ -40,7 +41,9 @@ const ScenesStackNavigator = createNativeStackNavigator();
 const ZonesStackNavigator = createNativeStackNavigator();
 
 const HomeView = ({ parentNavigation }: TabBodyProps) => <HomeScreen parentNavigation={parentNavigation} />;
-const SceneView = ({ target }: TargetViewProps<SceneTarget>) => <RoutePlaceholder title={target.title} />;
+const SceneView = ({ target, parentNavigation }: TargetViewProps<SceneTarget>) => (
+  <SceneScreen id={target.id} viewID={target.viewID} type={target.type} parentNavigation={parentNavigation} />
+);
 const ZoneView = ({ target, parentNavigation }: TargetViewProps<ZoneTarget>) => (
   <ZoneScreen
     key={`${target.id}-${target.viewID}`}

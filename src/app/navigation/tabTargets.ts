@@ -42,7 +42,10 @@ export const SCENE_VIEW_IDS: Record<SceneKind, SceneTarget['viewID']> = {
 
 /** Titles of the menu entries, counted from 1 in the order of the controller list. */
 export const sceneTitle = (type: SceneKind, position: number): string =>
-  type === 'rgbw' ? `Sceny RGBW ${position}` : `Sceny jasności ${position}`;
+  type === 'rgbw' ? `Sceny RGBW ${position}` : `Sceny ściemniane ${position}`;
+/** The header title of an opened scene view; the brightness one keeps its two spaces before the number. */
+export const sceneViewTitle = (type: SceneKind, position: number): string =>
+  type === 'rgbw' ? sceneTitle(type, position) : `Sceny ściemniane  ${position}`;
 export const zoneTitle = (position: number): string => `Strefa ogrzewania ${position}`;
 
 const givenTitle = (params: TabTargetParams): string | undefined =>
@@ -76,7 +79,7 @@ export function sceneTarget(params: TabTargetParams, tarnixes: readonly TarnixEn
     id: tarnixes[position - 1].id,
     type,
     viewID: SCENE_VIEW_IDS[type],
-    title: givenTitle(params) ?? sceneTitle(type, position),
+    title: givenTitle(params) ?? sceneViewTitle(type, position),
   };
 }
 

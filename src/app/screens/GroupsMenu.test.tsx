@@ -8,6 +8,8 @@ import { GroupsMenu } from './GroupsMenu';
 
 const mockUseScreens = jest.fn();
 
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 jest.mock('../../controller/data', () => ({
   ...jest.requireActual('../../controller/data'),
   useScreens: (args: unknown) => mockUseScreens(args),
@@ -40,7 +42,7 @@ async function openMenu(type: GroupsMenuType) {
 
 describe('group menus', () => {
   it.each<[GroupsMenuType, string]>([
-    ['scenes', 'Sceny jasności 2'],
+    ['scenes', 'Sceny ściemniane 2, brak połączenia'],
     ['zones', 'Strefa ogrzewania 2'],
   ])('the %s menu lists the controllers without asking them for their screens', async (type, last) => {
     await openMenu(type);

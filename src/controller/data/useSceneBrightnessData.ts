@@ -13,19 +13,26 @@ export interface BrightnessSceneEntry {
   checkKey: string;
   /** Written with "@sca". */
   sendKey: string;
-  /** A whole percentage. */
+  /** A whole percentage; 0 when the level could not be read. */
   value: number;
+  /** Set only when the controller gave no level, so a view can tell "off" from "unknown". */
+  unreadable?: true;
 }
 
-/** The controller's 0 to 3 level as a whole percentage; a field with no level in it is off. */
-function percent(field: string | undefined): number {
+/** The controller's 0 to 3 level as a whole percentage; undefined for a field with no level in it. */
+function percent(field: string | undefined): number | undefined {
+  // An empty field is no level at all, not a level of 0.
+  if (field === undefined || field.trim() === '') return undefined;
   const value = round((100 * decimalNumber(field)) / 3, 0);
-  return Number.isFinite(value) ? value : 0;
+  return Number.isFinite(value) ? value : undefined;
 }
 
 function brightnessEntry({ title, n }: NamedEntry, fields: Readonly<Record<string, string>>): BrightnessSceneEntry {
   const { checkKey, sendKey } = sceneBrightnessKeys(n);
-  return { title, unit: '%', checkKey, sendKey, value: percent(fields[checkKey]) };
+  const value = percent(fields[checkKey]);
+  return value === undefined
+    ? { title, unit: '%', checkKey, sendKey, value: 0, unreadable: true }
+    : { title, unit: '%', checkKey, sendKey, value };
 }
 
 export const sceneBrightnessCommands = (entries: readonly NamedEntry[]) =>

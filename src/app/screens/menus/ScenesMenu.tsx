@@ -1,30 +1,95 @@
-import { useAppSettings } from '../../../store';
-import { SCENE_VIEW_IDS, sceneTitle, TAB_ROUTES } from '../../navigation';
-import { type GroupsMenuProps, type MenuEntry, MenuList } from './MenuList';
+import { StyleSheet, View } from 'react-native';
 
-/** Every controller's RGBW and brightness scenes, from the controller list alone. */
-export function ScenesMenu(props: GroupsMenuProps) {
-  const tarnixes = useAppSettings().data.tarnixes ?? [];
-  const entries: MenuEntry[] = tarnixes.flatMap((tarnix, index) => [
-    {
-      key: `${tarnix.id}-rgbw`,
-      title: sceneTitle('rgbw', index + 1),
-      icon: 'palette',
-      tab: TAB_ROUTES.SCENES,
-      params: { id: tarnix.id, viewID: SCENE_VIEW_IDS.rgbw, title: sceneTitle('rgbw', index + 1), type: 'rgbw' },
-    },
-    {
-      key: `${tarnix.id}-brightness`,
-      title: sceneTitle('brightness', index + 1),
-      icon: 'brightness-6',
-      tab: TAB_ROUTES.SCENES,
-      params: {
-        id: tarnix.id,
-        viewID: SCENE_VIEW_IDS.brightness,
-        title: sceneTitle('brightness', index + 1),
-        type: 'brightness',
-      },
-    },
-  ]);
-  return <MenuList {...props} entries={entries} isLoading={false} />;
+import { useNetworkSettings } from '../../../controller';
+import { Container, Heading, type IconName, Paragraph, SettingsList } from '../../../kit';
+import { type TarnixEntry, useAppSettings } from '../../../store';
+import { Colors } from '../../../theme';
+import {
+  ROOT_ROUTES,
+  SCENE_VIEW_IDS,
+  type SceneKind,
+  sceneTitle,
+  sceneViewTitle,
+  TAB_ROUTES,
+  type TabTargetParams,
+} from '../../navigation';
+import type { GroupsMenuProps } from './MenuList';
+
+export const NO_TARNIXES_TITLE = 'Brak dodanych Tarnixów.';
+export const NO_TARNIXES_HINT = 'Dodaj nowe urządzenie z zakładki Ustawienia.';
+export const NOT_CONNECTED_LABEL = 'brak połączenia';
+
+const SCENE_ICONS: Record<SceneKind, IconName> = { rgbw: 'palette', brightness: 'contrast-circle' };
+const SCENE_KINDS: readonly SceneKind[] = ['rgbw', 'brightness'];
+
+interface SceneEntry {
+  key: string;
+  title: string;
+  icon: IconName;
+  params: TabTargetParams & { type: SceneKind };
+  isConnected: boolean;
 }
+
+/** Every RGBW entry in controller order, then every brightness entry. */
+export function sceneEntries(tarnixes: readonly TarnixEntry[], isConnected: (id: string) => boolean): SceneEntry[] {
+  return SCENE_KINDS.flatMap((type) =>
+    tarnixes.map((tarnix, index) => ({
+      key: `${tarnix.id}-${type}`,
+      title: sceneTitle(type, index + 1),
+      icon: SCENE_ICONS[type],
+      params: { id: tarnix.id, viewID: SCENE_VIEW_IDS[type], title: sceneViewTitle(type, index + 1), type },
+      isConnected: isConnected(tarnix.id),
+    })),
+  );
+}
+
+/** Every controller's RGBW and brightness scenes, with a mark on those that do not answer. */
+export function ScenesMenu({ onHideMenu, navigation }: GroupsMenuProps) {
+  const tarnixes = useAppSettings().data.tarnixes ?? [];
+  const { getTarnixIP } = useNetworkSettings();
+  const entries = sceneEntries(tarnixes, (id) => getTarnixIP({ id })?.isConnected === true);
+
+  const open = (entry: SceneEntry) => {
+    navigation.navigate(ROOT_ROUTES.MAIN, { screen: TAB_ROUTES.SCENES, params: entry.params });
+    onHideMenu();
+  };
+
+  return (
+    <Container>
+      <Heading level={4} marginBottom={12}>
+        Sceny
+      </Heading>
+      {entries.length === 0 ? (
+        <View style={styles.empty}>
+          <Paragraph align="center" marginBottom={4} textStyle={styles.semiBold}>
+            {NO_TARNIXES_TITLE}
+          </Paragraph>
+          <Paragraph align="center">{NO_TARNIXES_HINT}</Paragraph>
+        </View>
+      ) : (
+        <SettingsList
+          data={entries.map((entry, index) => ({
+            key: entry.key,
+            testID: entry.key,
+            title: entry.title,
+            // The mark alone says nothing to a screen reader.
+            accessibilityLabel: entry.isConnected ? entry.title : `${entry.title}, ${NOT_CONNECTED_LABEL}`,
+            icon: entry.icon,
+            showChevron: false,
+            isFirst: index === 0,
+            isLast: index === entries.length - 1,
+            rightIcon: entry.isConnected ? undefined : 'wifi-off',
+            rightIconColor: Colors.error.main,
+            rightIconColorDark: Colors.error.light,
+            onPress: () => open(entry),
+          }))}
+        />
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  semiBold: { fontWeight: '600' },
+});

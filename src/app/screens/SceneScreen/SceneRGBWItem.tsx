@@ -1,0 +1,128 @@
+import { memo, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import ColorPicker, { BrightnessSlider, type ColorFormatsObject, Panel3 } from 'reanimated-color-picker';
+
+import { makeSceneRGBBrightnessRequest, makeSceneRGBRequest } from '../../../controller';
+import { Heading } from '../../../kit';
+import { Colors, Spacing, useDarkMode } from '../../../theme';
+import { usePickerHold } from './usePickerHold';
+
+/** Bar thickness and thumb size of both pickers. */
+export const PICKER_BAR_SIZE = 32;
+const THUMB_COLOUR = '#ffffff';
+const BAR_GAP = Spacing(2);
+/** The wheel's side until the tile has been measured. */
+const UNMEASURED_WHEEL = 200;
+
+/** The largest wheel that leaves room for its bar beside it. */
+const wheelSize = ({ width, height }: { width: number; height: number }) =>
+  Math.max(0, Math.min(width - PICKER_BAR_SIZE - BAR_GAP, height));
+
+export const wheelLabel = (title: string) => `Kolor sceny ${title}`;
+export const colourBrightnessLabel = (title: string) => `Jasność koloru sceny ${title}`;
+export const whiteLevelLabel = (title: string) => `Poziom bieli sceny ${title}`;
+const WHEEL_HINT = 'Strzałki w lewo i w prawo zmieniają odcień, w górę i w dół nasycenie';
+
+export interface SceneRGBWItemProps {
+  title: string;
+  /** "rgb(r,g,b)". */
+  value: string;
+  /** "rgba(w, w, w, 1)". */
+  valueBrightness: string;
+  rgbSendKey: string;
+  brightnessSendKey: string;
+  tarnixID: string;
+  tarnixIP?: string;
+  tarnixIsConnected: boolean;
+  isTablet: boolean;
+}
+
+/** One colour scene: a hue wheel with its brightness bar, and the white level beside it. */
+export const SceneRGBWItem = memo(function SceneRGBWItem({
+  title,
+  value,
+  valueBrightness,
+  rgbSendKey,
+  brightnessSendKey,
+  tarnixID,
+  tarnixIP,
+  tarnixIsConnected,
+  isTablet,
+}: SceneRGBWItemProps) {
+  const isDark = useDarkMode();
+  const target = { tarnixID, tarnixIP, tarnixIsConnected };
+
+  const colour = usePickerHold(value, (picked) => makeSceneRGBRequest({ ...target, key: rgbSendKey, value: picked }));
+  const white = usePickerHold(valueBrightness, (picked) =>
+    makeSceneRGBBrightnessRequest({ ...target, key: brightnessSendKey, value: picked }),
+  );
+
+  const { onComplete: completeColour } = colour;
+  const { onComplete: completeWhite } = white;
+  const onColourComplete = useCallback((picked: ColorFormatsObject) => completeColour(picked.rgb), [completeColour]);
+  const onWhiteComplete = useCallback((picked: ColorFormatsObject) => completeWhite(picked.rgba), [completeWhite]);
+
+  const [wheel, setWheel] = useState(UNMEASURED_WHEEL);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => setWheel(wheelSize(event.nativeEvent.layout)), []);
+
+  return (
+    <View style={{ marginBottom: Spacing(isTablet ? 2 : 1) }}>
+      <Heading level={3} align={isTablet ? 'center' : 'start'} marginBottom={Spacing(2)}>
+        {title}
+      </Heading>
+      <View style={[styles.row, { aspectRatio: isTablet ? 5 / 3 : 40 / 33 }]}>
+        <View style={[styles.colourArea, isTablet && styles.colourAreaTablet]} onLayout={onAreaLayout}>
+          <ColorPicker
+            ref={colour.picker}
+            value={colour.initial}
+            sliderThickness={PICKER_BAR_SIZE}
+            thumbSize={PICKER_BAR_SIZE}
+            thumbColor={THUMB_COLOUR}
+            boundedThumb={false}
+            enableColorAnnouncements={false}
+            onChangeJS={colour.onChange}
+            onCompleteJS={onColourComplete}
+            style={styles.colourPicker}
+          >
+            <Panel3
+              adaptSpectrum
+              centerChannel="saturation"
+              accessibilityLabel={wheelLabel(title)}
+              accessibilityHint={WHEEL_HINT}
+              style={{ width: wheel, height: wheel }}
+            />
+            <BrightnessSlider vertical reverse accessibilityLabel={colourBrightnessLabel(title)} style={styles.bar} />
+          </ColorPicker>
+        </View>
+        <ColorPicker
+          ref={white.picker}
+          value={white.initial}
+          sliderThickness={PICKER_BAR_SIZE}
+          thumbSize={PICKER_BAR_SIZE}
+          thumbColor={isDark ? Colors.black : Colors.background.default}
+          enableColorAnnouncements={false}
+          onChangeJS={white.onChange}
+          onCompleteJS={onWhiteComplete}
+          style={styles.whitePicker}
+        >
+          <BrightnessSlider
+            vertical
+            reverse
+            adaptSpectrum
+            accessibilityLabel={whiteLevelLabel(title)}
+            style={styles.bar}
+          />
+        </ColorPicker>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%' },
+  colourArea: { flex: 1 },
+  colourAreaTablet: { flex: 0, width: '75%', marginLeft: '12.5%' },
+  colourPicker: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: BAR_GAP },
+  bar: { height: '100%', borderRadius: PICKER_BAR_SIZE / 2 },
+  whitePicker: { marginLeft: Spacing(2) },
+});

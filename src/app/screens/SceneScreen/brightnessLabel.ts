@@ -1,0 +1,8 @@
+import { round } from '../../../controller/data';
+
+/** The level as the tile's label shows it: "-" for no number, "OFF" for exactly 0. */
+export function brightnessLabel(value: number | undefined, unit: string): string {
+  if (value === undefined || !Number.isFinite(value)) return '-';
+  if (value === 0) return 'OFF';
+  return `${round(value, 0)} ${unit}`;
+}
