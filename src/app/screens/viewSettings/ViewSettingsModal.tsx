@@ -25,6 +25,9 @@ export const LAYOUT_ITEMS = [
   { value: 'sidebar', label: 'Sidebar' },
 ] as const;
 
+/** Shown when the modal was opened for no view it knows, as from a mistyped address. */
+export const NO_VIEW_MESSAGE = 'Brak elementów do wyświetlenia';
+
 export interface ViewSettingsModalProps {
   navigation: { goBack: () => void };
   route: { params?: unknown };
@@ -39,7 +42,7 @@ export function ViewSettingsModal({ navigation, route }: ViewSettingsModalProps)
   return target ? (
     <ViewSettingsModalScreen key={`${target.id}/${target.viewID ?? ''}`} target={target} />
   ) : (
-    <EmptyNotice />
+    <EmptyNotice message={NO_VIEW_MESSAGE} />
   );
 }
 
