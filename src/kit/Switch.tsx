@@ -47,9 +47,15 @@ export function Switch({
     <View style={[styles.row, !noBottomBorder && { borderBottomWidth: 1, borderBottomColor: fieldLineColor(isDark) }]}>
       {label ? <Text style={[FIELD_LABEL, styles.label, { color: fieldLabelColor(isDark) }]}>{label}</Text> : null}
       <PlatformSwitch
-        accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
-        {...stateProps({ ...accessibilityState, checked: isOn, disabled: !!switchProps.disabled })}
+        // In a browser the switch is a checkbox input of role "switch" inside a frame: giving the
+        // frame the role too would nest one switch in another.
+        {...(Platform.OS === 'web'
+          ? {}
+          : {
+              accessibilityRole: 'switch' as const,
+              ...stateProps({ ...accessibilityState, checked: isOn, disabled: !!switchProps.disabled }),
+            })}
         {...switchProps}
         {...webThumb}
         value={isOn}
