@@ -5,10 +5,12 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 import { Link } from '../../kit';
 import { Colors, useDarkMode } from '../../theme';
 import { useConnectionCheckSchedule } from '../connectionSchedule';
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '../screens/notFound';
 import { SliderModal } from '../screens/slider';
+import { AddEditTarnixModal } from '../screens/tarnix';
 import { ViewSettingsModal } from '../screens/viewSettings';
 import { MainTabs } from './MainTabs';
+import { masterNavigator } from './navigatorHandles';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
 // Covered and hidden views keep their state but stop drawing until shown again.
@@ -17,26 +19,18 @@ enableFreeze(true);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-interface ModalProps {
-  navigation: { goBack: () => void };
-}
-
-const AddEditTarnixView = ({ navigation }: ModalProps) => (
-  <RoutePlaceholder title="Tarnix" onClose={navigation.goBack} />
-);
-const TarnixNotFoundView = ({ navigation }: ModalProps) => (
-  <RoutePlaceholder title="Nie znaleziono Tarnixa" onClose={navigation.goBack} />
-);
+const showNotFoundNotice = () => masterNavigator.navigate(ROOT_ROUTES.TARNIX_NOT_FOUND);
 
 /** The root of the route tree; it also re-checks every controller while it is shown. */
 export function RootStack() {
   useConnectionCheckSchedule();
+  useTarnixNotFoundNotice(showNotFoundNotice);
   const isDarkMode = useDarkMode();
 
   return (
     <Stack.Navigator screenOptions={{ presentation: 'modal', freezeOnBlur: true, headerShown: false }}>
       <Stack.Screen name={ROOT_ROUTES.MAIN} component={MainTabs} />
-      <Stack.Screen name={ROOT_ROUTES.ADD_EDIT_TARNIX} component={AddEditTarnixView} />
+      <Stack.Screen name={ROOT_ROUTES.ADD_EDIT_TARNIX} component={AddEditTarnixModal} />
       <Stack.Screen name={ROOT_ROUTES.SLIDER} component={SliderModal} />
       <Stack.Screen
         name={ROOT_ROUTES.VIEW_SETTINGS}
@@ -59,7 +53,7 @@ export function RootStack() {
       />
       <Stack.Screen
         name={ROOT_ROUTES.TARNIX_NOT_FOUND}
-        component={TarnixNotFoundView}
+        component={TarnixNotFoundModal}
         options={{ animation: Platform.OS === 'android' ? 'none' : 'default' }}
       />
     </Stack.Navigator>

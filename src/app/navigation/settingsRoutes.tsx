@@ -3,12 +3,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ComponentType, createContext, useContext } from 'react';
 
 import { getAccentColor } from '../../theme';
+import { ClockSettingsScreen } from '../screens/clocks';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { AppearanceSettingsView } from '../screens/settings/AppearanceSettingsView';
 import { ClocksListView } from '../screens/settings/ClocksListView';
 import { EmptyDetailsView } from '../screens/settings/EmptyDetailsView';
 import { NetworkSettingsView } from '../screens/settings/NetworkSettingsView';
 import { SettingsOverview } from '../screens/settings/SettingsOverview';
+import { TarnixesListView } from '../screens/settings/TarnixesListView';
 import { withSystemBackFix } from '../services';
 import { type SettingsDetailParams, useDetailsMirror } from './detailsMirror';
 import { regularHeaderFor } from './headerStyles';
@@ -41,12 +43,9 @@ function withRootNavigation<P extends SettingsViewProps>(View: ComponentType<P>)
 const settingsView = <P extends SettingsViewProps>(View: ComponentType<P>) =>
   withSystemBackFix(withRootNavigation(View));
 
-const TarnixesView = () => <RoutePlaceholder title="Tarnixy" />;
 const NetworkView = () => <NetworkSettingsView />;
 const AppearanceView = () => <AppearanceSettingsView />;
-const ClocksView = ({ route }: SettingsViewProps) => (
-  <RoutePlaceholder title={typeof route?.params?.title === 'string' ? route.params.title : 'Zegary'} />
-);
+const ClocksView = (props: SettingsViewProps) => <ClockSettingsScreen {...props} />;
 
 /** On a tablet the overview also keeps the address in step with the details pane. */
 function MirroredOverview(props: SettingsViewProps & { navigation?: NavigationProp<ParamListBase> }) {
@@ -64,7 +63,7 @@ export interface SettingsRoute {
 }
 
 const detailRoutes: { name: string; component: ComponentType<SettingsViewProps>; title: string; extra?: object }[] = [
-  { name: SETTINGS_TARNIXES_SCREEN, component: settingsView(TarnixesView), title: 'Tarnixy' },
+  { name: SETTINGS_TARNIXES_SCREEN, component: settingsView(TarnixesListView), title: 'Tarnixy' },
   {
     name: SETTINGS_NETWORK_SCREEN,
     component: settingsView(NetworkView),

@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button, Card, Container, Heading, Link, Paragraph, useInsets } from '../../../kit';
+import { Colors, Spacing } from '../../../theme';
+import { useEscapeToClose } from '../tarnix/useEscapeToClose';
+import { useTarnixConnection } from './useTarnixConnection';
+
+export const NOT_FOUND_TITLE = 'Nie odnaleziono Tarnixa.';
+export const CLOSE_NOTICE_LABEL = 'Zamknij';
+
+const CHECKLIST = [
+  'Sprawdź:',
+  '- czy Tarnix jest podłączony do LAN/WAN',
+  '- ustawienia IP i hasło',
+  '- zgodność ustawień LAN/WAN',
+] as const;
+
+interface NoticeNavigation {
+  goBack: () => void;
+  navigate: (name: string, params?: object) => void;
+}
+
+/** A start-up notice: the controller did not answer at the address it was sought at. */
+export function TarnixNotFoundModal({ navigation }: { navigation: NoticeNavigation }) {
+  const { ip } = useTarnixConnection();
+  const insets = useInsets();
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeToClose(close);
+
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing(1) }]}>
+      <View style={styles.closeRow}>
+        <Link icon="close" iconSize={28} accessibilityLabel={CLOSE_NOTICE_LABEL} onPress={close} />
+      </View>
+      <Container>
+        <View style={styles.icon}>
+          <MaterialCommunityIcons name="block-helper" size={36} color={Colors.error.main} />
+        </View>
+        <Heading level={2} align="center">
+          {NOT_FOUND_TITLE}
+        </Heading>
+        <Paragraph align="center">{`Nie mogliśmy odnaleźć Tarnixa z Twoimi ustawieniami na ${ip || '-'}`}</Paragraph>
+        <Card type="content">
+          {CHECKLIST.map((line) => (
+            <Paragraph key={line} size="small" align="center" marginBottom={Spacing(0.5)}>
+              {line}
+            </Paragraph>
+          ))}
+        </Card>
+        <Button
+          title="Ustawienia"
+          color="primary"
+          containerStyle={styles.settings}
+          onPress={() => navigation.navigate('MainTabNavigator', { screen: 'Settings' })}
+        />
+        <Paragraph size="small" align="center" marginTop={Spacing(2)}>
+          To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji.
+        </Paragraph>
+      </Container>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: Spacing(4) },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing(2) },
+  icon: { alignItems: 'center', marginVertical: Spacing(2) },
+  settings: { marginTop: Spacing(3) },
+});

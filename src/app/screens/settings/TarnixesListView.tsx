@@ -1,0 +1,227 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useRef } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTarnixConnections } from '../../../controller';
+import {
+  Button,
+  Card,
+  Container,
+  EmptyNotice,
+  ListItem,
+  Paragraph,
+  SafeAreaContainer,
+  showConfirm,
+} from '../../../kit';
+import { type ConnectionSide, stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
+import { Colors, Spacing } from '../../../theme';
+import { ROOT_ROUTES } from '../../navigation/routes';
+
+export const DELETE_QUESTION = 'Czy na pewno chcesz usunąć Tarnixa?';
+export const ADD_LABEL = 'Dodaj tarnixa';
+export const EMPTY_MESSAGE = 'Brak dodanych Tarnixów';
+export const EMPTY_ADD_LABEL = 'Dodaj Tarnixa';
+
+/** What one status mark shows. */
+export type SideMark = 'loading' | 'connected' | 'disconnected';
+
+export function sideMark(side: ConnectionSide | undefined): SideMark {
+  if (side?.loading) return 'loading';
+  return side?.isConnected ? 'connected' : 'disconnected';
+}
+
+const MARK_WORDS: Readonly<Record<SideMark, string>> = {
+  loading: 'sprawdzanie',
+  connected: 'połączono',
+  disconnected: 'brak połączenia',
+};
+
+export const tarnixTitle = (index: number, model: string) => `Tarnix ${index + 1} (${model.toUpperCase()})`;
+
+function StatusMark({ mark }: { mark: SideMark }) {
+  if (mark === 'loading') return <ActivityIndicator size={14} color={Colors.text.secondary} testID="mark-loading" />;
+  return (
+    <MaterialCommunityIcons
+      name={mark === 'connected' ? 'wifi' : 'wifi-off'}
+      size={16}
+      color={mark === 'connected' ? Colors.success.main : Colors.error.main}
+      testID={`mark-${mark}`}
+    />
+  );
+}
+
+interface TarnixRowProps {
+  index: number;
+  id: string;
+  model: string;
+  localIpAddress: string;
+  publicIpAddress: string;
+  localMark: SideMark;
+  publicMark: SideMark;
+  onOpen: (id: string) => void;
+  onDelete: (id: string) => void;
+}
+
+/** One controller; drawn again only when its own fields or marks change. */
+const TarnixRow = memo(function TarnixRow({
+  index,
+  id,
+  model,
+  localIpAddress,
+  publicIpAddress,
+  localMark,
+  publicMark,
+  onOpen,
+  onDelete,
+}: TarnixRowProps) {
+  const title = tarnixTitle(index, model);
+  const lines = [
+    { key: 'local', address: localIpAddress, mark: localMark },
+    { key: 'public', address: publicIpAddress, mark: publicMark },
+  ].filter((line) => line.address !== '');
+  const label = [title, ...lines.map((line) => `${line.address}: ${MARK_WORDS[line.mark]}`)].join(', ');
+  const remove = () => onDelete(id);
+
+  return (
+    <View style={styles.rowLine}>
+      <View style={styles.rowBody}>
+        <ListItem
+          icon="application"
+          title={title}
+          alignItems="flex-start"
+          subtitleAsText={false}
+          subtitle={
+            <View style={styles.lines}>
+              {lines.map((line) => (
+                <View key={line.key} style={styles.line} testID={`address-${line.key}`}>
+                  <StatusMark mark={line.mark} />
+                  <Paragraph size="smaller" marginBottom={0}>
+                    {line.address}
+                  </Paragraph>
+                </View>
+              ))}
+            </View>
+          }
+          accessibilityLabel={label}
+          backgroundColor={Colors.background.white}
+          isFirst={index === 0}
+          onPress={() => onOpen(id)}
+          onDelete={remove}
+        />
+      </View>
+      {/* The browser has no swipe: the delete stays one visible, focusable control away. */}
+      {Platform.OS === 'web' && (
+        <Button
+          icon="trash-can-outline"
+          color="redTransparent"
+          size="small"
+          accessibilityLabel={`Usuń ${title}`}
+          onPress={remove}
+          containerStyle={styles.webDelete}
+        />
+      )}
+    </View>
+  );
+});
+
+export function TarnixesListView({ rootNavigation }: { rootNavigation?: NavigationProp<ParamListBase> }) {
+  const { data, updateSelectedAppSettings } = useAppSettings();
+  const { data: records, checkConnectionAll } = useTarnixConnections();
+  const [, dispatch] = useStateValue();
+  const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = rootNavigation ?? ownNavigation;
+  const tarnixes: TarnixEntry[] = data.tarnixes ?? [];
+  // Read when a delete is confirmed: the list may have changed while the question was open.
+  const tarnixesRef = useRef(tarnixes);
+  tarnixesRef.current = tarnixes;
+
+  const open = useCallback(
+    (id?: string) => navigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, id === undefined ? undefined : { id }),
+    [navigation],
+  );
+  const remove = useCallback(
+    async (id: string) => {
+      const confirmed = await showConfirm({ title: DELETE_QUESTION, confirmText: 'Usuń', destructive: true });
+      if (!confirmed) return;
+      const kept = tarnixesRef.current.filter((entry) => entry.id !== id);
+      if (updateSelectedAppSettings({ values: { tarnixes: kept.map(withoutPassword) } })) {
+        dispatch(stateActions.setLastUpdatedTarnix({ value: id }));
+      }
+    },
+    [updateSelectedAppSettings, dispatch],
+  );
+  const openEntry = useCallback((id: string) => open(id), [open]);
+  const deleteEntry = useCallback((id: string) => void remove(id), [remove]);
+
+  if (tarnixes.length === 0) {
+    return (
+      <SafeAreaContainer>
+        <EmptyNotice
+          icon="application"
+          size={40}
+          message={EMPTY_MESSAGE}
+          buttonText={EMPTY_ADD_LABEL}
+          buttonOnPress={() => open()}
+        />
+      </SafeAreaContainer>
+    );
+  }
+
+  return (
+    <SafeAreaContainer>
+      <ScrollView
+        contentInsetAdjustmentBehavior="automatic"
+        // The marks show the check's progress; the pull indicator does not stay.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={checkConnectionAll} />}
+      >
+        <Container>
+          <Card>
+            {tarnixes.map((entry, index) => {
+              const record = records.find((candidate) => candidate.id === entry.id);
+              return (
+                <TarnixRow
+                  key={entry.id}
+                  index={index}
+                  id={entry.id}
+                  model={entry.model}
+                  localIpAddress={entry.localIpAddress}
+                  publicIpAddress={entry.publicIpAddress}
+                  localMark={sideMark(record?.local)}
+                  publicMark={sideMark(record?.public)}
+                  onOpen={openEntry}
+                  onDelete={deleteEntry}
+                />
+              );
+            })}
+            <ListItem
+              icon="plus"
+              title={ADD_LABEL}
+              showChevron={false}
+              backgroundColor={Colors.background.white}
+              isLast
+              isFirst={tarnixes.length === 0}
+              onPress={() => open()}
+            />
+          </Card>
+        </Container>
+      </ScrollView>
+    </SafeAreaContainer>
+  );
+}
+
+/**
+ * The kept controllers go back without their passwords, so the stored ones
+ * stay: a password that could not be read must not be written back as a removal.
+ */
+function withoutPassword({ password: _, ...entry }: TarnixEntry): TarnixEntry {
+  return entry as TarnixEntry;
+}
+
+const styles = StyleSheet.create({
+  rowLine: { flexDirection: 'row', alignItems: 'stretch' },
+  rowBody: { flex: 1 },
+  lines: { marginTop: Spacing(0.5), gap: Spacing(0.5) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing(0.75) },
+  webDelete: { justifyContent: 'center', paddingHorizontal: Spacing(1) },
+});

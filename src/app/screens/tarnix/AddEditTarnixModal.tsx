@@ -1,0 +1,297 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useTarnixConnections } from '../../../controller';
+import { Card, Container, Heading, Input, Link, SelectInput, showAlert } from '../../../kit';
+import { stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
+import { Colors, Spacing, useDarkMode } from '../../../theme';
+import { ResetSection } from './ResetSection';
+import { type AddressSide, StatusSection } from './StatusSection';
+import {
+  entryOf,
+  formValuesOf,
+  isCompleteForCheck,
+  MODEL_ITEMS,
+  newTarnixId,
+  type TarnixFormValues,
+  tarnixFormResolver,
+} from './tarnixForm';
+import { useEscapeToClose } from './useEscapeToClose';
+
+export const ADD_EDIT_TARNIX_SCREEN = 'AddEditTarnixModalScreen';
+export const SAVE_LABEL = 'Zapisz';
+export const SAVE_FAILED = 'Nie udało się zapisać ustawień';
+/** The second change marker after a save, for views that drew before the record settled. */
+export const SECOND_MARKER_DELAY = 1500;
+
+type TarnixStackParamList = { AddEditTarnixModalScreen: { id?: string } | undefined };
+const Stack = createNativeStackNavigator<TarnixStackParamList>();
+
+type ScreenProps = NativeStackScreenProps<TarnixStackParamList, 'AddEditTarnixModalScreen'>;
+
+const BOTH_CHANGED: Readonly<Record<AddressSide, boolean>> = { local: true, public: true };
+
+/**
+ * The other controllers go back without their passwords, so the ones stored
+ * stay as they are: a password that could not be read must not be written
+ * back as a removal.
+ */
+function withoutPassword({ password: _, ...entry }: TarnixEntry): TarnixEntry {
+  return entry as TarnixEntry;
+}
+
+export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
+  const requestedId = route.params?.id;
+  const { data, updateSelectedAppSettings } = useAppSettings();
+  const { checkConnection, checkConnectionResult, getSingleConnection } = useTarnixConnections();
+  const [, dispatch] = useStateValue();
+  const stored = requestedId === undefined ? undefined : data.tarnixes?.find((entry) => entry.id === requestedId);
+  const storedText = JSON.stringify(stored ?? null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stored entry's text is what matters
+  const initial = useMemo(() => formValuesOf(stored), [storedText]);
+  const initialRef = useRef(initial);
+  initialRef.current = initial;
+
+  const { control, handleSubmit, reset, formState } = useForm<TarnixFormValues>({
+    mode: 'all',
+    defaultValues: initial,
+    resolver: tarnixFormResolver,
+  });
+  const values = useWatch({ control }) as TarnixFormValues;
+  const { errors, isDirty } = formState;
+  const [saving, setSaving] = useState(false);
+  const [changed, setChanged] = useState(BOTH_CHANGED);
+
+  useFocusEffect(
+    useCallback(() => {
+      reset(initialRef.current);
+      return () => reset(initialRef.current);
+    }, [reset]),
+  );
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeToClose(close);
+
+  const markChanged = (sides: readonly AddressSide[]) =>
+    setChanged((previous) =>
+      sides.every((side) => previous[side])
+        ? previous
+        : { ...previous, ...Object.fromEntries(sides.map((side) => [side, true])) },
+    );
+
+  const save = handleSubmit(async (formValues) => {
+    setSaving(true);
+    const id = stored?.id ?? newTarnixId();
+    const entry = entryOf(formValues, id);
+    const others = (data.tarnixes ?? []).map(withoutPassword);
+    const tarnixes = stored ? others.map((other) => (other.id === id ? entry : other)) : [...others, entry];
+    if (!updateSelectedAppSettings({ values: { tarnixes } })) {
+      setSaving(false);
+      await showAlert({ title: SAVE_FAILED, message: 'Dane Tarnixa nie zostały zmienione. Spróbuj ponownie.' });
+      return;
+    }
+    void checkConnection({ id });
+    dispatch(stateActions.setLastUpdatedTarnix({ value: id }));
+    setTimeout(() => dispatch(stateActions.setLastUpdatedTarnix({ value: id })), SECOND_MARKER_DELAY);
+    close();
+  });
+  const saveRef = useRef(save);
+  saveRef.current = save;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Link headerStyle headerStyleActive disabled={!isDirty || saving} onPress={() => void saveRef.current()}>
+          {SAVE_LABEL}
+        </Link>
+      ),
+    });
+  }, [navigation, isDirty, saving]);
+
+  const onCheck = useCallback(
+    (side: AddressSide) => {
+      setChanged((previous) => ({ ...previous, [side]: false }));
+      const typed = entryOf(values, stored?.id ?? '');
+      void checkConnection({
+        id: isDirty || !stored ? undefined : stored.id,
+        data: typed,
+        checkLocal: side === 'local',
+        checkPublic: side === 'public',
+      });
+    },
+    [values, stored, isDirty, checkConnection],
+  );
+
+  const record = stored ? getSingleConnection({ id: stored.id }) : undefined;
+  const locked = saving;
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      contentInsetAdjustmentBehavior="automatic"
+    >
+      <Container style={styles.content}>
+        <Heading level={4}>Dane Tarnixa</Heading>
+        <Card type="form">
+          <Controller
+            control={control}
+            name="localIpAddress"
+            render={({ field }) => (
+              <Input
+                label="Adres IP (lokalny)"
+                placeholder="Adres Tarnixa"
+                autoCapitalize="none"
+                autoCorrect={false}
+                name={field.name}
+                value={field.value}
+                errors={errors}
+                skipTouchedErrorCheck
+                disabled={locked}
+                onBlur={field.onBlur}
+                onChangeText={(text) => {
+                  field.onChange(text);
+                  markChanged(['local']);
+                }}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="publicIpAddress"
+            render={({ field }) => (
+              <Input
+                label="Adres IP (publiczny)"
+                placeholder="Adres Tarnixa"
+                autoCapitalize="none"
+                autoCorrect={false}
+                name={field.name}
+                value={field.value}
+                errors={errors}
+                skipTouchedErrorCheck
+                disabled={locked}
+                onBlur={field.onBlur}
+                onChangeText={(text) => {
+                  field.onChange(text);
+                  markChanged(['public']);
+                }}
+              />
+            )}
+          />
+          {values.model === 'lx' && (
+            <Controller
+              control={control}
+              name="user"
+              render={({ field }) => (
+                <Input
+                  label="Użytkownik"
+                  placeholder="Użytkownik"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  name={field.name}
+                  value={field.value}
+                  errors={errors}
+                  skipTouchedErrorCheck
+                  disabled={locked}
+                  onBlur={field.onBlur}
+                  onChangeText={(text) => {
+                    field.onChange(text);
+                    markChanged(['local', 'public']);
+                  }}
+                />
+              )}
+            />
+          )}
+          <Controller
+            control={control}
+            name="password"
+            render={({ field }) => (
+              <Input
+                label="Hasło"
+                placeholder="****"
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                name={field.name}
+                value={field.value}
+                errors={errors}
+                skipTouchedErrorCheck
+                disabled={locked}
+                onBlur={field.onBlur}
+                onChangeText={(text) => {
+                  field.onChange(text);
+                  markChanged(['local', 'public']);
+                }}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="model"
+            render={({ field }) => (
+              <SelectInput
+                label="Model Tarnixa"
+                placeholder="Wybierz model"
+                items={MODEL_ITEMS}
+                name={field.name}
+                value={field.value}
+                errors={errors}
+                skipTouchedErrorCheck
+                disabled={locked}
+                onChange={(model) => {
+                  field.onChange(model);
+                  markChanged(['local', 'public']);
+                }}
+                onClose={field.onBlur}
+              />
+            )}
+          />
+        </Card>
+        <StatusSection
+          localIpAddress={values.localIpAddress ?? ''}
+          publicIpAddress={values.publicIpAddress ?? ''}
+          complete={isCompleteForCheck(values)}
+          result={checkConnectionResult}
+          changed={changed}
+          onCheck={onCheck}
+        />
+        <ResetSection
+          hasUnsavedChanges={isDirty}
+          entry={stored}
+          record={record}
+          onResetSent={() => {
+            if (stored) void checkConnection({ id: stored.id });
+          }}
+          onDone={close}
+        />
+      </Container>
+    </ScrollView>
+  );
+}
+
+/** The root route that adds or edits one controller; a stack of one screen for its header. */
+export function AddEditTarnixModal({ route }: { route: { params?: { id?: string } } }) {
+  const isDark = useDarkMode();
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerStyle: { backgroundColor: isDark ? Colors.neutral[800] : Colors.background.default },
+        headerTintColor: isDark ? Colors.text.contrast : Colors.text.primary,
+      }}
+    >
+      <Stack.Screen
+        name={ADD_EDIT_TARNIX_SCREEN}
+        component={AddEditTarnixModalScreen}
+        initialParams={route.params}
+        options={{ title: 'Szczegóły Tarnixa', headerLeft: () => null, headerBackVisible: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: Spacing(2), paddingBottom: Spacing(6) },
+});

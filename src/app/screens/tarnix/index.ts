@@ -1,0 +1,4 @@
+export { ADD_EDIT_TARNIX_SCREEN, AddEditTarnixModal, SAVE_FAILED, SAVE_LABEL } from './AddEditTarnixModal';
+export { RESET_NOT_SENT, RESET_QUESTION, RESET_STARTED, RESET_TITLES } from './ResetSection';
+export { CHECK_AGAIN_LABEL, CHECK_LABEL, INCOMPLETE_MESSAGE } from './StatusSection';
+export { MESSAGES, newTarnixId, validateTarnixForm } from './tarnixForm';
