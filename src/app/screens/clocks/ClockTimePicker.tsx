@@ -1,0 +1,49 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+import { TimerPickerModal } from 'react-native-timer-picker';
+
+import type { ClockValue } from '../../../controller/data';
+import { Button } from '../../../kit';
+import { useDarkMode } from '../../../theme';
+
+export const CONFIRM_LABEL = 'Zmień';
+export const CANCEL_LABEL = 'Anuluj';
+
+export interface ClockTimePickerProps {
+  title: string;
+  /** Where the wheels stand when the picker opens; fixed while it is open. */
+  initialValue: ClockValue;
+  onConfirm: (value: ClockValue) => void;
+  onClose: () => void;
+}
+
+/** Hours, minutes and seconds wheels; a tap outside closes it like "Anuluj". */
+export function ClockTimePicker({ title, initialValue, onConfirm, onClose }: ClockTimePickerProps) {
+  const isDark = useDarkMode();
+  return (
+    <TimerPickerModal
+      visible
+      setIsVisible={(visible) => {
+        if (!visible) onClose();
+      }}
+      modalTitle={title}
+      initialValue={initialValue}
+      onConfirm={({ hours, minutes, seconds }) => onConfirm({ hours, minutes, seconds })}
+      onCancel={onClose}
+      closeOnOverlayPress
+      hourLabel="godz."
+      minuteLabel="min"
+      secondLabel="s"
+      padHoursWithZero
+      LinearGradient={LinearGradient}
+      confirmButton={<Button color="primary" title={CONFIRM_LABEL} containerStyle={styles.button} />}
+      cancelButton={<Button color="redGhost" title={CANCEL_LABEL} containerStyle={styles.button} />}
+      styles={{ theme: isDark ? 'dark' : 'light', buttonContainer: styles.buttons }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { gap: 12 },
+  button: { minWidth: 110 },
+});
