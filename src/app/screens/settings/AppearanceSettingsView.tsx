@@ -1,7 +1,8 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Card, Container, SafeAreaContainer, SelectInput } from '../../../kit';
 import { type AppSettings, DEFAULT_COLOR_SCHEME, stateActions, useAppSettings, useStateValue } from '../../../store';
+import { Spacing } from '../../../theme';
 import { APPEARANCE_CHOICES, asSelectItems, COLOR_SCHEME_CHOICES, choiceOf } from './settingsChoices';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 import { useSelectChoice } from './useSelectChoice';
@@ -34,7 +35,7 @@ export function AppearanceSettingsView() {
     <SafeAreaContainer>
       <ScrollView contentInsetAdjustmentBehavior="automatic">
         <Container>
-          <Card type="form">
+          <Card type="form" style={styles.card}>
             <SelectInput
               label="Wygląd aplikacji"
               placeholder="Wybierz wygląd"
@@ -57,3 +58,7 @@ export function AppearanceSettingsView() {
     </SafeAreaContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { marginTop: Spacing(2) },
+});

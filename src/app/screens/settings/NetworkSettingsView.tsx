@@ -108,7 +108,7 @@ export function NetworkSettingsView() {
     <SafeAreaContainer>
       <ScrollView contentInsetAdjustmentBehavior="automatic">
         <Container>
-          <Card type="formFull">
+          <Card type="formFull" style={styles.card}>
             <SelectInput
               label="Częstotliwość odświeżania"
               placeholder="Wybierz czas"
@@ -144,6 +144,7 @@ export function NetworkSettingsView() {
 }
 
 const styles = StyleSheet.create({
+  card: { marginTop: Spacing(2) },
   section: { paddingHorizontal: Spacing(2), paddingTop: Spacing(2), paddingBottom: Spacing(1) },
   visibleDelete: { marginLeft: 'auto', paddingLeft: Spacing(1) },
 });
