@@ -1,0 +1,212 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Alert, type AlertButton, Text } from 'react-native';
+
+import { StoreWrapper } from '../../../../../jest/fixtures';
+import { paths, withSimulator } from '../../../../../jest/harness';
+import { Providers, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
+import { readAppSettings, type TarnixEntry, writeConnections } from '../../../../store';
+import { writeAppSettings } from '../../../../store/appSettings';
+import { plainStoreTexts } from '../../../../store/testSupport';
+import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES } from '../index';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+const lx = withSimulator();
+withFreshClient();
+afterEach(() => jest.restoreAllMocks());
+
+type Routes = { Start: undefined; AddEditTarnixModal: { id?: string } | undefined };
+const Root = createNativeStackNavigator<Routes>();
+const Start = () => <Text>Lista</Text>;
+const ID = 'aaaaaaaaaa1';
+
+/** The platform alerts, answered with the named button; their titles are kept. */
+function answerAlerts(press: string) {
+  const titles: string[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
+    titles.push(title);
+    (buttons?.find((button) => button.text === press) ?? buttons?.[0])?.onPress?.();
+  });
+  return titles;
+}
+
+function store(tarnixes: TarnixEntry[]) {
+  writeAppSettings({ tarnixes });
+}
+
+const sample = (): TarnixEntry => ({
+  id: ID,
+  localIpAddress: lx().address,
+  publicIpAddress: '',
+  user: 'user1',
+  password: 'tajne1',
+  model: 'lx',
+});
+
+async function openModal(params?: { id?: string }) {
+  const navigation = createRef<NavigationContainerRef<Routes>>();
+  await render(
+    <Providers>
+      <StoreWrapper>
+        <NavigationContainer ref={navigation}>
+          <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+            <Root.Screen name="Start" component={Start} />
+            <Root.Screen name="AddEditTarnixModal" component={AddEditTarnixModal} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </StoreWrapper>
+    </Providers>,
+  );
+  await act(async () => navigation.current?.navigate('AddEditTarnixModal', params));
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => act(() => fireEvent.changeText(field(label), text));
+const press = (name: string | RegExp) => act(() => fireEvent.press(screen.getByRole('button', { name })));
+const saveLink = () => screen.getByRole('button', { name: 'Zapisz' });
+
+async function chooseModel(label: 'Tarnix LX' | 'Tarnix PV') {
+  await press(/^Model Tarnixa:/);
+  await act(() => fireEvent.press(screen.getByRole('radio', { name: label })));
+}
+
+async function savedWithPasswords(): Promise<TarnixEntry[]> {
+  await act(async () => undefined);
+  return readAppSettings().tarnixes ?? [];
+}
+
+describe('adding and editing', () => {
+  it('adds a pv controller with only a public address; the password goes only to the encrypted store', async () => {
+    store([sample()]);
+    await openModal();
+    expect(saveLink()).toBeDisabled();
+    await chooseModel('Tarnix PV');
+    expect(screen.queryByLabelText('Użytkownik')).toBeNull();
+    await type('Adres IP (publiczny)', ' http://127.0.0.1:9/ ');
+    await type('Hasło', 'żółw 2024');
+    expect(saveLink()).toBeEnabled();
+    await press('Zapisz');
+
+    expect(screen.getByText('Lista')).toBeOnTheScreen();
+    const saved = await savedWithPasswords();
+    expect(saved).toHaveLength(2);
+    expect(saved[0]).toEqual(sample());
+    expect(saved[1]).toMatchObject({
+      localIpAddress: '',
+      publicIpAddress: '127.0.0.1:9',
+      model: 'pv',
+      password: 'żółw 2024',
+    });
+    expect(saved[1].id).toMatch(/^[0-9a-f]{11}$/);
+    expect(JSON.stringify(plainStoreTexts())).not.toContain('żółw');
+    expect(JSON.stringify(plainStoreTexts())).not.toContain('tajne1');
+  });
+
+  it('edits the stored entry in place', async () => {
+    store([sample()]);
+    await openModal({ id: ID });
+    expect(field('Adres IP (lokalny)').props.value).toBe(lx().address);
+    expect(field('Hasło').props.value).toBe('tajne1');
+    await type('Hasło', 'nowe-haslo');
+    await press('Zapisz');
+    const saved = await savedWithPasswords();
+    expect(saved).toEqual([{ ...sample(), password: 'nowe-haslo' }]);
+  });
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    ['an empty user for lx', () => type('Użytkownik', ''), 'Użytkownik', MESSAGES.user],
+    ['both addresses emptied', () => type('Adres IP (lokalny)', ''), 'Adres IP (lokalny)', MESSAGES.address],
+    ['a bad port', () => type('Adres IP (lokalny)', '127.0.0.1:99999'), 'Adres IP (lokalny)', MESSAGES.addressForm],
+  ])('shows the message for %s at once and stores nothing', async (_, change, _label, message) => {
+    store([sample()]);
+    await openModal({ id: ID });
+    await change();
+    await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+    await press('Zapisz');
+    expect(screen.queryByText('Lista')).toBeNull();
+    expect(await savedWithPasswords()).toEqual([sample()]);
+  });
+
+  it('says so and keeps the modal and its values when the settings cannot be written', async () => {
+    store([sample()]);
+    const titles = answerAlerts('OK');
+    const storeModule = jest.requireActual('../../../../store/syncStorage');
+    jest.spyOn(storeModule.plainStore(), 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openModal({ id: ID });
+    await type('Hasło', 'nowe-haslo');
+    await press('Zapisz');
+    expect(titles).toEqual(['Nie udało się zapisać ustawień']);
+    expect(field('Hasło').props.value).toBe('nowe-haslo');
+    jest.restoreAllMocks();
+    expect(readAppSettings().tarnixes?.[0].password).toBe('tajne1');
+  });
+});
+
+describe('status cards', () => {
+  it.each<[string, Partial<TarnixEntry>, string]>([
+    ['connected', {}, 'Połączono'],
+    ['not found', { password: 'zle-haslo' }, 'Nie odnaleziono Tarnixa'],
+  ])('a check of the typed data ends %s, with its time', async (_, change, title) => {
+    store([sample()]);
+    await openModal({ id: ID });
+    if (change.password) await type('Hasło', change.password);
+    expect(screen.getByText('Status połączenia z Tarnixem')).toBeOnTheScreen();
+    await press('Sprawdź');
+    expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 4000 });
+    expect(screen.getByText(/^Ostatnio sprawdzono \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeOnTheScreen();
+  });
+
+  it('turns into "changed" when the address changes after a check, and checks again on press', async () => {
+    store([sample()]);
+    await openModal({ id: ID });
+    await press('Sprawdź');
+    await waitFor(() => expect(screen.getByText('Połączono')).toBeOnTheScreen(), { timeout: 4000 });
+    await type('Adres IP (lokalny)', `127.0.0.1:${lx().port}`);
+    expect(screen.getByText('Dane połączenia zmienione')).toBeOnTheScreen();
+    expect(screen.getByText(`Status - 127.0.0.1:${lx().port}`)).toBeOnTheScreen();
+    await press('Sprawdź ponwonie');
+    expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('Połączono')).toBeOnTheScreen(), { timeout: 4000 });
+  });
+
+  it('asks for the data while it is incomplete', async () => {
+    await openModal();
+    expect(screen.getByText('Podaj dane Tarnixa, by sprawdzić status')).toBeOnTheScreen();
+  });
+});
+
+describe('reset', () => {
+  const connected = (isConnected = true) =>
+    writeConnections([{ id: ID, local: { loading: false, isConnected }, public: { loading: false } }]);
+
+  it.each<[string, boolean, (() => Promise<void>) | null, string]>([
+    ['unsaved changes', true, () => type('Hasło', 'inne'), RESET_TITLES.unsaved],
+    ['no answering address', false, null, RESET_TITLES.waiting],
+  ])('is locked with %s', async (_, isConnected, change, title) => {
+    store([sample()]);
+    connected(isConnected);
+    await openModal({ id: ID });
+    await change?.();
+    expect(screen.getByRole('button', { name: title })).toBeDisabled();
+  });
+
+  it('sends the reset, tells it is under way, checks the controller again and closes', async () => {
+    store([sample()]);
+    connected();
+    const titles = answerAlerts('Zresetuj');
+    await openModal({ id: ID });
+    await press(RESET_TITLES.ready);
+    await waitFor(() => expect(screen.getByText('Lista')).toBeOnTheScreen(), { timeout: 4000 });
+    expect(titles).toEqual(['Czy na pewno zresetować Tarnixa?', RESET_STARTED]);
+    expect(paths(lx())).toContain('/@scd?RST_ALL=1');
+    // The check after the reset reaches the controller once it is back.
+    await waitFor(() => expect(paths(lx()).some((path) => path.startsWith('/@log?'))).toBe(true), { timeout: 4000 });
+  });
+});

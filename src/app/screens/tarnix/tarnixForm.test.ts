@@ -1,0 +1,49 @@
+import { entryOf, MESSAGES, newTarnixId, type TarnixFormValues, validateTarnixForm } from './tarnixForm';
+
+const valid: TarnixFormValues = {
+  localIpAddress: '192.168.0.177',
+  publicIpAddress: '',
+  user: 'user1',
+  password: 'tajne1',
+  model: 'lx',
+};
+
+describe('controller form', () => {
+  it.each<[string, Partial<TarnixFormValues>, Partial<Record<keyof TarnixFormValues, string>>]>([
+    ['a complete lx entry', {}, {}],
+    [
+      'only a public address, model pv, no user',
+      { localIpAddress: '', publicIpAddress: 'dom.example.org:8080', model: 'pv', user: '' },
+      {},
+    ],
+    ['an address in spaces and with the scheme and slash', { localIpAddress: '  http://127.0.0.1:8080/ ' }, {}],
+    ['[IPv6]:port', { localIpAddress: '[::1]:80' }, {}],
+    ['no address at all', { localIpAddress: ' ' }, { localIpAddress: MESSAGES.address }],
+    ['a space inside an address', { localIpAddress: '192.168 .0.1' }, { localIpAddress: MESSAGES.addressForm }],
+    ['https', { publicIpAddress: 'https://dom.example.org' }, { publicIpAddress: MESSAGES.addressForm }],
+    ['a path', { localIpAddress: '127.0.0.1/@scd?RST_ALL=1' }, { localIpAddress: MESSAGES.addressForm }],
+    ['two slashes', { localIpAddress: '127.0.0.1//' }, { localIpAddress: MESSAGES.addressForm }],
+    ['a "#"', { localIpAddress: '127.0.0.1#1' }, { localIpAddress: MESSAGES.addressForm }],
+    ['port 0', { localIpAddress: '127.0.0.1:0' }, { localIpAddress: MESSAGES.addressForm }],
+    ['port 65536', { publicIpAddress: '127.0.0.1:65536' }, { publicIpAddress: MESSAGES.addressForm }],
+    ['a port that is not a number', { localIpAddress: '127.0.0.1:http' }, { localIpAddress: MESSAGES.addressForm }],
+    ['lx without a user', { user: '' }, { user: MESSAGES.user }],
+    ['no password', { password: '' }, { password: MESSAGES.password }],
+    ['no model', { model: '' }, { model: MESSAGES.model }],
+  ])('%s', (_, change, messages) => {
+    expect(validateTarnixForm({ ...valid, ...change })).toEqual(messages);
+  });
+
+  it('stores the addresses cleaned', () => {
+    expect(entryOf({ ...valid, localIpAddress: ' http://127.0.0.1:8080/', publicIpAddress: ' ' }, 'x')).toMatchObject({
+      localIpAddress: '127.0.0.1:8080',
+      publicIpAddress: '',
+    });
+  });
+
+  it('makes ids of 11 lowercase hexadecimal digits', () => {
+    const ids = Array.from({ length: 20 }, newTarnixId);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{11}$/);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
