@@ -37,5 +37,6 @@ export {
   sceneViewTitle,
   type TabTarget,
   type ZoneTarget,
+  zoneMenuTitle,
   zoneTitle,
 } from './tabTargets';

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { Container, EmptyNotice, Heading, type IconName, LoadingNotice, SettingsList } from '../../../kit';
+import { Colors } from '../../../theme';
 import { type GroupsMenuType, ROOT_ROUTES, type TabTargetParams } from '../../navigation';
 
 export interface MenuEntry {
@@ -10,6 +11,8 @@ export interface MenuEntry {
   icon: IconName;
   tab: 'Screens' | 'Scenes' | 'Zones';
   params: TabTargetParams;
+  /** The entry's controller does not answer: marked, and still opened on a press. */
+  isOffline?: boolean;
 }
 
 /** What every group menu receives from the sheet. */
@@ -18,6 +21,13 @@ export interface GroupsMenuProps {
   onHideMenu: () => void;
   navigation: NavigationProp<ParamListBase>;
 }
+
+export const OFFLINE_LABEL = 'brak połączenia';
+const OFFLINE_MARK = {
+  rightIcon: 'wifi-off',
+  rightIconColor: Colors.error.main,
+  rightIconColorDark: Colors.error.light,
+} as const;
 
 const MENU_TITLES: Record<GroupsMenuType, string> = { screens: 'Ekrany', scenes: 'Sceny', zones: 'Strefy' };
 
@@ -56,6 +66,10 @@ export function MenuList({ type, onHideMenu, navigation, entries, isLoading, emp
             icon: entry.icon,
             isFirst: index === 0,
             isLast: index === entries.length - 1,
+            showChevron: false,
+            showBottomDivider: index < entries.length - 1,
+            ...(entry.isOffline ? OFFLINE_MARK : {}),
+            accessibilityLabel: entry.isOffline ? `${entry.title}, ${OFFLINE_LABEL}` : undefined,
             onPress: () => open(entry),
           }))}
         />
