@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StoreWrapper, tarnixEntry } from '../../../../../jest/fixtures';
+import { setSyncStorageItem, syncStorageConsts, writeConnections } from '../../../../store';
+import { resetStores } from '../../../../store/testSupport';
+import { NO_TARNIXES_HINT, NO_TARNIXES_TITLE, ScenesMenu } from '../../menus/ScenesMenu';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+beforeEach(resetStores);
+
+/** The controllers in settings order; the ones named in `connected` answered at their local address. */
+async function openMenu(ids: string[], connected: string[] = ids) {
+  await act(async () => {
+    const stored = ids.map((id) => tarnixEntry(id)).map(({ password: _, ...rest }) => rest);
+    setSyncStorageItem({ key: syncStorageConsts.APP_SETTINGS, value: { tarnixes: stored } });
+    writeConnections(
+      ids.map((id) => ({
+        id,
+        local: { loading: false, isConnected: connected.includes(id) },
+        public: { loading: false, isConnected: false },
+      })),
+    );
+  });
+  const navigation = { navigate: jest.fn() };
+  const onHideMenu = jest.fn();
+  await render(
+    <StoreWrapper>
+      <ScenesMenu type="scenes" onHideMenu={onHideMenu} navigation={navigation as never} />
+    </StoreWrapper>,
+  );
+  return { navigation, onHideMenu };
+}
+
+const rows = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+
+describe('ScenesMenu', () => {
+  it.each([
+    [['a1'], [], ['Sceny RGBW 1, brak połączenia', 'Sceny ściemniane 1, brak połączenia']],
+    [
+      ['a1', 'b2', 'c3'],
+      ['a1', 'c3'],
+      [
+        'Sceny RGBW 1',
+        'Sceny RGBW 2, brak połączenia',
+        'Sceny RGBW 3',
+        'Sceny ściemniane 1',
+        'Sceny ściemniane 2, brak połączenia',
+        'Sceny ściemniane 3',
+      ],
+    ],
+  ])(
+    'lists the RGBW entries of %p first, then the dimmed ones, marking those that do not answer (connected: %p)',
+    async (ids, connected, expected) => {
+      await openMenu(ids, connected);
+      expect(rows()).toEqual(expected);
+      for (const id of ids) {
+        for (const kind of ['rgbw', 'brightness']) {
+          const marked = screen.queryByTestId(`${id}-${kind}-right-icon`);
+          expect(marked === null).toBe(connected.includes(id));
+          expect(screen.queryByTestId(`${id}-${kind}-chevron`)).toBeNull();
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['Sceny RGBW 2', { id: 'b2', viewID: 'scene-rgbw', type: 'rgbw', title: 'Sceny RGBW 2' }],
+    ['Sceny ściemniane 2', { id: 'b2', viewID: 'scene-brightness', type: 'brightness', title: 'Sceny ściemniane  2' }],
+  ])('opens %p in the Scenes tab, then hides', async (row, params) => {
+    const { navigation, onHideMenu } = await openMenu(['a1', 'b2']);
+    await fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(navigation.navigate).toHaveBeenCalledWith('MainTabNavigator', { screen: 'Scenes', params });
+    expect(onHideMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disconnected controller’s entry still opens its view', async () => {
+    const { navigation } = await openMenu(['a1'], []);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sceny RGBW 1, brak połączenia' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('MainTabNavigator', expect.objectContaining({ screen: 'Scenes' }));
+  });
+
+  it('says how to add a controller when there is none', async () => {
+    await openMenu([]);
+    expect(screen.getByText(NO_TARNIXES_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(NO_TARNIXES_HINT)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
