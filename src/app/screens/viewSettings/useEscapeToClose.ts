@@ -10,7 +10,8 @@ export function useEscapeToClose(close: () => void, active: boolean): void {
     if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
-      if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+      // Dialogs and picker lists are drawn in modal layers marked aria-modal.
+      if (document.querySelector('[aria-modal="true"]')) return;
       close();
     };
     document.addEventListener('keyup', onKey);

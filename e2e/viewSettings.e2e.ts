@@ -1,0 +1,89 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+import { expect, test } from './guard';
+
+const PICTURE = path.join(__dirname, 'fixtures', 'salon tło.png');
+const PIN = '0258';
+
+async function openHomeSettings(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first().click();
+  await expect(page.getByText('Bezpieczeństwo')).toBeVisible();
+}
+
+/** Types into the prompt titled `title` and presses `submit`. */
+async function answerPrompt(page: Page, title: string, text: string, submit: string) {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await dialog.getByRole('textbox').fill(text);
+  await dialog.getByRole('button', { name: submit, exact: true }).click();
+}
+
+async function unlock(page: Page) {
+  const pad = page.getByText('Podaj PIN, aby odblokować ekran');
+  await expect(pad).toBeVisible();
+  for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(pad).toBeHidden();
+}
+
+test.describe('view settings of the home view', () => {
+  test('a PIN set here locks the home view at once and after leaving it, and its digits open it again', async ({
+    page,
+  }) => {
+    await openHomeSettings(page);
+    await page.getByRole('button', { name: 'Ustaw PIN', exact: true }).click();
+    await answerPrompt(page, 'Ustaw PIN', PIN, 'Dalej');
+    await answerPrompt(page, 'Powtórz PIN', PIN, 'Aktywuj PIN');
+    await expect(page.getByText('Kod PIN do widoku został ustawiony')).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByText('Widok zabezpieczony PINem')).toBeVisible();
+
+    // Escape closes the modal; the PIN just set locks the view at once.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Bezpieczeństwo')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await unlock(page);
+
+    // Leaving the view and coming back asks again.
+    await page.getByRole('button', { name: 'Ustawienia', exact: true }).click();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await unlock(page);
+    await expect(page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first()).toBeVisible();
+  });
+
+  test('a PIN the pad cannot type is refused before it is asked again', async ({ page }) => {
+    await openHomeSettings(page);
+    await page.getByRole('button', { name: 'Ustaw PIN', exact: true }).click();
+    await answerPrompt(page, 'Ustaw PIN', '12.34', 'Dalej');
+    await expect(page.getByText('Niedozwolony kod PIN')).toBeVisible();
+    await expect(page.getByText('Powtórz PIN')).toBeHidden();
+    // Escape over an open dialog leaves the modal in place.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Bezpieczeństwo')).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByText('Widok niezabezpieczony PINem')).toBeVisible();
+  });
+
+  test('a background picture chosen here shows behind the home view, also after a reload', async ({ page }) => {
+    await openHomeSettings(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Wybierz obrazek', exact: true }).click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(page.getByText('Własny obrazek wybrany')).toBeVisible();
+    // The web switch draws a track and a checkbox under one name; the checkbox is the control.
+    const background = page.getByRole('switch', { name: 'Pozycjonuj obrazek w tle' }).last();
+    await background.click();
+    await expect(background).toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Bezpieczeństwo')).toBeHidden();
+
+    const picture = page.getByTestId('frame-background-picture').locator('img');
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+    await page.reload();
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+    // The picture really decodes: the kept blob is the picked PNG.
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBe(8);
+  });
+});
