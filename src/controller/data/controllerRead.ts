@@ -59,7 +59,9 @@ export function useControllerRead<T extends NonNullable<unknown> | null>({
         : async () => parse(await requestText(commandUrl(ip, commands))),
     enabled,
     refetchInterval,
-    notifyOnChangeProps: redrawOn === 'everyChange' ? 'all' : ['data', 'error'],
+    // Every failed period brings a new error object: following whether there is an error, not which one,
+    // keeps a steady failure from redrawing the view each period.
+    notifyOnChangeProps: redrawOn === 'everyChange' ? 'all' : ['data', 'isError'],
     retry: false,
     networkMode: 'always',
   });

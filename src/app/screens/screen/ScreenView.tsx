@@ -77,13 +77,10 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   else if (isConnected) state = 'empty';
   else state = 'noConnection';
 
-  const refresh = useCallback(async () => {
+  // The press only starts the check; the flag follows it to its end.
+  const refresh = useCallback(() => {
     setRefreshing(true);
-    try {
-      await checkConnection({ id });
-    } finally {
-      setRefreshing(false);
-    }
+    void checkConnection({ id }).finally(() => setRefreshing(false));
   }, [checkConnection, id]);
   const openControllerSettings = useCallback(
     () => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),
