@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './guard';
+import { ports } from './ports';
+
+const SECOND = `127.0.0.1:${ports.secondPort}`;
+
+async function openControllers(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-Settings').click();
+  await page.getByText('Tarnixy', { exact: true }).first().click();
+  await expect(page.getByRole('button', { name: /^Tarnix 1 \(LX\)/ })).toBeVisible();
+}
+
+test('a controller is added, connects in the list, and is deleted', async ({ page }) => {
+  await openControllers(page);
+  await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+  await expect(page.getByText('Szczegóły Tarnixa').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zapisz', exact: true })).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
+  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
+  await expect(page.getByLabel('Użytkownik')).toHaveCount(0);
+  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
+  await page.getByLabel('Hasło').fill('żółw 2024');
+
+  // The typed data is checked before it is saved.
+  await page.getByRole('button', { name: 'Sprawdź', exact: true }).click();
+  await expect(page.getByText('Połączono')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  const row = page.getByRole('button', { name: new RegExp(`^Tarnix 2 \\(PV\\), ${SECOND}: połączono`) });
+  await expect(row).toBeVisible({ timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Usuń Tarnix 2 (PV)' }).click();
+  await expect(page.getByText('Czy na pewno chcesz usunąć Tarnixa?')).toBeVisible();
+  await page.getByRole('button', { name: 'Usuń', exact: true }).last().click();
+  await expect(page.getByRole('button', { name: /^Tarnix 2/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Tarnix 1 \(LX\)/ })).toBeVisible();
+});
+
+test('Escape closes the controller modal', async ({ page }) => {
+  await openControllers(page);
+  await page.getByRole('button', { name: /^Tarnix 1 \(LX\)/ }).click();
+  await expect(page.getByText('Dane Tarnixa')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Dane Tarnixa')).toHaveCount(0);
+});
