@@ -182,6 +182,16 @@ describe('screen view over time', () => {
     expect(paths(sim())).toContain('/@sbt?091=2');
   });
 
+  it('keeps the same turning ring while polls bring new temperatures', async () => {
+    await at();
+    await renderScreen('s1');
+    await screen.findByText('21.5 °C');
+    const ring = screen.getByTestId('temperature-ring', { includeHiddenElements: true });
+    sim().state.tables.gca.set('tpok1o', '22,4');
+    await screen.findByText('22.4 °C', {}, { timeout: 3000 });
+    expect(screen.getByTestId('temperature-ring', { includeHiddenElements: true })).toBe(ring);
+  });
+
   it('redraws nothing while every poll fails the same way', async () => {
     await at();
     await renderScreen('s1');
