@@ -120,8 +120,9 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
-  colourArea: { flex: 1 },
-  colourAreaTablet: { flex: 0, width: '75%', marginLeft: '12.5%' },
+  colourArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // A set width, not a grown one: a zero basis would win over it.
+  colourAreaTablet: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '75%', marginLeft: '12.5%' },
   colourPicker: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: BAR_GAP },
   bar: { height: '100%', borderRadius: PICKER_BAR_SIZE / 2 },
   whitePicker: { marginLeft: Spacing(2) },
