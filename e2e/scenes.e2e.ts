@@ -1,4 +1,6 @@
-import { expect, type Page, test } from './guard';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './guard';
 import { ports } from './ports';
 
 /** The projects run side by side against one controller: each changes scenes of its own. */
