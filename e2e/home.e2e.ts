@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './guard';
+import { ports } from './ports';
+
+const SAMPLE_ID = 'c92054d1dd6';
+const controllerUrls = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(heading(page, 'ULUBIONE')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('home view', () => {
+  test('shows the controller title, its information, favourites and screen tiles', async ({ page }, testInfo) => {
+    await openHome(page);
+    await expect(page.getByText('Dom Kowalskich').first()).toBeVisible();
+    await expect(heading(page, 'INFORMACJE')).toBeVisible();
+    await expect(heading(page, 'EKRANY')).toBeVisible();
+    await expect(page.getByText('Alarm:', { exact: false }).first()).toBeVisible();
+    for (const name of ['Salon', 'Kuchnia', 'Sypialnia', 'Brama wjazdowa', 'Podlewanie']) {
+      await expect(tile(page, name)).toBeVisible();
+    }
+    await expect(tile(page, 'Światło w salonie')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `docs/screenshots/home-${testInfo.project.name}.png` });
+  });
+
+  test('a pressed favourite turns active within a second', async ({ page }, testInfo) => {
+    await openHome(page);
+    // Both devices press the same controller at once: each takes a favourite of its own.
+    const favourite = tile(page, testInfo.project.name === 'tablet' ? 'Rolety dół' : 'Brama wjazdowa');
+    await expect(favourite).toHaveAttribute('aria-selected', 'false');
+    await favourite.click();
+    await expect(favourite).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  });
+
+  test('a screen tile opens its screen under the Screens tab', async ({ page }) => {
+    await openHome(page);
+    await tile(page, 'Kuchnia').click();
+    await expect(page.getByRole('button', { name: 'Ekrany' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(new RegExp(`/ekrany/${SAMPLE_ID}/s2$`));
+  });
+
+  test('a stopped controller shows no connection; once it runs again the refresh brings the content back', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    for (const url of controllerUrls) await context.route(url, (route) => route.abort());
+    // Coming back to the home view checks the connection.
+    await page.getByTestId('tab-Settings').click();
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByText('Brak połączenia z Tarnixem')).toBeVisible({ timeout: 10_000 });
+    await expect(tile(page, 'Brama wjazdowa')).toHaveAttribute('aria-disabled', 'true');
+
+    for (const url of controllerUrls) await context.unroute(url);
+    await page.getByRole('button', { name: 'Odśwież połączenie' }).first().click();
+    await expect(page.getByText('Brak połączenia z Tarnixem')).toBeHidden({ timeout: 10_000 });
+    await expect(heading(page, 'ULUBIONE')).toBeVisible();
+    await expect(tile(page, 'Brama wjazdowa')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test.describe('with the weather band on and the position granted', () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.23, longitude: 21.01 } });
+
+    test('shows the weather above the sections', async ({ page }) => {
+      await openHome(page);
+      await page.evaluate(() => {
+        const key = Object.keys(window.localStorage).find((name) => name.endsWith('viewSettings')) as string;
+        const map = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+        window.localStorage.setItem(key, JSON.stringify({ ...map, home: { ...map.home, showWeather: true } }));
+      });
+      await page.reload();
+      await expect(page.getByText(/^-?\d+° C$/)).toBeVisible({ timeout: 15_000 });
+      await expect(heading(page, 'ULUBIONE')).toBeVisible();
+    });
+  });
+});
