@@ -4,7 +4,6 @@ import { type ComponentType, createContext, useContext } from 'react';
 
 import { getAccentColor } from '../../theme';
 import { ClockSettingsScreen } from '../screens/clocks';
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { AppearanceSettingsView } from '../screens/settings/AppearanceSettingsView';
 import { ClocksListView } from '../screens/settings/ClocksListView';
 import { EmptyDetailsView } from '../screens/settings/EmptyDetailsView';
