@@ -268,13 +268,13 @@ async function pressToState(browser: Browser): Promise<void> {
   await favourite.waitFor();
   const times: number[] = [];
   for (let press = 0; press < 50; press += 1) {
-    const before = await favourite.getAttribute('aria-selected');
+    const before = await favourite.getAttribute('aria-pressed');
     const started = Date.now();
     await favourite.click();
     await page.waitForFunction(
       ([name, was]) =>
         [...document.querySelectorAll('[role="button"]')].some(
-          (node) => node.textContent?.includes(name) && node.getAttribute('aria-selected') !== was,
+          (node) => node.textContent?.includes(name) && node.getAttribute('aria-pressed') !== was,
         ),
       ['Garaż', before] as const,
       { timeout: 10_000, polling: 10 },

@@ -32,7 +32,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('no route has a serious or critical violation', async ({ page }) => {
       test.setTimeout(180_000);
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
       const found: string[] = [];
       for (const route of ROUTES) {
         await page.goto(route);

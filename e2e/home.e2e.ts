@@ -24,7 +24,7 @@ test.describe('home view', () => {
     for (const name of ['Salon', 'Kuchnia', 'Sypialnia', 'Brama wjazdowa', 'Podlewanie']) {
       await expect(tile(page, name)).toBeVisible();
     }
-    await expect(tile(page, 'Światło w salonie')).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 'Światło w salonie')).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `docs/screenshots/home-${testInfo.project.name}.png` });
   });
 
@@ -32,15 +32,15 @@ test.describe('home view', () => {
     await openHome(page);
     // Both devices press the same controller at once: each takes a favourite of its own.
     const favourite = tile(page, testInfo.project.name === 'tablet' ? 'Rolety dół' : 'Brama wjazdowa');
-    await expect(favourite).toHaveAttribute('aria-selected', 'false');
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
     await favourite.click();
-    await expect(favourite).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
   });
 
   test('a screen tile opens its screen under the Screens tab', async ({ page }) => {
     await openHome(page);
     await tile(page, 'Kuchnia').click();
-    await expect(page.getByRole('button', { name: 'Ekrany' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Ekrany' })).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(new RegExp(`/ekrany/${SAMPLE_ID}/s2$`));
   });
 

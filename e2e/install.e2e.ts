@@ -2,7 +2,7 @@ import { expect, test } from './guard';
 
 test('the web build can be installed: a Polish manifest with icons, opening full-screen', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
 
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');

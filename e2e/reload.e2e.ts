@@ -17,7 +17,7 @@ test.describe('an address opened by hand or reloaded', () => {
       await expect(page.getByText('Wybierz opcję z menu')).toBeHidden();
     } else {
       await expect(page.getByText(VERSION_LINE, { exact: true })).toBeHidden();
-      await page.getByRole('button', { name: 'Ustawienia' }).click();
+      await page.getByRole('tab', { name: 'Ustawienia' }).click();
       await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
     }
   });
@@ -37,7 +37,7 @@ test.describe('an address opened by hand or reloaded', () => {
   test('a modal opens over the tabs and closes back to them', async ({ page }) => {
     await page.goto('/tarnix');
     await page.getByRole('button', { name: 'Zamknij' }).click();
-    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/$/);
   });
 
@@ -45,15 +45,15 @@ test.describe('an address opened by hand or reloaded', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Sceny' }).click();
+    await page.getByRole('tab', { name: 'Sceny' }).click();
     await page.getByRole('button', { name: 'Sceny ściemniane 1' }).click();
     await expect(page).toHaveURL(new RegExp(`/sceny/${SAMPLE_ID}/brightness$`));
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Sceny' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Sceny' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Sceny ściemniane 1').first()).toBeVisible();
 
     await page.goto('/ekrany/deadbeef000/s1');
-    await expect(page.getByRole('button', { name: 'Ekrany' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Ekrany' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Wybierz element z menu')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Ekrany' })).toBeInViewport();
   });
@@ -66,7 +66,7 @@ test.describe('a first start in system dark mode', () => {
     await page.goto('/');
     const bar = page.getByRole('tablist');
     await expect(bar).toHaveCSS('background-color', 'rgb(38, 38, 38)');
-    await page.getByRole('button', { name: 'Sceny' }).click();
+    await page.getByRole('tab', { name: 'Sceny' }).click();
     const heading = page.getByRole('heading', { name: 'Sceny' });
     await expect(heading).toBeInViewport();
     const [red, green, blue] = (await heading.evaluate((node) => getComputedStyle(node).color))
@@ -92,7 +92,7 @@ test.describe('a first start in system dark mode', () => {
 
 test('nothing hidden takes keyboard focus or makes the page scroll', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   for (let press = 0; press < 40; press += 1) await page.keyboard.press('Tab');
   const layout = await page.evaluate(() => ({
     scrollY: window.scrollY,

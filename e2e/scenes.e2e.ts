@@ -20,7 +20,7 @@ const controller = (page: Page, commands: string) =>
   ] as const);
 
 async function openFromMenu(page: Page, entry: RegExp) {
-  await page.getByRole('button', { name: 'Sceny' }).click();
+  await page.getByRole('tab', { name: 'Sceny' }).click();
   const row = page.getByRole('button', { name: entry });
   await expect(row).toBeVisible();
   await row.click();

@@ -15,7 +15,7 @@ test.describe('screen view', () => {
     await expect(page.getByText('21.5 °C')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ściemnianie 2: OFF' })).toBeVisible();
 
-    await expect(page.getByRole('button', { name: 'Żyrandol', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Żyrandol', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `docs/screenshots/screen-${testInfo.project.name}.png` });
   });
 
@@ -23,16 +23,16 @@ test.describe('screen view', () => {
     await page.goto(`/ekrany/${SAMPLE_ID}/s7`);
     const button = page.getByRole('button', { name: BUTTON_BY_PROJECT[testInfo.project.name], exact: true });
     await expect(button).toBeEnabled();
-    const before = await button.getAttribute('aria-selected');
+    const before = await button.getAttribute('aria-pressed');
     const expected = before === 'true' ? 'false' : 'true';
     await button.click();
     // The states are read again half a second after the controller's "ok".
-    await expect(button).toHaveAttribute('aria-selected', expected, { timeout: 1000 });
+    await expect(button).toHaveAttribute('aria-pressed', expected, { timeout: 1000 });
   });
 
   test('the screens menu opens a screen', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Ekrany' }).click();
+    await page.getByRole('tab', { name: 'Ekrany' }).click();
     // The home view's tile of the same screen lies under the menu sheet, which comes later in the page.
     await page.getByRole('button', { name: 'Kuchnia', exact: true }).last().click();
     await expect(page).toHaveURL(new RegExp(`/ekrany/${SAMPLE_ID}/s2$`));

@@ -3,7 +3,7 @@ import { ports } from './ports';
 
 test('the web build starts in the browser', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Tarnix', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: `e2e/.artifacts/start-${testInfo.project.name}.png` });
 });

@@ -41,12 +41,12 @@ test.describe('view settings of the home view', () => {
     // Escape closes the modal; the PIN just set locks the view at once.
     await page.keyboard.press('Escape');
     await expect(page.getByText('Bezpieczeństwo')).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await unlock(page);
 
     // Leaving the view and coming back asks again.
-    await page.getByRole('button', { name: 'Ustawienia', exact: true }).click();
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Ustawienia', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await unlock(page);
     await expect(page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first()).toBeVisible();
   });

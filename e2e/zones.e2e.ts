@@ -6,7 +6,7 @@ test.describe('zone view', () => {
   }, testInfo) => {
     await page.goto('/');
     // With the one sample controller the tab opens its zones directly.
-    await page.getByRole('button', { name: 'Strefy', exact: true }).click();
+    await page.getByRole('tab', { name: 'Strefy', exact: true }).click();
     // The two projects share a controller: each writes its own zone.
     const zone = testInfo.project.name === 'phone' ? 'Piętro' : 'Łazienka';
     await expect(page.getByLabel(new RegExp(`^${zone}, .* °C, ogrzewanie`))).toBeVisible();

@@ -72,14 +72,14 @@ describe('tab bar', () => {
 
   it('marks the focused tab selected', async () => {
     await renderBar({ focused: 'Settings' });
-    expect(screen.getByRole('button', { name: 'Ustawienia' })).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByRole('button', { name: 'Home' })).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByRole('tab', { name: 'Ustawienia' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveProp('accessibilityState', { selected: false });
   });
 
   it('opens the one discovered screen directly', async () => {
     mockScreens.current = [screenOf('a1', 's4', 'Kuchnia')];
     const { navigation, onShowGroupsMenu, user } = await renderBar({});
-    await user.press(screen.getByRole('button', { name: 'Ekrany' }));
+    await user.press(screen.getByRole('tab', { name: 'Ekrany' }));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'Screens',
       expect.objectContaining({ id: 'a1', viewID: 's4', title: 'Kuchnia' }),
@@ -91,7 +91,7 @@ describe('tab bar', () => {
   it('opens the screens menu with several screens', async () => {
     mockScreens.current = [screenOf('a1', 's1', 'Salon'), screenOf('a1', 's4', 'Kuchnia')];
     const { navigation, onShowGroupsMenu, user } = await renderBar({});
-    await user.press(screen.getByRole('button', { name: 'Ekrany' }));
+    await user.press(screen.getByRole('tab', { name: 'Ekrany' }));
     expect(onShowGroupsMenu).toHaveBeenCalledWith({ type: 'screens' });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -101,7 +101,7 @@ describe('tab bar', () => {
     ['two controllers', [tarnix('a1'), tarnix('b2')], 'menu'],
   ])('zones with %s', async (_, tarnixes, expected) => {
     const { navigation, onShowGroupsMenu, user } = await renderBar({ tarnixes });
-    await user.press(screen.getByRole('button', { name: 'Strefy' }));
+    await user.press(screen.getByRole('tab', { name: 'Strefy' }));
     if (expected === 'switch') {
       expect(navigation.navigate).toHaveBeenCalledWith('Zones', {
         id: 'a1',
@@ -115,20 +115,20 @@ describe('tab bar', () => {
 
   it('always opens the scenes menu', async () => {
     const { onShowGroupsMenu, user } = await renderBar({});
-    await user.press(screen.getByRole('button', { name: 'Sceny' }));
+    await user.press(screen.getByRole('tab', { name: 'Sceny' }));
     expect(onShowGroupsMenu).toHaveBeenCalledWith({ type: 'scenes' });
   });
 
   it('a press on the focused Settings tab only tells the tab, which returns its stack to the overview', async () => {
     const { navigation, user } = await renderBar({ focused: 'Settings' });
-    await user.press(screen.getByRole('button', { name: 'Ustawienia' }));
+    await user.press(screen.getByRole('tab', { name: 'Ustawienia' }));
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'Settings-key', canPreventDefault: true });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a press on another plain tab switches to it', async () => {
     const { navigation, user } = await renderBar({ focused: 'Home' });
-    await user.press(screen.getByRole('button', { name: 'Ustawienia' }));
+    await user.press(screen.getByRole('tab', { name: 'Ustawienia' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Settings', undefined);
   });
 });

@@ -80,7 +80,8 @@ export function TabBar({
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            // A tab in the bar's tab list: the one role that may carry the selected state.
+            accessibilityRole="tab"
             accessibilityLabel={look.label}
             accessibilityState={{ selected: isFocused }}
             aria-selected={isFocused}

@@ -131,7 +131,8 @@ export const CommandButton = memo(function CommandButton({
       accessibilityLabel={title}
       accessibilityState={{ disabled: !canSend, selected: isActive === true }}
       aria-disabled={!canSend}
-      aria-selected={isActive === true}
+      // A button's own "on" state in a browser; the selected state belongs to tabs and options there.
+      aria-pressed={Platform.OS === 'web' ? isActive === true : undefined}
       onAccessibilityAction={onAccessibilityAction}
       onPressIn={onPressIn}
       onPress={press}
