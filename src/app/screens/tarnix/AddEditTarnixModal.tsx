@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useTarnixConnections } from '../../../controller';
 import { Card, Container, Heading, Input, Link, SelectInput, showAlert } from '../../../kit';
 import { stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
 import { Colors, Spacing, useDarkMode } from '../../../theme';
+import { useEscapeToClose } from '../../services';
 import { ResetSection } from './ResetSection';
 import { type AddressSide, StatusSection } from './StatusSection';
 import {
@@ -19,7 +20,6 @@ import {
   type TarnixFormValues,
   tarnixFormResolver,
 } from './tarnixForm';
-import { useEscapeToClose } from './useEscapeToClose';
 
 export const ADD_EDIT_TARNIX_SCREEN = 'AddEditTarnixModalScreen';
 export const SAVE_LABEL = 'Zapisz';
@@ -272,6 +272,8 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   );
 }
 
+const CLOSE_LABEL = 'Zamknij';
+
 /** The root route that adds or edits one controller; a stack of one screen for its header. */
 export function AddEditTarnixModal({ route }: { route: { params?: { id?: string } } }) {
   const isDark = useDarkMode();
@@ -286,7 +288,19 @@ export function AddEditTarnixModal({ route }: { route: { params?: { id?: string 
         name={ADD_EDIT_TARNIX_SCREEN}
         component={AddEditTarnixModalScreen}
         initialParams={route.params}
-        options={{ title: 'Szczegóły Tarnixa', headerLeft: () => null, headerBackVisible: false }}
+        options={({ navigation }) => ({
+          title: 'Szczegóły Tarnixa',
+          headerBackVisible: false,
+          // A browser has neither the swipe nor the back key that close the modal elsewhere.
+          headerLeft:
+            Platform.OS === 'web'
+              ? () => (
+                  <Link headerStyle onPress={() => navigation.goBack()}>
+                    {CLOSE_LABEL}
+                  </Link>
+                )
+              : () => null,
+        })}
       />
     </Stack.Navigator>
   );
