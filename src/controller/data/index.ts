@@ -1,4 +1,5 @@
 export type { ButtonItem } from './buttonItems';
+export { type ControllerLink, useControllerLink } from './controllerRead';
 export {
   extractClassIcon,
   extractTitleIcon,

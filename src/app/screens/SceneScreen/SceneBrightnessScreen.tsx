@@ -3,14 +3,13 @@ import { useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 import { FlatGrid } from 'react-native-super-grid';
 
-import { type BrightnessSceneEntry, useSceneBrightnessData } from '../../../controller/data';
+import { type BrightnessSceneEntry, useControllerLink, useSceneBrightnessData } from '../../../controller/data';
 import { Spacing } from '../../../theme';
 import { useIsTablet, useOrientation, useTarnixConnections } from '../../services';
 import { ViewFrame } from '../frame';
 import { SceneBrightnessItem } from './SceneBrightnessItem';
 import { SceneNotice } from './SceneNotice';
 import type { SceneViewProps } from './SceneRGBWScreen';
-import { useSceneLink } from './sceneLink';
 import { sceneViewState, useRelayout } from './sceneViewState';
 
 export const BRIGHTNESS_TILE_WIDTH = 160;
@@ -22,7 +21,7 @@ const keyOf = (item: BrightnessSceneEntry) => item.sendKey;
 /** A controller's dimmed scenes, one slider each. */
 export function SceneBrightnessScreen({ id, viewID, parentNavigation }: SceneViewProps) {
   const isFocused = useIsFocused();
-  const { tarnixIP, tarnixIsConnected } = useSceneLink(id);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(id);
   const { isLoading, isFetched, data } = useSceneBrightnessData({
     tarnixID: id,
     viewID,

@@ -3,13 +3,12 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 import { FlatGrid } from 'react-native-super-grid';
 
-import { type RGBWSceneEntry, useSceneRGBWData } from '../../../controller/data';
+import { type RGBWSceneEntry, useControllerLink, useSceneRGBWData } from '../../../controller/data';
 import { Spacing } from '../../../theme';
 import { useIsTablet, useOrientation } from '../../services';
 import { ViewFrame } from '../frame';
 import { SceneNotice } from './SceneNotice';
 import { SceneRGBWItem } from './SceneRGBWItem';
-import { useSceneLink } from './sceneLink';
 import { sceneViewState, useRelayout } from './sceneViewState';
 
 export const RGBW_TILE_WIDTH = 400;
@@ -27,7 +26,7 @@ const keyOf = (item: RGBWSceneEntry) => item.rgbSendKey;
 /** A controller's colour scenes, one tile each. */
 export function SceneRGBWScreen({ id, viewID, parentNavigation }: SceneViewProps) {
   const isFocused = useIsFocused();
-  const { tarnixIP, tarnixIsConnected } = useSceneLink(id);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(id);
   const { isLoading, isFetched, data } = useSceneRGBWData({ tarnixID: id, viewID, type: 'rgbw', isFocused });
   const orientation = useOrientation();
   const [isTablet] = useIsTablet();

@@ -1,13 +1,12 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 import { FlatGrid } from 'react-native-super-grid';
-import type { ButtonItem } from '../../../controller/data';
+import { type ButtonItem, useControllerLink } from '../../../controller/data';
 import { CommandButton } from './CommandButton';
 import { BUTTON_ITEM_DIMENSION, buttonsPerRow, GRID_SPACING } from './gridLayout';
 import { SliderButton } from './SliderButton';
 import type { SliderItem } from './sliderItem';
 import type { TileLayout } from './tileLayout';
-import { useControllerAddress } from './useControllerAddress';
 
 /** A button as a view shows it: the item and whether it is on. */
 export interface ShownButton extends ButtonItem {
@@ -50,7 +49,7 @@ export const ButtonsGrid = memo(function ButtonsGrid({
   tarnixID,
   viewID,
 }: ButtonsGridProps) {
-  const { tarnixIP, tarnixIsConnected } = useControllerAddress(tarnixID);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(tarnixID);
 
   const renderItem: ListRenderItem<ButtonsGridItem> = useCallback(
     ({ item }) => {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { FlatGrid } from 'react-native-super-grid';
+import { useControllerLink } from '../../../controller/data';
 import { useIsTablet } from '../../services';
 import type { ShownButton } from './ButtonsGrid';
 import { CommandButton } from './CommandButton';
@@ -11,7 +12,6 @@ import {
   favouritesPerRow,
   GRID_SPACING,
 } from './gridLayout';
-import { useControllerAddress } from './useControllerAddress';
 
 export interface FavouriteButtonsGridProps {
   /** Never empty: the home view leaves an empty section out. */
@@ -36,7 +36,7 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
   viewID,
 }: FavouriteButtonsGridProps) {
   const [isTablet] = useIsTablet();
-  const { tarnixIP, tarnixIsConnected } = useControllerAddress(tarnixID);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(tarnixID);
   const [itemsPerRow, setItemsPerRow] = useState<number | undefined>(undefined);
   const [width, setWidth] = useState<number | undefined>(undefined);
 

@@ -2,8 +2,7 @@ import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } 
 import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useNetworkSettings } from '../../../controller';
-import { useClocksData } from '../../../controller/data';
+import { useClocksData, useControllerLink } from '../../../controller/data';
 import { Card, Container, EmptyNotice, SafeAreaContainer } from '../../../kit';
 import { useAppSettings } from '../../../store';
 import { ROOT_ROUTES } from '../../navigation/routes';
@@ -27,10 +26,7 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
   const isFocused = useIsFocused();
   const [isTablet] = useIsTablet();
   const clocks = useClocksData({ tarnixID: id, isFocused });
-  const { getTarnixIP } = useNetworkSettings();
-  const link = getTarnixIP({ id });
-  const tarnixIP = typeof link?.ip === 'string' && link.ip !== '' ? link.ip : undefined;
-  const tarnixIsConnected = link?.isConnected === true;
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(id);
   const { isChecking, isRefreshing, refresh } = useConnectionRefresh(id);
   const openSettings = useCallback(
     () => (rootNavigation ?? navigation).navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),

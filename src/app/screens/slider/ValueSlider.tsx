@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { makeSliderValueRequest, useNetworkSettings } from '../../../controller';
-import { getLightingValue, useSliderValue } from '../../../controller/data';
+import { makeSliderValueRequest } from '../../../controller';
+import { getLightingValue, useControllerLink, useSliderValue } from '../../../controller/data';
 import { Heading, VerticalSlider } from '../../../kit';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../../theme';
 import { type SliderModalParams, sliderLabel, sliderRange } from './sliderSetting';
@@ -43,10 +43,9 @@ export function ValueSlider({
 
   // The controller may have moved to its other address, or stopped answering, since the tile
   // opened the modal: every write asks the link as it is at that moment.
-  const { getTarnixIP } = useNetworkSettings();
-  const entry = tarnixID === undefined ? undefined : getTarnixIP({ id: tarnixID });
+  const entry = useControllerLink(tarnixID);
   const link = useRef({ ip: '', isConnected: false });
-  link.current = { ip: entry?.ip ?? '', isConnected: entry?.isConnected === true };
+  link.current = { ip: entry.ip ?? '', isConnected: entry.isConnected };
 
   const [shown, setShown] = useState<number | undefined>(tileValue);
   const [generation, setGeneration] = useState(0);

@@ -3,8 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { FlatGrid } from 'react-native-super-grid';
 
-import { useNetworkSettings } from '../../../controller';
-import { useZoneData, type ZoneEntry } from '../../../controller/data';
+import { useControllerLink, useZoneData, type ZoneEntry } from '../../../controller/data';
 import { Card } from '../../../kit';
 import { useViewSettings } from '../../../store';
 import { Spacing } from '../../../theme';
@@ -91,10 +90,7 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
   const isFocused = useIsFocused();
   const zones = useZoneData({ tarnixID: id, isFocused });
   const { data: viewSettings } = useViewSettings({ id, viewID });
-  const { getTarnixIP } = useNetworkSettings();
-  const link = getTarnixIP({ id });
-  const tarnixIP = typeof link?.ip === 'string' && link.ip !== '' ? link.ip : undefined;
-  const tarnixIsConnected = link?.isConnected === true;
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(id);
   const { isChecking, isRefreshing, refresh } = useConnectionRefresh(id);
 
   const [normal, different] = useMemo(
