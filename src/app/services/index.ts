@@ -10,6 +10,7 @@ export {
   useAppSettings,
   useViewSettings,
 } from '../../store';
+export { useEscapeToClose } from './escapeToClose';
 export { useIsAppForeground } from './foreground';
 export { useFormModifyHeader } from './formModifyHeader';
 export { IsTabletContextProvider, readIsTablet, useIsTablet } from './isTablet';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Card, Container, Heading, Link, Paragraph, useInsets } from '../../../kit';
 import { Colors, Spacing } from '../../../theme';
-import { useEscapeToClose } from '../tarnix/useEscapeToClose';
+import { useEscapeToClose } from '../../services';
 import { useTarnixConnection } from './useTarnixConnection';
 
 export const NOT_FOUND_TITLE = 'Nie odnaleziono Tarnixa.';

@@ -14,10 +14,9 @@ import {
 } from '../../../kit';
 import { readViewSettings, useViewSettings, type ViewSettingsUpdate } from '../../../store';
 import { Spacing } from '../../../theme';
-import { useIsTablet } from '../../services';
+import { useEscapeToClose, useIsTablet } from '../../services';
 import { PictureBlock } from './PictureBlock';
 import { PinBlock } from './PinBlock';
-import { useEscapeToClose } from './useEscapeToClose';
 import { readSettingsTarget, type SettingsTarget } from './viewAddress';
 
 export const LAYOUT_ITEMS = [
@@ -35,9 +34,8 @@ export interface ViewSettingsModalProps {
 
 /** The root route that edits one view's settings; every change is stored at once. */
 export function ViewSettingsModal({ navigation, route }: ViewSettingsModalProps) {
-  const isFocused = useIsFocused();
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  useEscapeToClose(close, isFocused);
+  useEscapeToClose(close);
   const target = readSettingsTarget(route.params);
   return target ? (
     <ViewSettingsModalScreen key={`${target.id}/${target.viewID ?? ''}`} target={target} />
