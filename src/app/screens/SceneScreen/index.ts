@@ -1,3 +1,11 @@
+// The state texts are shared by every controller view; the scene views' names for them stay.
+export {
+  CHECK_SETTINGS_LABEL,
+  CONNECTING_MESSAGE,
+  NO_CONNECTION_MESSAGE,
+  NOTHING_TO_SHOW_MESSAGE,
+  REFRESH_CONNECTION_LABEL,
+} from '../viewState';
 export { brightnessLabel } from './brightnessLabel';
 export {
   BRIGHTNESS_DRAG_DEBOUNCE,
@@ -6,7 +14,7 @@ export {
   type SceneBrightnessItemProps,
 } from './SceneBrightnessItem';
 export { BRIGHTNESS_TILE_WIDTH, SceneBrightnessScreen } from './SceneBrightnessScreen';
-export { SceneNotice, type SceneNoticeProps } from './SceneNotice';
+export { SceneGrid, type SceneGridProps } from './SceneGrid';
 export {
   colourBrightnessLabel,
   PICKER_BAR_SIZE,
@@ -17,15 +25,5 @@ export {
 } from './SceneRGBWItem';
 export { RGBW_TILE_WIDTH, SceneRGBWScreen, type SceneViewProps } from './SceneRGBWScreen';
 export { SceneScreen, type SceneScreenProps } from './SceneScreen';
-export {
-  CHECK_SETTINGS_LABEL,
-  CONNECTING_MESSAGE,
-  NO_CONNECTION_MESSAGE,
-  NOTHING_TO_SHOW_MESSAGE,
-  REFRESH_CONNECTION_LABEL,
-  RELAYOUT_DELAY,
-  type SceneViewState,
-  sceneViewState,
-  useRelayout,
-} from './sceneViewState';
 export { PICKER_HOLD_TIMEOUT, usePickerHold } from './usePickerHold';
+export { RELAYOUT_DELAY, useRelayout } from './useRelayout';

@@ -7,7 +7,7 @@ import { Card, Container, EmptyNotice, SafeAreaContainer } from '../../../kit';
 import { useAppSettings } from '../../../store';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { useIsTablet } from '../../services';
-import { ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../zone';
+import { ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
 import { ClockItem } from './ClockItem';
 
 export const BACK_LABEL = 'Powrót';

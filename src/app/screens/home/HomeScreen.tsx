@@ -9,22 +9,20 @@ import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 
 import { useNetworkSettings, useTarnixConnections } from '../../../controller';
 import { HOME_KEYS, useButtonsState, useHomeData, useScreens } from '../../../controller/data';
-import { EmptyNotice, LoadingNotice } from '../../../kit';
+import { EmptyNotice } from '../../../kit';
 import { useAppSettings, useViewSettings } from '../../../store';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { useIsTablet, useOrientation } from '../../services';
 import type { ShownButton } from '../blocks';
 import { ViewFrame } from '../frame';
+import { ControllerStateNotice, useConnectionRefresh } from '../viewState';
 import { HomeBand } from './HomeBand';
 import { HOME_VIEW_ID, HomeSections, type HomeSectionsProps } from './HomeSections';
 import { type HomeViewState, headerTitle, homeViewState, wantsFullHeight } from './homeState';
-import { CHECK_SETTINGS_LABEL, NO_CONNECTION_MESSAGE, NoConnectionLine, REFRESH_LABEL } from './NoConnectionLine';
-import { useManualRefresh } from './useManualRefresh';
+import { NoConnectionLine } from './NoConnectionLine';
 
-export const CONNECTING_MESSAGE = 'Łączenie...';
 export const ADD_FIRST_MESSAGE = 'Dodaj pierwszego Tarnixa';
 export const CONFIGURE_LABEL = 'Skonfiguruj';
-export const NOTHING_TO_SHOW_MESSAGE = 'Brak elementów do wyświetlenia';
 
 export interface HomeScreenProps {
   /** The root stack's navigation: the modal routes open through it. */
@@ -53,29 +51,20 @@ const HomeBody = memo(function HomeBody({
   switch (state) {
     case 'noController':
       return <EmptyNotice message={ADD_FIRST_MESSAGE} buttonText={CONFIGURE_LABEL} buttonOnPress={onAdd} />;
-    case 'connecting':
-      return <LoadingNotice message={CONNECTING_MESSAGE} />;
-    case 'notConnected':
-      return (
-        <EmptyNotice
-          icon="checkbox-blank-off-outline"
-          message={NO_CONNECTION_MESSAGE}
-          buttonText={CHECK_SETTINGS_LABEL}
-          buttonOnPress={onEdit}
-          button2Text={REFRESH_LABEL}
-          button2OnPress={onRefresh}
-        />
-      );
-    case 'loading':
-      return <LoadingNotice />;
-    case 'empty':
-      return <EmptyNotice icon="view-dashboard-outline" message={NOTHING_TO_SHOW_MESSAGE} />;
-    default:
+    case 'content':
       return (
         <>
           {!isConnected && <NoConnectionLine onRefresh={onRefresh} />}
           <HomeSections {...sections} tarnixID={tarnixID ?? ''} />
         </>
+      );
+    default:
+      return (
+        <ControllerStateNotice
+          state={state === 'notConnected' ? 'disconnected' : state}
+          onCheckSettings={onEdit}
+          onRefresh={onRefresh}
+        />
       );
   }
 });
@@ -94,7 +83,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   const home = useHomeData({ isFocused });
   const title = home.data.screenTitle;
   const screens = useScreens({ isFocused, dataHome: title });
-  const { connectionType, getTarnixIP } = useNetworkSettings();
+  const { getTarnixIP } = useNetworkSettings();
   // The favourites' states come from the controller the favourites were read from.
   const buttonsState = useButtonsState({
     tarnixID: home.tarnixID ?? '',
@@ -102,12 +91,11 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
     keys: HOME_KEYS.buttonsMainKeys,
     isFocused,
   });
-  const { checkConnection, getSingleConnection } = useTarnixConnections();
+  const { checkConnection } = useTarnixConnections();
   const [isTablet] = useIsTablet();
   const orientation = useOrientation();
 
   const isConnected = firstId !== undefined && getTarnixIP({ id: firstId })?.isConnected === true;
-  const isChecking = firstId !== undefined && getSingleConnection({ id: firstId })?.[connectionType]?.loading === true;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: headerTitle(title) });
@@ -120,12 +108,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
     }, [firstId, checkConnection]),
   );
 
-  const { isRefreshing, refresh } = useManualRefresh(
-    useCallback(
-      () => (firstId === undefined ? Promise.resolve() : checkConnection({ id: firstId })),
-      [firstId, checkConnection],
-    ),
-  );
+  const { isChecking, isRefreshing, refresh } = useConnectionRefresh(firstId);
 
   const { buttons, information } = home.data;
   const states = buttonsState.data;

@@ -1,13 +1,15 @@
-export { HomeBand, type HomeBandProps } from './HomeBand';
+// The state texts and the manual refresh are shared by every controller view; the home view's names for them stay.
 export {
-  ADD_FIRST_MESSAGE,
-  CONFIGURE_LABEL,
+  CHECK_SETTINGS_LABEL,
   CONNECTING_MESSAGE,
-  HomeScreen,
-  type HomeScreenProps,
+  MANUAL_REFRESH_CEILING,
+  NO_CONNECTION_MESSAGE,
   NOTHING_TO_SHOW_MESSAGE,
-} from './HomeScreen';
+  REFRESH_CONNECTION_LABEL as REFRESH_LABEL,
+  useManualRefresh,
+} from '../viewState';
+export { HomeBand, type HomeBandProps } from './HomeBand';
+export { ADD_FIRST_MESSAGE, CONFIGURE_LABEL, HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { HOME_VIEW_ID, HomeSections, type HomeSectionsProps } from './HomeSections';
 export { FALLBACK_TITLE, type HomeViewState, headerTitle, homeViewState, isTitleRead } from './homeState';
-export { CHECK_SETTINGS_LABEL, NO_CONNECTION_MESSAGE, NoConnectionLine, REFRESH_LABEL } from './NoConnectionLine';
-export { MANUAL_REFRESH_CEILING, useManualRefresh } from './useManualRefresh';
+export { NoConnectionLine, STALE_DATA_NOTE } from './NoConnectionLine';

@@ -1,10 +1,15 @@
 import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNetworkSettings, useTarnixConnections } from '../../../controller';
-import { type ButtonItem, type ButtonsState, useButtonsState, useScreenData } from '../../../controller/data';
-import { Container, EmptyNotice, LoadingNotice } from '../../../kit';
+import {
+  type ButtonItem,
+  type ButtonsState,
+  useButtonsState,
+  useControllerLink,
+  useScreenData,
+} from '../../../controller/data';
+import { Container } from '../../../kit';
 import { useViewSettings } from '../../../store';
 import { Spacing } from '../../../theme';
 // Straight from the modules: the navigation index draws this view, so going through it would be a cycle.
@@ -13,18 +18,20 @@ import { MasterDetailSplit } from '../../navigation/MasterDetailSplit';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import type { ShownButton } from '../blocks';
 import { ViewFrame } from '../frame';
-import { ConnectionLostLine, NO_CONNECTION_MESSAGE, REFRESH_CONNECTION_LABEL } from './ConnectionLostLine';
+import {
+  ControllerStateNotice,
+  type ControllerViewState,
+  controllerViewState,
+  useConnectionRefresh,
+} from '../viewState';
+import { ConnectionLostLine } from './ConnectionLostLine';
 import { ScreenButtonsSection } from './ScreenButtonsSection';
 import { ScreenInformationSection } from './ScreenInformationSection';
 import { ScreenSettingsSection } from './ScreenSettingsSection';
 import { hasSettings, temperatureReading } from './screenValues';
 import { useHeaderTitle } from './useHeaderTitle';
 
-export const CONNECTING_MESSAGE = 'Łączenie...';
-export const NOTHING_TO_SHOW_MESSAGE = 'Brak elementów do wyświetlenia';
-export const CHECK_SETTINGS_LABEL = 'Sprawdź ustawienia';
-
-export type ScreenViewState = 'connecting' | 'loading' | 'content' | 'empty' | 'noConnection';
+export type ScreenViewState = ControllerViewState;
 
 const NO_BUTTONS: ShownButton[] = [];
 
@@ -52,36 +59,31 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   });
   const { data: states } = useButtonsState({ tarnixID: id, viewID, keys: keys.buttonsMainKeys, isFocused });
   const { data: view } = useViewSettings({ id, viewID });
-  const { getTarnixIP, connectionType } = useNetworkSettings();
-  const { getSingleConnection, checkConnection } = useTarnixConnections();
-  const [isRefreshing, setRefreshing] = useState(false);
+  const { isConnected } = useControllerLink(id);
+  const { isChecking, isRefreshing, refresh: checkAgain } = useConnectionRefresh(id);
 
   useHeaderTitle(navigation, screen.data.screenTitle, target.title);
 
   const { informationTemperature, information, settings } = screen.data;
   const buttons = useMemo(() => shownButtons(screen.data.buttons, states), [screen.data.buttons, states]);
 
-  const isConnected = getTarnixIP({ id })?.isConnected === true;
-  const checkRunning = getSingleConnection({ id })?.[connectionType]?.loading === true;
-  const isConnecting = !screen.isFetched && (checkRunning || screen.isLoading);
   const hasInformation =
     temperatureReading(informationTemperature?.value) !== undefined || (information?.length ?? 0) > 0;
   const hasButtons = buttons.length > 0;
   const hasContent = hasInformation || hasButtons || hasSettings(settings);
 
-  let state: ScreenViewState;
-  // A refresh started over content read earlier keeps that content; the line above it shows the check.
-  if (isConnecting || (isRefreshing && !hasContent)) state = 'connecting';
-  else if (screen.isLoading) state = 'loading';
-  else if (hasContent) state = 'content';
-  else if (isConnected) state = 'empty';
-  else state = 'noConnection';
+  const state = controllerViewState({
+    isFetched: screen.isFetched,
+    isLoading: screen.isLoading,
+    isChecking,
+    // A refresh started over content read earlier keeps that content; the line above it shows the check.
+    isRefreshing: isRefreshing && !hasContent,
+    isConnected,
+    hasItems: hasContent,
+  });
 
   // The press only starts the check; the flag follows it to its end.
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void checkConnection({ id }).finally(() => setRefreshing(false));
-  }, [checkConnection, id]);
+  const refresh = useCallback(() => void checkAgain(), [checkAgain]);
   const openControllerSettings = useCallback(
     () => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),
     [parentNavigation, id],
@@ -89,28 +91,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
 
   let body: ReactNode;
   switch (state) {
-    case 'connecting':
-      body = <LoadingNotice message={CONNECTING_MESSAGE} />;
-      break;
-    case 'loading':
-      body = <LoadingNotice />;
-      break;
-    case 'empty':
-      body = <EmptyNotice icon="view-dashboard-outline" message={NOTHING_TO_SHOW_MESSAGE} />;
-      break;
-    case 'noConnection':
-      body = (
-        <EmptyNotice
-          icon="checkbox-blank-off-outline"
-          message={NO_CONNECTION_MESSAGE}
-          buttonText={CHECK_SETTINGS_LABEL}
-          buttonOnPress={openControllerSettings}
-          button2Text={REFRESH_CONNECTION_LABEL}
-          button2OnPress={refresh}
-        />
-      );
-      break;
-    default: {
+    case 'content': {
       const informationSection = hasInformation ? (
         <ScreenInformationSection
           id={id}
@@ -157,7 +138,10 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
           )}
         </>
       );
+      break;
     }
+    default:
+      body = <ControllerStateNotice state={state} onCheckSettings={openControllerSettings} onRefresh={refresh} />;
   }
 
   return (

@@ -9,9 +9,7 @@ import { useViewSettings } from '../../../store';
 import { Spacing } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { ViewFrame } from '../frame';
-import { ControllerStateNotice } from './ControllerStateNotice';
-import { useConnectionRefresh } from './useConnectionRefresh';
-import { controllerViewState } from './viewState';
+import { ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
 import { ZoneItem } from './ZoneItem';
 
 const ZONE_TILE_WIDTH = 400;

@@ -1,15 +1,18 @@
-export { ActivityBadge, type ActivityBadgeProps } from './ActivityBadge';
+// The state notices are shared by every controller view; the zone view's names for them stay.
 export {
-  CHECK_SETTINGS,
+  CHECK_SETTINGS_LABEL as CHECK_SETTINGS,
   CONNECTING_MESSAGE,
   ControllerStateNotice,
   type ControllerStateNoticeProps,
-  NO_CONNECTION,
-  NOTHING_TO_SHOW,
-  REFRESH_CONNECTION,
-} from './ControllerStateNotice';
-export { useConnectionRefresh } from './useConnectionRefresh';
-export { type ControllerViewState, controllerViewState, type ViewStateInput } from './viewState';
+  type ControllerViewState,
+  controllerViewState,
+  NO_CONNECTION_MESSAGE as NO_CONNECTION,
+  NOTHING_TO_SHOW_MESSAGE as NOTHING_TO_SHOW,
+  REFRESH_CONNECTION_LABEL as REFRESH_CONNECTION,
+  useConnectionRefresh,
+  type ViewStateInput,
+} from '../viewState';
+export { ActivityBadge, type ActivityBadgeProps } from './ActivityBadge';
 export { ZoneGauge, type ZoneGaugeProps } from './ZoneGauge';
 export { DAY_TITLE, HEATING_OFF, HEATING_ON, NIGHT_TITLE, ZoneItem, type ZoneItemProps } from './ZoneItem';
 export { ZoneScreen, type ZoneScreenProps } from './ZoneScreen';

@@ -1,16 +1,18 @@
 import { EmptyNotice, LoadingNotice } from '../../../kit';
-import type { ControllerViewState } from './viewState';
-
-export const CONNECTING_MESSAGE = 'Łączenie...';
-export const NOTHING_TO_SHOW = 'Brak elementów do wyświetlenia';
-export const NO_CONNECTION = 'Brak połączenia z Tarnixem';
-export const CHECK_SETTINGS = 'Sprawdź ustawienia';
-export const REFRESH_CONNECTION = 'Odśwież połączenie';
+import type { ControllerViewState } from './controllerViewState';
+import {
+  CHECK_SETTINGS_LABEL,
+  CONNECTING_MESSAGE,
+  NO_CONNECTION_MESSAGE,
+  NOTHING_TO_SHOW_MESSAGE,
+  REFRESH_CONNECTION_LABEL,
+} from './texts';
 
 export interface ControllerStateNoticeProps {
   state: Exclude<ControllerViewState, 'content'>;
   onCheckSettings: () => void;
-  onRefresh: () => void;
+  /** Offered beside the settings when there is no connection; without it only the settings are. */
+  onRefresh?: () => void;
 }
 
 /** What a controller view shows in place of its content. */
@@ -21,15 +23,15 @@ export function ControllerStateNotice({ state, onCheckSettings, onRefresh }: Con
     case 'loading':
       return <LoadingNotice />;
     case 'empty':
-      return <EmptyNotice icon="view-dashboard-outline" message={NOTHING_TO_SHOW} />;
+      return <EmptyNotice icon="view-dashboard-outline" message={NOTHING_TO_SHOW_MESSAGE} />;
     case 'disconnected':
       return (
         <EmptyNotice
           icon="checkbox-blank-off-outline"
-          message={NO_CONNECTION}
-          buttonText={CHECK_SETTINGS}
+          message={NO_CONNECTION_MESSAGE}
+          buttonText={CHECK_SETTINGS_LABEL}
           buttonOnPress={onCheckSettings}
-          button2Text={REFRESH_CONNECTION}
+          button2Text={onRefresh ? REFRESH_CONNECTION_LABEL : undefined}
           button2OnPress={onRefresh}
         />
       );

@@ -1,0 +1,92 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
+import { FlatGrid } from 'react-native-super-grid';
+
+import { Spacing } from '../../../theme';
+import { ROOT_ROUTES } from '../../navigation/routes';
+import { useOrientation } from '../../services';
+import { ViewFrame } from '../frame';
+import { ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
+import { useRelayout } from './useRelayout';
+
+const GRID_GAP = Spacing(3);
+
+export interface SceneGridProps<T> {
+  id: string;
+  viewID: string;
+  parentNavigation: NavigationProp<ParamListBase>;
+  isLoading: boolean;
+  isFetched: boolean;
+  data: T[];
+  isConnected: boolean;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T) => string;
+  tileWidth: number;
+  perRow: number;
+  /** Whether the no-connection notice offers a fresh connection check beside the settings. */
+  offersRefresh?: boolean;
+}
+
+/** A scene view's frame: its tiles in a grid, or the state that stands in for them. */
+export function SceneGrid<T>({
+  id,
+  viewID,
+  parentNavigation,
+  isLoading,
+  isFetched,
+  data,
+  isConnected,
+  renderItem,
+  keyExtractor,
+  tileWidth,
+  perRow,
+  offersRefresh = false,
+}: SceneGridProps<T>) {
+  const orientation = useOrientation();
+  const { isRefreshing, refresh } = useConnectionRefresh(id);
+  const state = controllerViewState({
+    isFetched,
+    isLoading,
+    // A scene view waits for its own read only, not for the stored connection check.
+    isChecking: false,
+    isRefreshing,
+    isConnected,
+    hasItems: data.length > 0,
+  });
+  // A refresh asked for by hand shows its notice at once, without a new layout.
+  const shown = useRelayout(`${orientation} ${!isFetched && isLoading} ${isLoading}`);
+  const openSettings = useCallback(
+    () => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),
+    [parentNavigation, id],
+  );
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+
+  if (!shown) return null;
+  return (
+    <ViewFrame id={id} viewID={viewID} parentNavigation={parentNavigation} emptyFullHeight={state !== 'content'}>
+      {state === 'content' ? (
+        <FlatGrid
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          itemDimension={tileWidth}
+          maxItemsPerRow={perRow}
+          spacing={GRID_GAP}
+          scrollEnabled={false}
+          style={styles.grid}
+        />
+      ) : (
+        <ControllerStateNotice
+          state={state}
+          onCheckSettings={openSettings}
+          onRefresh={offersRefresh ? onRefresh : undefined}
+        />
+      )}
+    </ViewFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexGrow: 0 },
+});

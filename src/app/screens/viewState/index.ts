@@ -1,0 +1,12 @@
+export { ConnectionLostLine, type ConnectionLostLineProps } from './ConnectionLostLine';
+export { ControllerStateNotice, type ControllerStateNoticeProps } from './ControllerStateNotice';
+export { type ControllerViewState, controllerViewState, type ViewStateInput } from './controllerViewState';
+export {
+  CHECK_SETTINGS_LABEL,
+  CONNECTING_MESSAGE,
+  NO_CONNECTION_MESSAGE,
+  NOTHING_TO_SHOW_MESSAGE,
+  REFRESH_CONNECTION_LABEL,
+} from './texts';
+export { useConnectionRefresh } from './useConnectionRefresh';
+export { MANUAL_REFRESH_CEILING, useManualRefresh } from './useManualRefresh';

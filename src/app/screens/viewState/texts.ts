@@ -1,0 +1,5 @@
+export const CONNECTING_MESSAGE = 'Łączenie...';
+export const NOTHING_TO_SHOW_MESSAGE = 'Brak elementów do wyświetlenia';
+export const NO_CONNECTION_MESSAGE = 'Brak połączenia z Tarnixem';
+export const CHECK_SETTINGS_LABEL = 'Sprawdź ustawienia';
+export const REFRESH_CONNECTION_LABEL = 'Odśwież połączenie';

@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import { useNetworkSettings, useTarnixConnections } from '../../../controller';
+import { useManualRefresh } from './useManualRefresh';
+
+/**
+ * Whether a controller's connection check of the address in force is running,
+ * and a manual re-check that the view can show as "connecting" until it ends.
+ * Without a controller there is nothing to check and the refresh ends at once.
+ */
+export function useConnectionRefresh(tarnixID: string | undefined) {
+  const { connectionType } = useNetworkSettings();
+  const { getSingleConnection, checkConnection } = useTarnixConnections();
+  const isChecking =
+    tarnixID !== undefined && getSingleConnection({ id: tarnixID })?.[connectionType]?.loading === true;
+  const { isRefreshing, refresh } = useManualRefresh(
+    useCallback(
+      () => (tarnixID === undefined ? Promise.resolve() : checkConnection({ id: tarnixID })),
+      [checkConnection, tarnixID],
+    ),
+  );
+  return { isChecking, isRefreshing, refresh };
+}
