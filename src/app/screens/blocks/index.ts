@@ -1,3 +1,4 @@
+export type { SliderModalParams } from '../slider';
 export { ButtonsGrid, type ButtonsGridItem, type ButtonsGridProps, type ShownButton } from './ButtonsGrid';
 export { ButtonTile, type ButtonTileProps, DISABLED_OPACITY, PRESSED_OPACITY } from './ButtonTile';
 export { CommandButton, type CommandButtonProps, type ControllerContext } from './CommandButton';
@@ -16,5 +17,5 @@ export { InformationList, type InformationListProps } from './InformationList';
 export { type MarkupPiece, parseInformationMarkup, type SpanKind } from './informationMarkup';
 export { MarkupText } from './MarkupText';
 export { SliderButton, type SliderButtonProps, sliderTileColors } from './SliderButton';
-export { type SliderItem, type SliderModalParams, sliderModalParams } from './sliderItem';
+export { type SliderItem, sliderModalParams } from './sliderItem';
 export { squareAspectRatio, type TileLayout, tileColors, tileFace } from './tileLayout';

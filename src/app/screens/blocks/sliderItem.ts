@@ -1,3 +1,5 @@
+// Types only: the slider modal's route params are its own; the tile fills them.
+import type { SliderModalParams } from '../slider';
 import type { ControllerContext } from './CommandButton';
 
 /** A setting that the slider modal changes: a heating set point or a dimming level. */
@@ -17,20 +19,6 @@ export interface SliderItem {
   /** Heating from 0 to 100 instead of 0 to 30. */
   isCustomHeating?: boolean;
   titleNumberOfLines?: number;
-}
-
-export interface SliderModalParams {
-  type: SliderItem['type'];
-  title: string;
-  value?: number;
-  unit: SliderItem['unit'];
-  sendKey: string;
-  mainKey: string;
-  viewID: string;
-  tarnixID: string;
-  tarnixIP?: string;
-  tarnixIsConnected?: boolean;
-  isCustomHeating?: boolean;
 }
 
 /**
