@@ -21,7 +21,7 @@ export interface WeatherTileProps {
 }
 
 /** "22° C"; "-° C" for a reply without a temperature. */
-export function temperatureText(temperature: number | null): string {
+export function weatherTemperatureText(temperature: number | null): string {
   return `${temperature === null ? '-' : round(temperature, 0)}° C`;
 }
 
@@ -50,7 +50,7 @@ const Reading = memo(function Reading({ reading }: { reading: WeatherReading | u
   return (
     <View style={styles.row}>
       <TileIcon name={weatherIconName(reading.icon)} size={48} style={styles.icon} />
-      <TileTexts title={temperatureText(reading.temperature)} subtitle={reading.description} />
+      <TileTexts title={weatherTemperatureText(reading.temperature)} subtitle={reading.description} />
     </View>
   );
 });
