@@ -13,17 +13,17 @@ test.describe('clock settings', () => {
     await expect(page.getByRole('heading', { name: 'Zegary 1' })).toBeVisible();
     // The two projects share a controller: each changes a clock of its own.
     const clock = testInfo.project.name === 'phone' ? 'Brama wjazdowa' : 'Oświetlenie ogrodu';
-    const time = page.getByRole('button', { name: new RegExp(`^${clock} OFF `) });
+    const time = page.getByRole('button', { name: new RegExp(`^${clock} OFF ?\\d`) });
     await expect(time).toBeVisible();
     await time.click();
     await expect(page.getByText(`${clock} - OFF`)).toBeVisible();
-    const before = (await time.getAttribute('aria-label')) ?? '';
+    const before = (await time.textContent()) ?? '';
     await page
       .getByTestId('duration-scroll-flatlist')
       .nth(2)
       .evaluate((wheel) => wheel.scrollBy(0, 50));
     await page.getByRole('button', { name: 'Zmień' }).click();
     await expect(page.getByText(`${clock} - OFF`)).toBeHidden();
-    await expect(time).not.toHaveAttribute('aria-label', before, { timeout: 10000 });
+    await expect(time).not.toHaveText(before, { timeout: 10000 });
   });
 });

@@ -13,7 +13,7 @@ test.describe('screen view', () => {
     }
     await expect(page.getByRole('heading', { name: 'Salon' }).first()).toBeVisible();
     await expect(page.getByText('21.5 °C')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Ściemnianie 2: OFF' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^OFF ?Ściemnianie 2$/ })).toBeVisible();
 
     await expect(page.getByRole('button', { name: 'Żyrandol', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `docs/screenshots/screen-${testInfo.project.name}.png` });

@@ -11,7 +11,7 @@ test.describe('zone view', () => {
     const zone = testInfo.project.name === 'phone' ? 'Piętro' : 'Łazienka';
     await expect(page.getByLabel(new RegExp(`^${zone}, .* °C, ogrzewanie`))).toBeVisible();
 
-    const tiles = page.getByRole('button', { name: /^Ogrzewanie dzień: / });
+    const tiles = page.getByRole('button', { name: /Ogrzewanie dzień$/ });
     const index = zone === 'Piętro' ? 1 : 2;
     await tiles.nth(index).click();
     const slider = page.getByRole('slider', { name: 'Ogrzewanie dzień' });
@@ -22,6 +22,6 @@ test.describe('zone view', () => {
     const written = Number(await slider.getAttribute('aria-valuenow'));
     await page.keyboard.press('Escape');
     await page.goBack();
-    await expect(tiles.nth(index)).toHaveAttribute('aria-label', `Ogrzewanie dzień: ${written} °C`, { timeout: 10000 });
+    await expect(tiles.nth(index)).toContainText(`${written} °C`, { timeout: 10000 });
   });
 });

@@ -1,4 +1,4 @@
-import type { AccessibilityState, ViewProps } from 'react-native';
+import { type AccessibilityState, Platform, type ViewProps } from 'react-native';
 
 type StateProps = Pick<
   ViewProps,
@@ -18,3 +18,19 @@ export function stateProps(state: AccessibilityState): StateProps {
     'aria-selected': state.selected,
   };
 }
+
+/**
+ * A control's name where it is drawn in several texts. Native screen readers take the label; a
+ * browser names the control from its visible texts, which must then carry every word of it
+ * (a label that reorders or rewords what is shown cannot be matched by speech input).
+ */
+export function labelOnNative(label: string): Pick<ViewProps, 'accessibilityLabel'> {
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: label };
+}
+
+/**
+ * For a decoration (an icon glyph) inside a control that a browser names from its texts: left out
+ * of the name. Native controls take their label and read no glyph of their own.
+ */
+export const HIDDEN_FROM_ASSISTIVE_TECH: Pick<ViewProps, 'aria-hidden'> =
+  Platform.OS === 'web' ? { 'aria-hidden': true } : {};

@@ -1,3 +1,4 @@
+export { HIDDEN_FROM_ASSISTIVE_TECH, labelOnNative, stateProps } from './a11y';
 export { Button, type ButtonProps, type ButtonShape, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps, type CardType, cardGround } from './Card';
 export { Checkbox, type CheckboxProps } from './Checkbox';
@@ -38,3 +39,4 @@ export { TextSpan, type TextSpanProps } from './TextSpan';
 export type { HeadingLevel, ParagraphSize } from './typography';
 export { useInsets } from './useInsets';
 export { sliderValueAt, snapToStep, VerticalSlider, type VerticalSliderProps } from './VerticalSlider';
+export { VisuallyHidden } from './VisuallyHidden';

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useRef } from 'react';
 import {
   type AccessibilityActionEvent,
+  Platform,
   Pressable,
   type PressableStateCallbackType,
   StyleSheet,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
-import { stateProps } from '../a11y';
+import { HIDDEN_FROM_ASSISTIVE_TECH } from '../a11y';
 import type { IconName } from '../icons';
 import { Paragraph } from '../Paragraph';
 
@@ -88,9 +89,13 @@ export function ListItem({
   const dividerColor = isDark ? Colors.neutral[600] : Colors.divider;
   const ground = isDark ? Colors.black : backgroundColor;
   const idleIconColor = isDark ? Colors.neutral[400] : Colors.text.secondary;
+  // A browser names the row from its visible texts (its icons are hidden from screen readers), so
+  // the name always holds what is shown; native screen readers take the label.
   const rowLabel =
-    accessibilityLabel ??
-    ([title, typeof subtitle === 'string' ? subtitle : undefined].filter(Boolean).join(', ') || undefined);
+    Platform.OS === 'web'
+      ? undefined
+      : (accessibilityLabel ??
+        ([title, typeof subtitle === 'string' ? subtitle : undefined].filter(Boolean).join(', ') || undefined));
 
   const frame: ViewStyle = {
     borderTopWidth: showTopDivider ? StyleSheet.hairlineWidth : 0,
@@ -113,6 +118,7 @@ export function ListItem({
       {customIcon}
       {icon !== undefined && (
         <MaterialCommunityIcons
+          {...HIDDEN_FROM_ASSISTIVE_TECH}
           name={icon}
           size={ICON_SIZE}
           color={active ? accent : idleIconColor}
@@ -149,6 +155,7 @@ export function ListItem({
       </View>
       {showChevron && (
         <MaterialCommunityIcons
+          {...HIDDEN_FROM_ASSISTIVE_TECH}
           name="chevron-right"
           size={ICON_SIZE}
           color={getAccentColor({ showLightVariant: true })}
@@ -158,6 +165,7 @@ export function ListItem({
       )}
       {rightIcon !== undefined && (
         <MaterialCommunityIcons
+          {...HIDDEN_FROM_ASSISTIVE_TECH}
           name={rightIcon}
           size={ICON_SIZE}
           color={(isDark ? rightIconColorDark : rightIconColor) ?? idleIconColor}
@@ -183,7 +191,9 @@ export function ListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={rowLabel}
-      {...stateProps({ selected: active })}
+      accessibilityState={{ selected: active }}
+      // The selected state belongs to tabs and options in a browser; a row shows the current detail.
+      aria-current={Platform.OS === 'web' && active ? 'page' : undefined}
       onPress={onPress}
       testID={testID}
       {...deleteAction}

@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Heading, type HeadingLevel, type IconName, Paragraph } from '../../../kit';
+import { Heading, type HeadingLevel, HIDDEN_FROM_ASSISTIVE_TECH, type IconName, Paragraph } from '../../../kit';
 import { getAccentColor, Spacing, useDarkMode } from '../../../theme';
 import { CustomGlyphIcon } from '../glyphs';
 import { RECTANGLE_MIN_HEIGHT, squareAspectRatio, type TileLayout, tileColors, tileFace } from './tileLayout';
@@ -94,9 +94,17 @@ export const ButtonTile = memo(function ButtonTile({
   const isSquare = layout === 'square';
 
   const iconElement = customIcon ? (
-    <CustomGlyphIcon name={customIcon} size={face.iconSize} color={colors.icon} />
+    <View {...HIDDEN_FROM_ASSISTIVE_TECH}>
+      <CustomGlyphIcon name={customIcon} size={face.iconSize} color={colors.icon} />
+    </View>
   ) : (
-    <MaterialCommunityIcons name={icon as IconName} size={face.iconSize} color={colors.icon} testID="tile-icon" />
+    <MaterialCommunityIcons
+      {...HIDDEN_FROM_ASSISTIVE_TECH}
+      name={icon as IconName}
+      size={face.iconSize}
+      color={colors.icon}
+      testID="tile-icon"
+    />
   );
   const titleElement = (
     <Heading

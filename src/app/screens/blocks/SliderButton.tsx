@@ -1,6 +1,8 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { labelOnNative } from '../../../kit';
 import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
@@ -81,7 +83,7 @@ export const SliderButton = memo(function SliderButton({
       backgroundColor={colors.face}
       style={[styles.border, { borderColor: colors.border }, tileProps.style]}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${subtitle}`}
+      {...labelOnNative(`${title}: ${subtitle}`)}
       accessibilityHint="Otwiera suwak zmiany wartości"
       onPress={open}
     />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeClockSetupRequest } from '../../../controller';
 import type { ClockEntry, ClockValue } from '../../../controller/data';
-import { Heading, Paragraph } from '../../../kit';
+import { Heading, labelOnNative, Paragraph, VisuallyHidden } from '../../../kit';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../../theme';
 import { ClockTimePicker } from './ClockTimePicker';
 import { clockTimeText, isReadableTime, sameTime } from './clockTime';
@@ -43,12 +43,13 @@ function TimeButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${clockTitle} ${SIDES[side]} ${text ?? UNREADABLE}`}
+      {...labelOnNative(`${clockTitle} ${SIDES[side]} ${text ?? UNREADABLE}`)}
       accessibilityState={{ disabled: text === undefined }}
       disabled={text === undefined}
       onPress={() => onPress(side)}
       style={({ pressed }) => [styles.time, pressed && styles.pressed]}
     >
+      <VisuallyHidden text={clockTitle} />
       <Paragraph size="small" align="center" marginBottom={0}>
         {SIDES[side]}
       </Paragraph>

@@ -90,7 +90,7 @@ const setLiveNetwork = (network: FakeNetwork) =>
     for (const listener of mockNet.listeners) listener();
   });
 
-const addCurrent = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Dodaj obecną sieć WiFi' })));
+const addCurrent = () => act(() => fireEvent.press(screen.getByRole('button', { name: /Dodaj obecną sieć WiFi/ })));
 
 beforeEach(async () => {
   await resetStores();

@@ -9,10 +9,12 @@ import {
   Card,
   Container,
   EmptyNotice,
+  HIDDEN_FROM_ASSISTIVE_TECH,
   ListItem,
   Paragraph,
   SafeAreaContainer,
   showConfirm,
+  VisuallyHidden,
 } from '../../../kit';
 import { type ConnectionSide, stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
 import { Colors, Spacing } from '../../../theme';
@@ -41,8 +43,10 @@ export const tarnixTitle = (index: number, model: string) => `Tarnix ${index + 1
 
 function StatusMark({ mark }: { mark: SideMark }) {
   if (mark === 'loading') return <ActivityIndicator size={14} color={Colors.text.secondary} testID="mark-loading" />;
+  // The row says the state in words; the mark is for the eye.
   return (
     <MaterialCommunityIcons
+      {...HIDDEN_FROM_ASSISTIVE_TECH}
       name={mark === 'connected' ? 'wifi' : 'wifi-off'}
       size={16}
       color={mark === 'connected' ? Colors.success.main : Colors.error.main}
@@ -99,6 +103,7 @@ const TarnixRow = memo(function TarnixRow({
                   <Paragraph size="smaller" marginBottom={0}>
                     {line.address}
                   </Paragraph>
+                  <VisuallyHidden text={`: ${MARK_WORDS[line.mark]}`} />
                 </View>
               ))}
             </View>
