@@ -5,18 +5,16 @@
  */
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
-import { Providers, TARNIX_ID } from '../../../../controller/data/__tests__/sourceHarness';
+import { renderInNavigation } from '../../../../../jest/viewHarness';
+import { TARNIX_ID } from '../../../../controller/data/__tests__/sourceHarness';
 import { Paragraph } from '../../../../kit';
-import { IsTabletContextProvider } from '../../../services';
 import { SceneScreen } from '../index';
 
 export { TARNIX_ID };
@@ -49,26 +47,14 @@ function ControllerModal({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 export async function renderScene(type: 'rgbw' | 'brightness') {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Providers>
-        <IsTabletContextProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="MainTabNavigator">
-                {({ navigation }) => <SceneTab parentNavigation={navigation} type={type} />}
-              </Root.Screen>
-              <Root.Screen name="AddEditTarnixModal" component={ControllerModal} options={{ presentation: 'modal' }} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </IsTabletContextProvider>
-      </Providers>
-    </SafeAreaProvider>,
+  return renderInNavigation(
+    navigationRef,
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="MainTabNavigator">
+        {({ navigation }) => <SceneTab parentNavigation={navigation} type={type} />}
+      </Root.Screen>
+      <Root.Screen name="AddEditTarnixModal" component={ControllerModal} options={{ presentation: 'modal' }} />
+    </Root.Navigator>,
   );
 }
 

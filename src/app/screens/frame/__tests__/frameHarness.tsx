@@ -7,21 +7,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { enableFreeze } from 'react-native-screens';
 
-import { StoreWrapper } from '../../../../../jest/fixtures';
+import { renderInNavigation } from '../../../../../jest/viewHarness';
 import { Button, enteredDigitsLabel, Paragraph } from '../../../../kit';
 import { useViewSettings, type ViewSettingsUpdate } from '../../../../store';
 import { writeViewSettings } from '../../../../store/viewSettings';
-import { IsTabletContextProvider } from '../../../services';
 import { ViewFrame } from '../index';
 import { PIN_PAD_SUBTITLE } from '../ViewFrame';
 
@@ -98,20 +95,14 @@ export function storeView(values: ViewSettingsUpdate, viewID = 's1', id = TARNIX
 
 export async function renderFrame(options: { emptyFullHeight?: boolean } = {}) {
   emptyFullHeight = options.emptyFullHeight ?? false;
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}>
-      <StoreWrapper>
-        <IsTabletContextProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false, freezeOnBlur: true }}>
-              <Root.Screen name="MainTabNavigator" component={MainTabs} />
-              <Root.Screen name="ViewSettingsModal" component={SettingsModal} />
-              <Root.Screen name="SliderModal" component={SettingsModal} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </IsTabletContextProvider>
-      </StoreWrapper>
-    </SafeAreaProvider>,
+  return renderInNavigation(
+    navigationRef,
+    <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false, freezeOnBlur: true }}>
+      <Root.Screen name="MainTabNavigator" component={MainTabs} />
+      <Root.Screen name="ViewSettingsModal" component={SettingsModal} />
+      <Root.Screen name="SliderModal" component={SettingsModal} />
+    </Root.Navigator>,
+    { insets: INSETS },
   );
 }
 

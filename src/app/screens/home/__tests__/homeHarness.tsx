@@ -6,21 +6,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '../../../../controller';
+import { renderInNavigation } from '../../../../../jest/viewHarness';
 import { Paragraph } from '../../../../kit';
-import { initialState, reducer, StateProvider } from '../../../../store';
-import { IsTabletContextProvider } from '../../../services';
 import { HomeScreen } from '../HomeScreen';
 
 const Root = createNativeStackNavigator();
@@ -70,26 +64,12 @@ function AddEditModal({ route }: { route: RouteProp<ParamListBase> }) {
 
 export async function renderHome() {
   renders.count = 0;
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <QueryClientProvider client={queryClient}>
-        <StateProvider reducer={reducer} initialState={initialState}>
-          <IsTabletContextProvider>
-            <NavigationContainer ref={navigationRef}>
-              <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
-                <Root.Screen name="MainTabNavigator" component={MainTabs} />
-                <Root.Screen name="AddEditTarnixModal" component={AddEditModal} />
-              </Root.Navigator>
-            </NavigationContainer>
-          </IsTabletContextProvider>
-        </StateProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+  return renderInNavigation(
+    navigationRef,
+    <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
+      <Root.Screen name="MainTabNavigator" component={MainTabs} />
+      <Root.Screen name="AddEditTarnixModal" component={AddEditModal} />
+    </Root.Navigator>,
   );
 }
 

@@ -5,23 +5,20 @@
  */
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreWrapper } from '../../../../../jest/fixtures';
+import { renderInNavigation } from '../../../../../jest/viewHarness';
 import { type CheckConnectionArgs, useTarnixConnections } from '../../../../controller';
-import { Providers, TARNIX_ID } from '../../../../controller/data/__tests__/sourceHarness';
+import { TARNIX_ID } from '../../../../controller/data/__tests__/sourceHarness';
 import { Paragraph } from '../../../../kit';
 import { readAppSettings } from '../../../../store';
 import { type ScreenTarget, screenTarget } from '../../../navigation/tabTargets';
-import { IsTabletContextProvider } from '../../../services';
 import { SliderModal } from '../../slider';
 import { ScreenView } from '../ScreenView';
 
@@ -68,33 +65,19 @@ export async function renderScreen(viewID: string, { title = 'Ekran', id = TARNI
   const target = screenTarget({ id, viewID, title }, tarnixes.length > 0 ? tarnixes : [{ ...placeholder, id }]);
   if (!target) throw new Error(`no screen ${viewID}`);
   commits.count = 0;
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Providers>
-        <StoreWrapper>
-          <IsTabletContextProvider>
-            <ConnectionCheck />
-            <NavigationContainer ref={navigationRef}>
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen name="MainTabNavigator">
-                  {({ navigation }) => <ScreensTab navigation={navigation} target={target} />}
-                </Root.Screen>
-                <Root.Group screenOptions={{ presentation: 'modal' }}>
-                  <Root.Screen name="AddEditTarnixModal" component={Stand} />
-                  <Root.Screen name="ViewSettingsModal" component={Stand} />
-                  <Root.Screen name="SliderModal" component={SliderModal} />
-                </Root.Group>
-              </Root.Navigator>
-            </NavigationContainer>
-          </IsTabletContextProvider>
-        </StoreWrapper>
-      </Providers>
-    </SafeAreaProvider>,
+  return renderInNavigation(
+    navigationRef,
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="MainTabNavigator">
+        {({ navigation }) => <ScreensTab navigation={navigation} target={target} />}
+      </Root.Screen>
+      <Root.Group screenOptions={{ presentation: 'modal' }}>
+        <Root.Screen name="AddEditTarnixModal" component={Stand} />
+        <Root.Screen name="ViewSettingsModal" component={Stand} />
+        <Root.Screen name="SliderModal" component={SliderModal} />
+      </Root.Group>
+    </Root.Navigator>,
+    { beside: <ConnectionCheck /> },
   );
 }
 

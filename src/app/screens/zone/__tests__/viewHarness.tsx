@@ -5,18 +5,16 @@
  */
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Providers } from '../../../../controller/data/__tests__/sourceHarness';
+
+import { renderInNavigation } from '../../../../../jest/viewHarness';
 import { Paragraph } from '../../../../kit';
-import { IsTabletContextProvider } from '../../../services';
 import { SliderModal } from '../../slider';
 
 const Root = createNativeStackNavigator();
@@ -43,26 +41,14 @@ function Main({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
 
 export async function renderView(view: ViewUnderTest) {
   shownView = view;
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Providers>
-        <IsTabletContextProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
-              <Root.Screen name="MainTabNavigator" component={Main} />
-              <Root.Screen name="SliderModal" component={SliderModal} />
-              <Root.Screen name="AddEditTarnixModal" component={ModalStandIn} />
-              <Root.Screen name="ViewSettingsModal" component={ModalStandIn} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </IsTabletContextProvider>
-      </Providers>
-    </SafeAreaProvider>,
+  return renderInNavigation(
+    navigationRef,
+    <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
+      <Root.Screen name="MainTabNavigator" component={Main} />
+      <Root.Screen name="SliderModal" component={SliderModal} />
+      <Root.Screen name="AddEditTarnixModal" component={ModalStandIn} />
+      <Root.Screen name="ViewSettingsModal" component={ModalStandIn} />
+    </Root.Navigator>,
   );
 }
 
