@@ -40,17 +40,13 @@ export function AppearanceSettingsView() {
               label="Wygląd aplikacji"
               placeholder="Wybierz wygląd"
               items={APPEARANCE_ITEMS}
-              value={appearance.value}
-              onChange={appearance.onChange}
-              onClose={appearance.onClose}
+              {...appearance}
             />
             <SelectInput
               label="Kolor akcentów i przycisków"
               placeholder="Wybierz kolor"
               items={COLOR_SCHEME_ITEMS}
-              value={colorScheme.value}
-              onChange={colorScheme.onChange}
-              onClose={colorScheme.onClose}
+              {...colorScheme}
             />
           </Card>
         </Container>

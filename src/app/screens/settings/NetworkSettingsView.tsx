@@ -113,9 +113,7 @@ export function NetworkSettingsView() {
               label="Częstotliwość odświeżania"
               placeholder="Wybierz czas"
               items={FREQUENCY_ITEMS}
-              value={frequency.value}
-              onChange={frequency.onChange}
-              onClose={frequency.onClose}
+              {...frequency}
             />
             <Switch
               label="Łącz przez publiczny adres IP?"

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+/** Spread into a kit SelectInput: it names its value and handlers the same way. */
 export interface SelectChoice {
   /** What the field shows. */
   value: string;
