@@ -5,12 +5,13 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useTarnixConnections } from '../../../controller';
-import { Card, Container, Heading, Input, Link, SelectInput, showAlert } from '../../../kit';
+import { Card, Container, Heading, Link, SelectInput, showAlert } from '../../../kit';
 import { stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
 import { Colors, Spacing, useDarkMode } from '../../../theme';
 import { useEscapeToClose } from '../../services';
 import { ResetSection } from './ResetSection';
 import { type AddressSide, StatusSection } from './StatusSection';
+import { TarnixTextField } from './TarnixTextField';
 import {
   entryOf,
   formValuesOf,
@@ -137,96 +138,44 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
       <Container style={styles.content}>
         <Heading level={4}>Dane Tarnixa</Heading>
         <Card type="form">
-          <Controller
+          <TarnixTextField
             control={control}
             name="localIpAddress"
-            render={({ field }) => (
-              <Input
-                label="Adres IP (lokalny)"
-                placeholder="Adres Tarnixa"
-                autoCapitalize="none"
-                autoCorrect={false}
-                name={field.name}
-                value={field.value}
-                errors={errors}
-                skipTouchedErrorCheck
-                disabled={locked}
-                onBlur={field.onBlur}
-                onChangeText={(text) => {
-                  field.onChange(text);
-                  markChanged(['local']);
-                }}
-              />
-            )}
+            label="Adres IP (lokalny)"
+            placeholder="Adres Tarnixa"
+            errors={errors}
+            disabled={locked}
+            onEdited={() => markChanged(['local'])}
           />
-          <Controller
+          <TarnixTextField
             control={control}
             name="publicIpAddress"
-            render={({ field }) => (
-              <Input
-                label="Adres IP (publiczny)"
-                placeholder="Adres Tarnixa"
-                autoCapitalize="none"
-                autoCorrect={false}
-                name={field.name}
-                value={field.value}
-                errors={errors}
-                skipTouchedErrorCheck
-                disabled={locked}
-                onBlur={field.onBlur}
-                onChangeText={(text) => {
-                  field.onChange(text);
-                  markChanged(['public']);
-                }}
-              />
-            )}
+            label="Adres IP (publiczny)"
+            placeholder="Adres Tarnixa"
+            errors={errors}
+            disabled={locked}
+            onEdited={() => markChanged(['public'])}
           />
           {values.model === 'lx' && (
-            <Controller
+            <TarnixTextField
               control={control}
               name="user"
-              render={({ field }) => (
-                <Input
-                  label="Użytkownik"
-                  placeholder="Użytkownik"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  name={field.name}
-                  value={field.value}
-                  errors={errors}
-                  skipTouchedErrorCheck
-                  disabled={locked}
-                  onBlur={field.onBlur}
-                  onChangeText={(text) => {
-                    field.onChange(text);
-                    markChanged(['local', 'public']);
-                  }}
-                />
-              )}
+              label="Użytkownik"
+              placeholder="Użytkownik"
+              errors={errors}
+              disabled={locked}
+              onEdited={() => markChanged(['local', 'public'])}
             />
           )}
-          <Controller
+          <TarnixTextField
             control={control}
             name="password"
-            render={({ field }) => (
-              <Input
-                label="Hasło"
-                placeholder="****"
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                name={field.name}
-                value={field.value}
-                errors={errors}
-                skipTouchedErrorCheck
-                disabled={locked}
-                onBlur={field.onBlur}
-                onChangeText={(text) => {
-                  field.onChange(text);
-                  markChanged(['local', 'public']);
-                }}
-              />
-            )}
+            label="Hasło"
+            placeholder="****"
+            secureTextEntry
+            errors={errors}
+            disabled={locked}
+            onEdited={() => markChanged(['local', 'public'])}
           />
           <Controller
             control={control}

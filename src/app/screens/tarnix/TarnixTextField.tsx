@@ -1,0 +1,54 @@
+import { type Control, Controller } from 'react-hook-form';
+
+import { Input, type InputProps } from '../../../kit';
+import type { TarnixFormValues } from './tarnixForm';
+
+export interface TarnixTextFieldProps {
+  control: Control<TarnixFormValues>;
+  name: 'localIpAddress' | 'publicIpAddress' | 'user' | 'password';
+  label: string;
+  placeholder: string;
+  secureTextEntry?: boolean;
+  errors: InputProps['errors'];
+  disabled: boolean;
+  /** After each keystroke, once the form holds it. */
+  onEdited: () => void;
+}
+
+/** One text field of the controller form: never capitalised or corrected, its error shown at once. */
+export function TarnixTextField({
+  control,
+  name,
+  label,
+  placeholder,
+  secureTextEntry,
+  errors,
+  disabled,
+  onEdited,
+}: TarnixTextFieldProps) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <Input
+          label={label}
+          placeholder={placeholder}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize="none"
+          autoCorrect={false}
+          name={field.name}
+          value={field.value}
+          errors={errors}
+          skipTouchedErrorCheck
+          disabled={disabled}
+          onBlur={field.onBlur}
+          onChangeText={(text) => {
+            field.onChange(text);
+            onEdited();
+          }}
+        />
+      )}
+    />
+  );
+}
