@@ -27,12 +27,15 @@ export interface RGBWSceneEntry {
 const CHANNEL_STEP = 77.2212;
 const WHITE_SCALE = 3;
 
+/** An 8-bit channel: a reading beyond the controller's scale is held to it, never drawn as no colour at all. */
+const eightBit = (value: number): number => Math.min(255, Math.max(0, value));
+
 /** Missing channels stay visible as not-a-number rather than passing for black. */
-const channel = (field: string | undefined): number => round(CHANNEL_STEP * decimalNumber(field), 0);
+const channel = (field: string | undefined): number => eightBit(round(CHANNEL_STEP * decimalNumber(field), 0));
 
 function whiteColour(field: string | undefined): string {
   if (field === undefined || field === '') return 'rgba(0,0,0,1)';
-  const w = round((255 * decimalNumber(field)) / WHITE_SCALE, 0);
+  const w = eightBit(round((255 * decimalNumber(field)) / WHITE_SCALE, 0));
   return `rgba(${w}, ${w}, ${w}, 1)`;
 }
 

@@ -13,6 +13,8 @@ describe('round', () => {
     [-0.25, 1, -0.2],
     [1.5e21, 0, 1.5e21],
     [123.456, 0, 123],
+    [1e308, 1, 1e308],
+    [-1.7e308, 2, -1.7e308],
   ])('round(%p, %p) is %p', (x, d, expected) => {
     expect(round(x, d)).toBe(expected);
   });

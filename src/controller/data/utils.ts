@@ -3,7 +3,10 @@
  * Shifting the text rather than the binary value keeps 1.005 → 1.01.
  */
 export function round(x: number, d: number): number {
-  return shift(Math.round(shift(x, d)), -d);
+  const shifted = shift(x, d);
+  // So large that shifting overflows: such a number holds no decimals, and stays as it is.
+  if (!Number.isFinite(shifted)) return x;
+  return shift(Math.round(shifted), -d);
 }
 
 /** Moves the decimal point of the number's shortest text by `places`, exactly in decimal. */

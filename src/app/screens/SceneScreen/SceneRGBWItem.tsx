@@ -52,8 +52,13 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
   const isDark = useDarkMode();
   const target = { tarnixID, tarnixIP, tarnixIsConnected };
 
-  const colour = usePickerHold(value, (picked) => makeSceneRGBRequest({ ...target, key: rgbSendKey, value: picked }));
-  const white = usePickerHold(valueBrightness, (picked) =>
+  // A channel the controller could not give leaves its picker unknown: dimmed, at black, and not to be moved.
+  const colourKnown = isDrawableColour(value);
+  const whiteKnown = isDrawableColour(valueBrightness);
+  const colour = usePickerHold(colourKnown ? value : UNKNOWN_COLOUR, (picked) =>
+    makeSceneRGBRequest({ ...target, key: rgbSendKey, value: picked }),
+  );
+  const white = usePickerHold(whiteKnown ? valueBrightness : UNKNOWN_COLOUR, (picked) =>
     makeSceneRGBBrightnessRequest({ ...target, key: brightnessSendKey, value: picked }),
   );
 
@@ -71,7 +76,12 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
         {title}
       </Heading>
       <View style={[styles.row, { aspectRatio: isTablet ? 5 / 3 : 40 / 33 }]}>
-        <View style={[styles.colourArea, isTablet && styles.colourAreaTablet]} onLayout={onAreaLayout}>
+        <View
+          style={[styles.colourArea, isTablet && styles.colourAreaTablet, !colourKnown && styles.unknown]}
+          pointerEvents={colourKnown ? 'auto' : 'none'}
+          aria-disabled={!colourKnown}
+          onLayout={onAreaLayout}
+        >
           <ColorPicker
             ref={colour.picker}
             value={colour.initial}
@@ -94,32 +104,42 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
             <BrightnessSlider vertical reverse accessibilityLabel={colourBrightnessLabel(title)} style={styles.bar} />
           </ColorPicker>
         </View>
-        <ColorPicker
-          ref={white.picker}
-          value={white.initial}
-          sliderThickness={PICKER_BAR_SIZE}
-          thumbSize={PICKER_BAR_SIZE}
-          thumbColor={isDark ? Colors.black : Colors.background.default}
-          enableColorAnnouncements={false}
-          onChangeJS={white.onChange}
-          onCompleteJS={onWhiteComplete}
-          style={styles.whitePicker}
+        <View
+          style={!whiteKnown && styles.unknown}
+          pointerEvents={whiteKnown ? 'auto' : 'none'}
+          aria-disabled={!whiteKnown}
         >
-          <BrightnessSlider
-            vertical
-            reverse
-            adaptSpectrum
-            accessibilityLabel={whiteLevelLabel(title)}
-            style={styles.bar}
-          />
-        </ColorPicker>
+          <ColorPicker
+            ref={white.picker}
+            value={white.initial}
+            sliderThickness={PICKER_BAR_SIZE}
+            thumbSize={PICKER_BAR_SIZE}
+            thumbColor={isDark ? Colors.black : Colors.background.default}
+            enableColorAnnouncements={false}
+            onChangeJS={white.onChange}
+            onCompleteJS={onWhiteComplete}
+            style={styles.whitePicker}
+          >
+            <BrightnessSlider
+              vertical
+              reverse
+              adaptSpectrum
+              accessibilityLabel={whiteLevelLabel(title)}
+              style={styles.bar}
+            />
+          </ColorPicker>
+        </View>
       </View>
     </View>
   );
 });
 
+const UNKNOWN_COLOUR = 'rgb(0,0,0)';
+const isDrawableColour = (colour: string): boolean => !colour.includes('NaN');
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
+  unknown: { opacity: 0.35 },
   colourArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   // A set width, not a grown one: a zero basis would win over it.
   colourAreaTablet: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '75%', marginLeft: '12.5%' },

@@ -46,11 +46,13 @@ export type SettingsKeys = Pick<ScreenKeySet, 'settingsKeys' | 'heatingControlKe
 function tileFor(spec: TileSpec, reading: string, keys: SettingsKeys): SliderItem {
   const mainKey = keys.settingsKeys[spec.position];
   if (spec.type === 'heating') {
-    const value = getTemperatureValue(reading);
+    const read = getTemperatureValue(reading);
+    // A set point that is not a number is unknown: "-", and the slider opens without a value.
+    const value = Number.isFinite(read) ? read : undefined;
     return {
       type: 'heating',
       title: spec.title,
-      subtitle: degreesText(value),
+      subtitle: value === undefined ? '-' : degreesText(value),
       value,
       unit: '°C',
       icon: spec.icon,

@@ -1,9 +1,14 @@
 /** Shown for a reading the controller could not give. */
 export const UNREADABLE = '-';
 
+const MAX_TEMPERATURE = 10_000;
+
 /** A temperature as the gauge writes it: the whole part large, the point and the tenth beside it. */
 export function temperatureParts(value: number | undefined): { whole: string; tenth: string } {
-  if (value === undefined || !Number.isFinite(value)) return { whole: UNREADABLE, tenth: '' };
+  // Far beyond any room or boiler, a reading is a damaged one, not a temperature to draw.
+  if (value === undefined || !Number.isFinite(value) || Math.abs(value) >= MAX_TEMPERATURE) {
+    return { whole: UNREADABLE, tenth: '' };
+  }
   // The fixed text keeps the sign of values between -1 and 0, which a whole part taken as a number loses.
   const [whole, tenth] = value.toFixed(1).split('.');
   return { whole, tenth: `.${tenth}` };

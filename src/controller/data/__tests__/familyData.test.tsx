@@ -82,6 +82,7 @@ describe('useSceneRGBWData', () => {
     ['er`er`er`er', 'rgb(0,0,0)', 'rgba(0, 0, 0, 1)'],
     ['3,3`1,65`0`', 'rgb(255,127,0)', 'rgba(0,0,0,1)'],
     ['3,3`1,65', 'rgb(255,127,NaN)', 'rgba(0,0,0,1)'],
+    ['9`-1`1e20`7', 'rgb(255,0,255)', 'rgba(255, 255, 255, 1)'],
   ])('values %p give %p and %p', async (reply, value, valueBrightness) => {
     await withReplies({ '@gtx?072': 'Salon', '@gca?ro1': reply }, async () => {
       const { result } = await renderSource(useSceneRGBWData, rgbw);
