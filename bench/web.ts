@@ -139,7 +139,7 @@ async function withSettings(page: Page, patch: Record<string, unknown>): Promise
 
 async function firstStart(page: Page, frequency: number): Promise<void> {
   await page.goto(`http://127.0.0.1:${PORTS.web}/`);
-  await page.getByRole('button', { name: 'Home' }).waitFor();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
   await page.waitForFunction(() => Object.keys(localStorage).some((name) => name.endsWith('appSettings')));
   await withSettings(page, { requestFrequency: frequency });
 }

@@ -2,7 +2,7 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { type Command, commandUrl, requestText, useNetworkSettings } from '..';
-import { splitReply } from './reply';
+import { isControllerReply, splitReply } from './reply';
 
 export interface ControllerLink {
   /** Absent for a controller that is not configured or has no address of the type in force. */
@@ -56,7 +56,12 @@ export function useControllerRead<T extends NonNullable<unknown> | null>({
     queryFn:
       ip === undefined || commands.length === 0
         ? skipToken
-        : async () => parse(await requestText(commandUrl(ip, commands))),
+        : async () => {
+            const text = await requestText(commandUrl(ip, commands));
+            // A garbled or oversized body is a failed period, like no answer: the last data stay.
+            if (!isControllerReply(text, commands.length)) throw new Error('not a controller reply');
+            return parse(text);
+          },
     enabled,
     refetchInterval,
     // Every failed period brings a new error object: following whether there is an error, not which one,

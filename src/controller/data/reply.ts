@@ -25,3 +25,15 @@ export function decimalNumber(field: string | undefined): number {
   const value = Number(decimalText(field));
   return Number.isFinite(value) ? value : Number.NaN;
 }
+
+// A controller answers text: control characters, or U+FFFD where bytes were no UTF-8, mark a garbled body.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what marks a garbled body
+export const GARBLED = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffd]/u;
+
+/** More than any field a controller keeps (its longest texts are a few hundred characters). */
+const MAX_FIELD_LENGTH = 4096;
+
+/** Whether a body can be a controller's answer to a read of `commands` fields: not garbled, not oversized. */
+export function isControllerReply(text: string, commands: number): boolean {
+  return text.length <= MAX_FIELD_LENGTH * Math.max(1, commands) && !GARBLED.test(text);
+}

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '../../store';
 import { extractTitleIcon } from './parsers';
 import { isPictureName } from './pictureNames';
-import { READ_ERROR } from './reply';
+import { GARBLED, READ_ERROR } from './reply';
 import { SCREENS_KEYS, type ScreenKeySet } from './screenKeys';
 
 /**
@@ -34,9 +34,8 @@ export type ScreenDescriptor = {
 /** Titles of the screens a controller has not configured, or could not read. */
 const isUntitled = (title: string): boolean => title === '' || title === READ_ERROR;
 
-// What no screen title holds but an error page or a garbled body does: markup, control characters, U+FFFD.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what marks a garbled body
-const NOT_A_TITLE_REPLY = /<[a-z!/][^>]*>|[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffd]/iu;
+// What no screen title holds but an error page does: markup.
+const MARKUP = /<[a-z!/][^>]*>/i;
 
 /**
  * The fields of a title reply, one per screen from screen 1; none when the body is no answer
@@ -49,7 +48,7 @@ function titleFields(fields: readonly string[]): readonly string[] {
   const kept =
     fields.length > count && fields.slice(count).every((field) => field === '') ? fields.slice(0, count) : fields;
   if (kept.length < 2 || kept.length > count) return [];
-  return kept.some((field) => NOT_A_TITLE_REPLY.test(field)) ? [] : kept;
+  return kept.some((field) => MARKUP.test(field) || GARBLED.test(field)) ? [] : kept;
 }
 
 /** The titled screens of one controller, in screen order. */

@@ -81,6 +81,8 @@ describe('useHomeData', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['a dropped connection', { drop: true }],
+    ['a garbled body', { garbage: true }],
+    ['a 1 MiB body', { oversized: true }],
   ])(
     'keeps the last data through polls failing with %s, logs nothing, and takes the next good reply',
     async (_, fault) => {
