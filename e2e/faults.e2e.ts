@@ -93,6 +93,7 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'a truncated reply',
+    // What still parses is the controller's word for the fields it holds; the rest read as missing.
     handle: (route) =>
       settle(async () => {
         const reply = await route.fetch();
@@ -101,6 +102,7 @@ const FAULTS: Fault[] = [
       }),
     unreachable: true,
     lasts: 2500,
+    keepsData: false,
   },
   {
     name: 'a 1 MiB reply',

@@ -9,13 +9,13 @@ const TILE_BY_PROJECT: Record<string, { title: string; viewID: string }> = {
   tablet: { title: 'Ściemnianie 2', viewID: 's7' },
 };
 
-const tileOf = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}: `) });
+// A browser names the tile from what it shows: its value, then its title.
+const tileOf = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`${title}$`) });
 
 /** The percentage a dimming tile shows ("OFF" is 0). */
 async function shownPercent(page: Page, title: string): Promise<number> {
-  const label = (await tileOf(page, title).getAttribute('aria-label')) ?? '';
-  const shown = label.slice(title.length + 2);
-  return shown === 'OFF' ? 0 : Number.parseInt(shown, 10);
+  const shown = ((await tileOf(page, title).textContent()) ?? '').replace(title, '');
+  return shown.includes('OFF') ? 0 : Number.parseInt(shown.replace(/\D/g, ''), 10);
 }
 
 const sliderPercent = async (slider: Locator): Promise<number> =>

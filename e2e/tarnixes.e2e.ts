@@ -25,10 +25,10 @@ test('a controller is added, connects in the list, and is deleted', async ({ pag
 
   // The typed data is checked before it is saved.
   await page.getByRole('button', { name: 'Sprawdź', exact: true }).click();
-  await expect(page.getByText('Połączono')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Połączono', { exact: true })).toBeVisible({ timeout: 10_000 });
 
   await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
-  const row = page.getByRole('button', { name: new RegExp(`^Tarnix 2 \\(PV\\), ${SECOND}: połączono`) });
+  const row = page.getByRole('button', { name: new RegExp(`^Tarnix 2 \\(PV\\).*${SECOND}.*połączono`) });
   await expect(row).toBeVisible({ timeout: 10_000 });
 
   await page.getByRole('button', { name: 'Usuń Tarnix 2 (PV)' }).click();

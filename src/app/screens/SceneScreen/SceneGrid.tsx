@@ -7,7 +7,7 @@ import { Spacing } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { useOrientation } from '../../services';
 import { ViewFrame } from '../frame';
-import { ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
+import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
 import { useRelayout } from './useRelayout';
 
 const GRID_GAP = Spacing(3);
@@ -66,16 +66,19 @@ export function SceneGrid<T>({
   return (
     <ViewFrame id={id} viewID={viewID} parentNavigation={parentNavigation} emptyFullHeight={state !== 'content'}>
       {state === 'content' ? (
-        <FlatGrid
-          data={data}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          itemDimension={tileWidth}
-          maxItemsPerRow={perRow}
-          spacing={GRID_GAP}
-          scrollEnabled={false}
-          style={styles.grid}
-        />
+        <>
+          {!isConnected && <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={onRefresh} />}
+          <FlatGrid
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            itemDimension={tileWidth}
+            maxItemsPerRow={perRow}
+            spacing={GRID_GAP}
+            scrollEnabled={false}
+            style={styles.grid}
+          />
+        </>
       ) : (
         <ControllerStateNotice
           state={state}

@@ -7,7 +7,7 @@ import { Card, Container, EmptyNotice, SafeAreaContainer } from '../../../kit';
 import { useAppSettings } from '../../../store';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { useIsTablet } from '../../services';
-import { ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
+import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
 import { ClockItem } from './ClockItem';
 
 export const BACK_LABEL = 'Powrót';
@@ -48,6 +48,7 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
   return (
     <ScrollView contentInsetAdjustmentBehavior="automatic">
       <Container>
+        {!tarnixIsConnected && <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={refresh} />}
         <Card type="contentTight" containerStyle={styles.card}>
           {clocks.data.map((clock, index) => (
             <ClockItem

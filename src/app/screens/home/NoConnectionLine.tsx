@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Spacing } from '../../../theme';
-import { ConnectionLostLine } from '../viewState';
+import { ConnectionLostLine, STALE_DATA_NOTE } from '../viewState';
 
-export const STALE_DATA_NOTE = 'Widoczne są ostatnio odczytane dane; przyciski nie wysyłają poleceń.';
+export { STALE_DATA_NOTE };
 
 /** Over data last read while connected: they may be out of date and the tiles will not send. */
 export const NoConnectionLine = memo(function NoConnectionLine({ onRefresh }: { onRefresh: () => void }) {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { ConnectionLostLine as Line } from '../viewState';
+import { ConnectionLostLine as Line, STALE_DATA_NOTE } from '../viewState';
 
-export const STALE_DATA_NOTE = 'Widać ostatnio odczytane dane; przyciski nie wysyłają poleceń.';
+export { STALE_DATA_NOTE };
 
 /** Over content read earlier: the controller stopped answering, so what shows may be old and presses go nowhere. */
 export const ConnectionLostLine = memo(function ConnectionLostLine({

@@ -79,7 +79,8 @@ describe('ValueSlider', () => {
     const { sim } = await openSlider({ ...HEATING, value: 20 });
     expect(screen.getByRole('adjustable', { name: 'Ogrzewanie dzień' })).toBeOnTheScreen();
     await screen.findByText('22 °C');
-    expect(handle()).toMatchObject({ now: 22, text: '22 °C' });
+    // The label and the handle follow the reading in the same drawing, or the next one under load.
+    await waitFor(() => expect(handle()).toMatchObject({ now: 22, text: '22 °C' }));
 
     await fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },

@@ -3,11 +3,11 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button, InfoAlert } from '../../../kit';
 import { Spacing } from '../../../theme';
-import { NO_CONNECTION_MESSAGE, REFRESH_CONNECTION_LABEL } from './texts';
+import { NO_CONNECTION_MESSAGE, REFRESH_CONNECTION_LABEL, STALE_DATA_NOTE } from './texts';
 
 export interface ConnectionLostLineProps {
   /** What the content under the line still is, and that presses go nowhere. */
-  note: string;
+  note?: string;
   onRefresh: () => void;
   /** The manual check runs: the button shows it. */
   isRefreshing?: boolean;
@@ -18,7 +18,7 @@ export interface ConnectionLostLineProps {
 
 /** Over content read earlier: the controller stopped answering, so what shows may be old. */
 export const ConnectionLostLine = memo(function ConnectionLostLine({
-  note,
+  note = STALE_DATA_NOTE,
   onRefresh,
   isRefreshing = false,
   announce = false,

@@ -7,6 +7,7 @@ export {
   NO_CONNECTION_MESSAGE,
   NOTHING_TO_SHOW_MESSAGE,
   REFRESH_CONNECTION_LABEL,
+  STALE_DATA_NOTE,
 } from './texts';
 export { useConnectionRefresh } from './useConnectionRefresh';
 export { MANUAL_REFRESH_CEILING, useManualRefresh } from './useManualRefresh';

@@ -3,3 +3,5 @@ export const NOTHING_TO_SHOW_MESSAGE = 'Brak elementów do wyświetlenia';
 export const NO_CONNECTION_MESSAGE = 'Brak połączenia z Tarnixem';
 export const CHECK_SETTINGS_LABEL = 'Sprawdź ustawienia';
 export const REFRESH_CONNECTION_LABEL = 'Odśwież połączenie';
+/** Over data read while the controller still answered. */
+export const STALE_DATA_NOTE = 'Widoczne są ostatnio odczytane dane; przyciski nie wysyłają poleceń.';

@@ -9,7 +9,7 @@ import { useViewSettings } from '../../../store';
 import { Spacing } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { ViewFrame } from '../frame';
-import { ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
+import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
 import { ZoneItem } from './ZoneItem';
 
 const ZONE_TILE_WIDTH = 400;
@@ -114,6 +114,7 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
     <ViewFrame id={id} viewID={viewID} parentNavigation={parentNavigation} emptyFullHeight={state !== 'content'}>
       {state === 'content' ? (
         <View style={styles.content}>
+          {!tarnixIsConnected && <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={refresh} />}
           {normal.length > 0 && <ZoneGrid zones={normal} {...grid} />}
           {different.length > 0 && (
             <Card
