@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './guard';
+import { ports } from './ports';
+
+/**
+ * After a whole journey (a controller added with its password, a PIN set, settings changed),
+ * no password or PIN is found in the plain store, the log, the address bar, or any request but
+ * the one that must carry it: the model pv login.
+ */
+
+const SECOND = `127.0.0.1:${ports.secondPort}`;
+const PASSWORD = 'żółw 2024';
+const PIN = '7193';
+/** The sample controller's password, as the browser tests' build leaves it. */
+const SAMPLE_PASSWORD = 'zmien';
+
+const forms = (secret: string) => [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
+
+async function answerPrompt(page: Page, title: string, text: string, submit: string) {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await dialog.getByRole('textbox').fill(text);
+  await dialog.getByRole('button', { name: submit, exact: true }).click();
+}
+
+test('no password or PIN leaks out of the encrypted store', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'one journey is enough');
+  test.setTimeout(90_000);
+  const requests: string[] = [];
+  const addresses: string[] = [];
+  const logs: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  page.on('framenavigated', (frame) => addresses.push(frame.url()));
+  page.on('console', (message) => logs.push(message.text()));
+
+  // A controller with its password.
+  await page.goto('/ustawienia/tarnixy');
+  await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
+  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
+  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
+  await page.getByLabel('Hasło').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
+
+  // A PIN on the home view.
+  await page.goto('/widok/home');
+  await page.getByRole('button', { name: 'Ustaw PIN', exact: true }).click();
+  await answerPrompt(page, 'Ustaw PIN', PIN, 'Dalej');
+  await answerPrompt(page, 'Powtórz PIN', PIN, 'Aktywuj PIN');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Widok zabezpieczony PINem')).toBeVisible();
+
+  // Settings changed, and the client started again on what it stored.
+  await page.goto('/ustawienia/wyglad');
+  await page.getByRole('button', { name: /^Kolor akcentów i przycisków/ }).click();
+  await page.getByRole('radio', { name: 'Zielony', exact: true }).click();
+  await page.reload();
+  await page.goto('/');
+  await expect(page.getByText('Podaj PIN, aby odblokować ekran')).toBeVisible();
+  for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('Podaj PIN, aby odblokować ekran')).toBeHidden();
+
+  // The sealed blob is ciphertext; everything else in the profile's storage is plain.
+  const plain = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key !== 'orvella.secrets')
+      .map((key) => `${key}=${localStorage.getItem(key)}`)
+      .join('\n'),
+  );
+  expect(plain).toContain('appSettings');
+  for (const secret of [PASSWORD, PIN, SAMPLE_PASSWORD]) {
+    for (const form of forms(secret)) {
+      expect(plain, 'the plain store').not.toContain(form);
+      expect(logs.join('\n'), 'the log').not.toContain(form);
+      expect(addresses.join('\n'), 'the address bar').not.toContain(form);
+    }
+  }
+  // The pv login is the one request that carries a password; nothing else does, and no PIN ever leaves.
+  const carrying = requests.filter((url) => forms(PASSWORD).some((form) => url.includes(form)));
+  expect(carrying.length).toBeGreaterThan(0);
+  for (const url of carrying) expect(new URL(url).pathname).toBe('/u7.cgi');
+  const toControllers = requests.filter(
+    (url) => new URL(url).hostname === '127.0.0.1' && new URL(url).port !== String(ports.webPort),
+  );
+  for (const form of forms(PIN)) expect(toControllers.filter((url) => url.includes(form))).toEqual([]);
+});
