@@ -21,6 +21,8 @@ const SAMPLE_ID = 'c92054d1dd6';
 const DIST = { app: 'dist/bench-web', profiled: 'dist/bench-web-profiled', blank: 'dist/bench-blank' };
 const LONG = process.argv.includes('--long');
 const SKIP_BUILD = process.argv.includes('--skip-build');
+/** One figure alone, by its function's name (`--only pressToState`). */
+const ONLY = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values: number[]) => quantile(values, 0.5);
@@ -235,17 +237,21 @@ async function redraws(browser: Browser, rig: Rig): Promise<void> {
   ] as const) {
     await page.goto(`http://127.0.0.1:${PORTS.web}${viewPath}`);
     await sleep(4000);
+    // A window that holds at least one of the 30 s connection checks.
+    const window = LONG ? 120_000 : 31_000;
     const measure = async () => {
       const before = (await renderCounts(page))[id] ?? 0;
-      await sleep(LONG ? 60_000 : 15_000);
+      await sleep(window);
       const after = (await renderCounts(page))[id] ?? 0;
-      return ((after - before) * 60_000) / (LONG ? 60_000 : 15_000);
+      return ((after - before) * 60_000) / window;
     };
     row(`redraws per minute, ${view}, unchanged data`, (await measure()).toFixed(0), '0');
     rig.sample.faults.set({ status: 500 });
-    await sleep(2000);
+    // Past the failure itself (the check that finds it, the no-connection line): the steady state is counted.
+    await sleep(35_000);
     row(`redraws per minute, ${view}, controller failing`, (await measure()).toFixed(0), '0');
     rig.sample.faults.clear();
+    await sleep(35_000);
   }
   await context.close();
 }
@@ -264,7 +270,7 @@ async function pressToState(browser: Browser): Promise<void> {
   const context = await openContext(browser);
   const page = await context.newPage();
   await firstStart(page, 1000);
-  const favourite = page.getByRole('button', { name: 'Garaż', exact: true }).first();
+  const favourite = page.getByRole('button', { name: 'Rolety dół', exact: true });
   await favourite.waitFor();
   const times: number[] = [];
   for (let press = 0; press < 50; press += 1) {
@@ -276,7 +282,7 @@ async function pressToState(browser: Browser): Promise<void> {
         [...document.querySelectorAll('[role="button"]')].some(
           (node) => node.textContent?.includes(name) && node.getAttribute('aria-pressed') !== was,
         ),
-      ['Garaż', before] as const,
+      ['Rolety dół', before] as const,
       { timeout: 10_000, polling: 10 },
     );
     times.push(Date.now() - started);
@@ -299,7 +305,7 @@ async function coldStart(browser: Browser): Promise<void> {
     await page.goto('about:blank');
     const started = Date.now();
     await page.goto(`http://127.0.0.1:${PORTS.web}/`);
-    await page.getByRole('button', { name: 'Garaż', exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Rolety dół', exact: true }).waitFor({ timeout: 20_000 });
     times.push(Date.now() - started);
   }
   const trip = await roundTrip();
@@ -393,7 +399,7 @@ async function measure(dist: string, steps: ((browser: Browser, rig: Rig) => Pro
   const rig = await startRig(dist);
   const browser = await launch();
   try {
-    for (const step of steps) {
+    for (const step of steps.filter((candidate) => !ONLY || candidate.name === ONLY)) {
       try {
         await step(browser, rig);
       } catch (error) {
@@ -409,9 +415,9 @@ async function measure(dist: string, steps: ((browser: Browser, rig: Rig) => Pro
 async function main(): Promise<void> {
   if (!SKIP_BUILD) buildAll();
   console.log('› measuring');
-  bundle();
+  if (!ONLY) bundle();
   await measure(DIST.app, [requestsPerPeriod, inFlightPerKey, pressToState, coldStart, heap]);
-  await measure(DIST.profiled, [redraws]);
+  if (!ONLY || ONLY === 'redraws') await measure(DIST.profiled, [redraws]);
 
   const width = Math.max(...rows.map((entry) => entry.figure.length));
   const measuredWidth = Math.max(...rows.map((entry) => entry.measured.length));
