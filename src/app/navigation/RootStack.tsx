@@ -6,9 +6,7 @@ import { Link } from '../../kit';
 import { Colors, useDarkMode } from '../../theme';
 import { useConnectionCheckSchedule } from '../connectionSchedule';
 import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '../screens/notFound';
-import { SliderModal } from '../screens/slider';
-import { AddEditTarnixModal } from '../screens/tarnix';
-import { ViewSettingsModal } from '../screens/viewSettings';
+import { lazyView } from './lazyView';
 import { MainTabs } from './MainTabs';
 import { masterNavigator } from './navigatorHandles';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
@@ -18,6 +16,10 @@ enableScreens(true);
 enableFreeze(true);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const AddEditTarnixModal = lazyView(async () => (await import('../screens/tarnix')).AddEditTarnixModal);
+const SliderModal = lazyView(async () => (await import('../screens/slider')).SliderModal);
+const ViewSettingsModal = lazyView(async () => (await import('../screens/viewSettings')).ViewSettingsModal);
 
 const showNotFoundNotice = () => masterNavigator.navigate(ROOT_ROUTES.TARNIX_NOT_FOUND);
 

@@ -3,16 +3,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ComponentType, createContext, useContext } from 'react';
 
 import { getAccentColor } from '../../theme';
-import { ClockSettingsScreen } from '../screens/clocks';
-import { AppearanceSettingsView } from '../screens/settings/AppearanceSettingsView';
 import { ClocksListView } from '../screens/settings/ClocksListView';
 import { EmptyDetailsView } from '../screens/settings/EmptyDetailsView';
-import { NetworkSettingsView } from '../screens/settings/NetworkSettingsView';
 import { SettingsOverview } from '../screens/settings/SettingsOverview';
-import { TarnixesListView } from '../screens/settings/TarnixesListView';
 import { withSystemBackFix } from '../services';
 import { type SettingsDetailParams, useDetailsMirror } from './detailsMirror';
 import { regularHeaderFor } from './headerStyles';
+import { lazyView } from './lazyView';
 import {
   EMPTY_SCREEN,
   SETTINGS_APPEARANCE_SCREEN,
@@ -42,9 +39,16 @@ function withRootNavigation<P extends SettingsViewProps>(View: ComponentType<P>)
 const settingsView = <P extends SettingsViewProps>(View: ComponentType<P>) =>
   withSystemBackFix(withRootNavigation(View));
 
-const NetworkView = () => <NetworkSettingsView />;
-const AppearanceView = () => <AppearanceSettingsView />;
-const ClocksView = (props: SettingsViewProps) => <ClockSettingsScreen {...props} />;
+const TarnixesListView = lazyView<SettingsViewProps>(
+  async () => (await import('../screens/settings/TarnixesListView')).TarnixesListView,
+);
+const NetworkView = lazyView<SettingsViewProps>(
+  async () => (await import('../screens/settings/NetworkSettingsView')).NetworkSettingsView,
+);
+const AppearanceView = lazyView<SettingsViewProps>(
+  async () => (await import('../screens/settings/AppearanceSettingsView')).AppearanceSettingsView,
+);
+const ClocksView = lazyView<SettingsViewProps>(async () => (await import('../screens/clocks')).ClockSettingsScreen);
 
 /** On a tablet the overview also keeps the address in step with the details pane. */
 function MirroredOverview(props: SettingsViewProps & { navigation?: NavigationProp<ParamListBase> }) {

@@ -7,10 +7,9 @@ import { EmptyNotice } from '../../kit';
 import { useAppSettings } from '../../store';
 import { useDarkMode } from '../../theme';
 import { HomeScreen } from '../screens/home';
-import { SceneScreen } from '../screens/SceneScreen';
 import { ScreenView } from '../screens/screen';
-import { ZoneScreen } from '../screens/zone';
 import { largeHeaderFor } from './headerStyles';
+import { lazyView } from './lazyView';
 import type { GroupsMenuType, MainTabParamList } from './routes';
 import { type SceneTarget, TAB_TARGETS, type TabTarget, type ZoneTarget } from './tabTargets';
 
@@ -33,6 +32,10 @@ const singleRouteOptions: NativeStackNavigationOptions = {
   headerBackButtonMenuEnabled: false,
   gestureEnabled: false,
 };
+
+// Scenes and zones bring pickers and gauges that the home and screen views never need.
+const SceneScreen = lazyView(async () => (await import('../screens/SceneScreen')).SceneScreen);
+const ZoneScreen = lazyView(async () => (await import('../screens/zone')).ZoneScreen);
 
 const HomeStackNavigator = createNativeStackNavigator();
 const ScreensStackNavigator = createNativeStackNavigator();
