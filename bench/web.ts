@@ -424,7 +424,7 @@ async function measure(dist: string, steps: ((browser: Browser, rig: Rig) => Pro
 async function main(): Promise<void> {
   if (!SKIP_BUILD) buildAll();
   console.log('› measuring');
-  if (!ONLY) bundle();
+  if (!ONLY || ONLY === 'bundle') bundle();
   await measure(DIST.app, [requestsPerPeriod, inFlightPerKey, pressToState, coldStart, heap]);
   if (!ONLY || ONLY === 'redraws') await measure(DIST.profiled, [redraws]);
 
