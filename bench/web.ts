@@ -382,14 +382,13 @@ const gzippedJs = (dist: string) =>
 function bundle(): void {
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   const files = filesUnder(path.join(ROOT, DIST.app, '_expo'), '.js');
-  const gzipped = (list: string[]) => list.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   // The largest entry chunk is the app's; the others named "index" are lazily loaded views.
   const sizes = files.map((file) => ({ file, size: gzipSync(readFileSync(file)).length }));
   const entry = sizes.filter(({ file }) => /\/index-/.test(file)).sort((a, b) => b.size - a.size)[0];
   const firstLoad = sizes
     .filter(({ file }) => file === entry?.file || /\/(__common|__expo-metro-runtime)-/.test(file))
     .reduce((sum, { size }) => sum + size, 0);
-  const app = gzipped(files);
+  const app = sizes.reduce((sum, { size }) => sum + size, 0);
   const blank = gzippedJs(DIST.blank);
   row('web JS, gzipped, all chunks (blank app with the same navigation)', `${kib(app)} (${kib(blank)})`, '870 KiB');
   row('web JS, gzipped, loaded at start (views loaded when first opened)', kib(firstLoad), '—');

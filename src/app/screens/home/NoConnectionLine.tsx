@@ -2,13 +2,11 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Spacing } from '../../../theme';
-import { ConnectionLostLine, STALE_DATA_NOTE } from '../viewState';
-
-export { STALE_DATA_NOTE };
+import { ConnectionLostLine } from '../viewState';
 
 /** Over data last read while connected: they may be out of date and the tiles will not send. */
 export const NoConnectionLine = memo(function NoConnectionLine({ onRefresh }: { onRefresh: () => void }) {
-  return <ConnectionLostLine note={STALE_DATA_NOTE} onRefresh={onRefresh} announce style={styles.line} />;
+  return <ConnectionLostLine onRefresh={onRefresh} announce style={styles.line} />;
 });
 
 const styles = StyleSheet.create({

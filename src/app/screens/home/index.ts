@@ -12,4 +12,4 @@ export { HomeBand, type HomeBandProps } from './HomeBand';
 export { ADD_FIRST_MESSAGE, CONFIGURE_LABEL, HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { HOME_VIEW_ID, HomeSections, type HomeSectionsProps } from './HomeSections';
 export { FALLBACK_TITLE, type HomeViewState, headerTitle, homeViewState, isTitleRead } from './homeState';
-export { NoConnectionLine, STALE_DATA_NOTE } from './NoConnectionLine';
+export { NoConnectionLine } from './NoConnectionLine';

@@ -19,12 +19,12 @@ import { ROOT_ROUTES } from '../../navigation/routes';
 import type { ShownButton } from '../blocks';
 import { ViewFrame } from '../frame';
 import {
+  ConnectionLostLine,
   ControllerStateNotice,
   type ControllerViewState,
   controllerViewState,
   useConnectionRefresh,
 } from '../viewState';
-import { ConnectionLostLine } from './ConnectionLostLine';
 import { ScreenButtonsSection } from './ScreenButtonsSection';
 import { ScreenInformationSection } from './ScreenInformationSection';
 import { ScreenSettingsSection } from './ScreenSettingsSection';
