@@ -17,8 +17,6 @@ const settingsHash = createHash('sha256').update(settings).digest('hex').slice(0
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-settings-${settingsHash}`;
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsHash) }),
-];
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsHash) })];
 
 module.exports = config;
