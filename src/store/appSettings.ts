@@ -52,6 +52,7 @@ function toStoredAppSettings(values: SettingsToWrite): StoredAppSettings {
     appearance: values.appearance,
     colorScheme: values.colorScheme,
     startScreen: values.startScreen,
+    wallPanel: values.wallPanel,
   };
   return stored;
 }

@@ -22,8 +22,11 @@ const SAMPLE_TARNIX: TarnixEntry = {
   model: 'lx',
 };
 
-/** What a first start writes: one sample controller and the stock network and appearance choices. */
-export const INITIAL_APP_SETTINGS: Readonly<Required<AppSettings>> = deepFreeze({
+/**
+ * What a first start writes: one sample controller and the stock network and appearance choices.
+ * The wall panel is off until chosen, so a first start stores nothing for it.
+ */
+export const INITIAL_APP_SETTINGS: Readonly<Required<Omit<AppSettings, 'wallPanel'>>> = deepFreeze({
   tarnixes: [SAMPLE_TARNIX],
   requestFrequency: 1000,
   connectionType: 'local',

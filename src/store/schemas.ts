@@ -61,6 +61,12 @@ const tarnixEntrySchema = z.object({
   model: z.enum(['lx', 'pv']).catch('lx'),
 });
 
+const wallPanelSchema = z.object({
+  keepAwake: optional(z.boolean()),
+  returnHomeMinutes: optional(z.literal([1, 5, 15])),
+  screenSaverMinutes: optional(z.literal([5, 15, 30])),
+});
+
 const appSettingsSchema = z.object({
   tarnixes: listOf(tarnixEntrySchema),
   // The settings offer 0.5 to 3 s; a period outside a sane range is a damaged record, never a rate to poll at.
@@ -71,6 +77,7 @@ const appSettingsSchema = z.object({
   appearance: optional(z.enum(['light', 'dark', 'system'])),
   colorScheme: optional(z.string().min(1)),
   startScreen: optional(z.string()),
+  wallPanel: optional(wallPanelSchema.transform(compact)),
 });
 
 const connectionSideSchema = z.object({

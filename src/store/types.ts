@@ -28,6 +28,20 @@ export interface AppSettings {
   /** Normally one of `COLOR_SCHEMES`; an unknown name is kept so the theme can fall back on it. */
   colorScheme?: ColorSchemeName | (string & {});
   startScreen?: string;
+  /** A tablet on the wall; absent, like each of its fields, means off. */
+  wallPanel?: WallPanelSettings;
+}
+
+export type ReturnHomeMinutes = 1 | 5 | 15;
+export type ScreenSaverMinutes = 5 | 15 | 30;
+
+export interface WallPanelSettings {
+  /** The screen stays on while the client is in the foreground. */
+  keepAwake?: boolean;
+  /** Minutes without a touch or key after which the client goes back to the home view. */
+  returnHomeMinutes?: ReturnHomeMinutes;
+  /** Minutes without a touch or key after which a dark clock covers the client. */
+  screenSaverMinutes?: ScreenSaverMinutes;
 }
 
 export interface ConnectionSide {
