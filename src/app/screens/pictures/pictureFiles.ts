@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { documentDirectoryUri, pictureUri } from '../../../controller/data';
+import { documentDirectoryUri, isPictureName, pictureUri } from '../../../controller/data';
 import { IMAGE_STORAGE_DOCUMENT_FOLDER } from '../../../store';
 import type { PictureFiles } from './pictureFilesContract';
 
@@ -25,6 +25,18 @@ export const savePicture: PictureFiles['savePicture'] = async ({ sourceUri, name
       'The picture could not be copied into the picture folder',
       error instanceof Error ? error.message : '',
     );
+    return false;
+  }
+};
+
+export const deletePicture: PictureFiles['deletePicture'] = async (name) => {
+  if (!isPictureName(name)) return false;
+  try {
+    const file = new File(new Directory(Paths.document, IMAGE_STORAGE_DOCUMENT_FOLDER), name);
+    if (file.exists) file.delete();
+    return true;
+  } catch (error) {
+    console.warn('A picture no view names could not be deleted', error instanceof Error ? error.message : '');
     return false;
   }
 };

@@ -80,6 +80,20 @@ export const savePicture: PictureFiles['savePicture'] = async ({ sourceUri, name
   }
 };
 
+export const deletePicture: PictureFiles['deletePicture'] = async (name) => {
+  if (!isPictureName(name)) return false;
+  try {
+    await request((await pictures('readwrite')).delete(name));
+    const address = addresses.get(name);
+    if (address) URL.revokeObjectURL(address);
+    addresses.delete(name);
+    return true;
+  } catch (error) {
+    console.warn('A picture no view names could not be deleted', error instanceof Error ? error.message : '');
+    return false;
+  }
+};
+
 export const pictureAddress: PictureFiles['pictureAddress'] = (name) => {
   if (!isPictureName(name)) return undefined;
   const address = addresses.get(name);

@@ -8,6 +8,8 @@ export interface PictureFiles {
   savePicture(args: { sourceUri: string; name: string }): Promise<boolean>;
   /** Where the stored picture `name` is drawn from now; nothing while it is not (yet) at hand. */
   pictureAddress(name: string): string | undefined;
+  /** Deletes the stored picture `name`; true when it is gone (or was never there). */
+  deletePicture(name: string): Promise<boolean>;
   /** Told whenever a picture becomes available to draw. */
   subscribePictures(listener: () => void): () => void;
 }

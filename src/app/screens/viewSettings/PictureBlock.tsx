@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { pictureFileName } from '../../../controller/data';
 import { Button, InfoAlert, InlineItemsWrapper, showAlert } from '../../../kit';
 import { Spacing } from '../../../theme';
-import { pickPicture, savePicture } from '../pictures';
+import { pickPicture, releasePicture, savePicture } from '../pictures';
 
 export interface PictureBlockProps {
   image?: string;
@@ -18,9 +18,14 @@ const notKept = () =>
 /**
  * Picks a photo, keeps a copy of it in the picture folder under its stored
  * name and only then names it in the view's settings, so a failed copy leaves
- * the earlier picture in place. True when a new picture was stored.
+ * the earlier picture in place. The earlier picture's file goes once no view
+ * names it, and so does a copy the settings refused to name. True when a new
+ * picture was stored.
  */
-export async function pickViewPicture(storeImage: PictureBlockProps['storeImage']): Promise<boolean> {
+export async function pickViewPicture(
+  storeImage: PictureBlockProps['storeImage'],
+  previous?: string,
+): Promise<boolean> {
   let picked: Awaited<ReturnType<typeof pickPicture>>;
   try {
     picked = await pickPicture();
@@ -31,10 +36,16 @@ export async function pickViewPicture(storeImage: PictureBlockProps['storeImage'
   }
   if (!picked) return false;
   const name = pictureFileName({ fileName: picked.fileName, pickedAt: Date.now() });
-  if (!(await savePicture({ sourceUri: picked.uri, name })) || !storeImage(name)) {
+  if (!(await savePicture({ sourceUri: picked.uri, name }))) {
     await notKept();
     return false;
   }
+  if (!storeImage(name)) {
+    await releasePicture(name);
+    await notKept();
+    return false;
+  }
+  if (previous !== name) await releasePicture(previous);
   return true;
 }
 
@@ -44,17 +55,17 @@ export function PictureBlock({ image, storeImage }: PictureBlockProps) {
   const choose = async () => {
     setBusy(true);
     try {
-      await pickViewPicture(storeImage);
+      await pickViewPicture(storeImage, image);
     } finally {
       setBusy(false);
     }
   };
   const remove = async () => {
-    // The file stays in the folder; only the view stops naming it.
     if (!storeImage(undefined)) {
       await notKept();
       return;
     }
+    await releasePicture(image);
     await showAlert({
       title: 'Obrazek usunięty',
       message: 'Możesz dodać własny obrazek ponownie później.',

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { renderKit } from '../../../kit/testSupport';
+import { IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewAddress } from '../../../store';
+import { resetStores } from '../../../store/testSupport';
+import { writeViewSettings } from '../../../store/viewSettings';
+import { PictureBlock } from './PictureBlock';
+
+/** The picture folder as a set of file addresses: copies land in it, deletes take them out. */
+const mockFolder = { files: new Set<string>() };
+jest.mock('expo-file-system', () => {
+  const join = (parts: unknown[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    list() {
+      return [];
+    }
+    create() {}
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return mockFolder.files.has(this.uri);
+    }
+    delete() {
+      mockFolder.files.delete(this.uri);
+    }
+    async copy(destination: { uri: string }) {
+      mockFolder.files.add(destination.uri);
+    }
+  }
+  return { __esModule: true, Directory, File, Paths: { document: { uri: 'file:///docs' } } };
+});
+jest.mock('expo-image-picker', () => ({
+  __esModule: true,
+  launchImageLibraryAsync: async () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///picker/tmp.jpg', fileName: 'nowe.jpg', width: 800, height: 600 }],
+  }),
+}));
+
+const FOLDER = `file:///docs/${IMAGE_STORAGE_DOCUMENT_FOLDER}`;
+const OLD = '1700000000stare.jpg';
+const NEW = '1714000000nowe.jpg';
+const HOME: ViewAddress = { id: 'home' };
+const SCREEN: ViewAddress = { id: 'a1b2c3d4e5f', viewID: 's1' };
+
+async function drawBlock(refuseWrites = false) {
+  const storeImage = (image: string | undefined) => !refuseWrites && writeViewSettings(HOME, { image: image ?? null });
+  await renderKit(<PictureBlock image={readViewSettings(HOME)?.image} storeImage={storeImage} />);
+}
+
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const folderNames = () => [...mockFolder.files].map((uri) => uri.slice(FOLDER.length + 1)).sort();
+
+beforeEach(async () => {
+  await resetStores();
+  mockFolder.files = new Set([`${FOLDER}/${OLD}`]);
+  jest.spyOn(Date, 'now').mockReturnValue(1_714_000_000_000);
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('picture files follow the views that name them', () => {
+  it.each<[string, string, ViewAddress | undefined, string[], string | undefined]>([
+    ['a replaced picture no other view names', 'Wybierz inny', undefined, [NEW], NEW],
+    ['a removed picture no other view names', 'Usuń', undefined, [], undefined],
+    ['a replaced picture another view still names', 'Wybierz inny', SCREEN, [OLD, NEW], NEW],
+    ['a removed picture another view still names', 'Usuń', SCREEN, [OLD], undefined],
+  ])('%s', async (_, button, alsoNamedBy, kept, named) => {
+    writeViewSettings(HOME, { image: OLD });
+    if (alsoNamedBy) writeViewSettings(alsoNamedBy, { image: OLD });
+    await drawBlock();
+    await press(button);
+    await waitFor(() => expect(readViewSettings(HOME)?.image).toBe(named));
+    await waitFor(() => expect(folderNames()).toEqual(kept));
+  });
+
+  it('takes back the copy of a picture the settings refused to name, and keeps the earlier one', async () => {
+    writeViewSettings(HOME, { image: OLD });
+    await drawBlock(true);
+    await press('Wybierz inny');
+    await waitFor(() =>
+      expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['Nie zapisano obrazka']),
+    );
+    expect(readViewSettings(HOME)?.image).toBe(OLD);
+    expect(folderNames()).toEqual([OLD]);
+  });
+});
