@@ -1,3 +1,4 @@
+import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -85,5 +86,38 @@ test.describe('view settings of the home view', () => {
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
       .toBe(8);
+  });
+
+  test('a replaced or removed picture leaves no file behind in the browser', async ({ page }, testInfo) => {
+    const other = testInfo.outputPath('kuchnia.png');
+    await fs.copyFile(PICTURE, other);
+    const keptNames = () =>
+      page.evaluate(
+        () =>
+          new Promise<string[]>((resolve, reject) => {
+            const opening = indexedDB.open('orvella-pictures');
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const keys = opening.result.transaction('view-images').objectStore('view-images').getAllKeys();
+              keys.onsuccess = () => resolve(keys.result.map(String));
+              keys.onerror = () => reject(keys.error);
+            };
+          }),
+      );
+    const choose = async (button: string, file: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await (await chooser).setFiles(file);
+    };
+
+    await openHomeSettings(page);
+    await choose('Wybierz obrazek', PICTURE);
+    await expect(page.getByText('Własny obrazek wybrany')).toBeVisible();
+    await expect.poll(keptNames).toEqual([expect.stringMatching(/salon/)]);
+    await choose('Wybierz inny', other);
+    await expect.poll(keptNames).toEqual([expect.stringMatching(/kuchnia\.png$/)]);
+    await page.getByRole('button', { name: 'Usuń', exact: true }).click();
+    await expect(page.getByText('Obrazek usunięty')).toBeVisible();
+    await expect.poll(keptNames).toEqual([]);
   });
 });
