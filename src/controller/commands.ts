@@ -22,10 +22,14 @@ interface Target {
 const canSend = (target: Target): target is Target & { tarnixIP: string } =>
   typeof target.tarnixIP === 'string' && target.tarnixIP !== '' && target.tarnixIsConnected === true;
 
+/** A press toggles, so it is never merged with another; a value written twice is the same value. */
+type WriteKind = 'press' | 'value';
+
 async function write(
   target: Target,
   cacheKey: string,
   command: Command,
+  kind: WriteKind,
   invalidate: readonly (readonly string[])[] = [],
 ): Promise<boolean> {
   if (!canSend(target)) return false;
@@ -33,6 +37,7 @@ async function write(
     cacheKey,
     url: commandUrl(target.tarnixIP, [command]),
     secrets: [target.tarnixIP],
+    shareIdentical: kind === 'value',
   });
   const confirmed = reply.ok && reply.text === 'ok';
   if (confirmed && invalidate.length > 0) invalidateSoon(invalidate);
@@ -44,14 +49,14 @@ export function makeButtonPressRequest({
   key,
   ...target
 }: Target & { viewID: string; key: string }): Promise<boolean> {
-  return write(target, `${target.tarnixID}-${key}-button-press`, { name: 'sbt', key, value: '2' }, [
+  return write(target, `${target.tarnixID}-${key}-button-press`, { name: 'sbt', key, value: '2' }, 'press', [
     queryKeys.buttonsState(viewID, target.tarnixID),
     queryKeys.screenData('buttons', target.tarnixID, viewID),
   ]);
 }
 
 export function makeButtonLongPressRequest({ key, ...target }: Target & { key: string }): Promise<boolean> {
-  return write(target, `${target.tarnixID}-${key}-button-long-press`, { name: 'scd', key, value: '2' });
+  return write(target, `${target.tarnixID}-${key}-button-long-press`, { name: 'scd', key, value: '2' }, 'press');
 }
 
 /** Fire and forget: a caller that needs the outcome waits for the next read of the value. */
@@ -72,6 +77,7 @@ export async function makeSliderValueRequest({
     cacheKey: `${target.tarnixID}-${viewID}-slider-value-${mainKey}`,
     url: commandUrl(target.tarnixIP, [command]),
     secrets: [target.tarnixIP],
+    shareIdentical: true,
   });
   return false;
 }
@@ -79,7 +85,7 @@ export async function makeSliderValueRequest({
 export async function makeSceneRGBRequest({ key, value, ...target }: Target & { key: string; value: string }) {
   const code = encodeColorCode(value);
   if (code === undefined) return false;
-  return write(target, `${target.tarnixID}-scene-rgb-${key}`, { name: 'sca', key, value: code }, [
+  return write(target, `${target.tarnixID}-scene-rgb-${key}`, { name: 'sca', key, value: code }, 'value', [
     queryKeys.sceneValues(target.tarnixID),
   ]);
 }
@@ -91,7 +97,7 @@ export async function makeSceneRGBBrightnessRequest({
 }: Target & { key: string; value: string }) {
   const level = encodeSceneBrightness(value);
   if (level === undefined) return false;
-  return write(target, `${target.tarnixID}-scene-rgb-brightness-${key}`, { name: 'sca', key, value: level }, [
+  return write(target, `${target.tarnixID}-scene-rgb-brightness-${key}`, { name: 'sca', key, value: level }, 'value', [
     queryKeys.sceneValues(target.tarnixID),
   ]);
 }
@@ -103,7 +109,7 @@ export function makeClockSetupRequest({
 }: Target & { key: string; value?: ClockTime }): Promise<boolean> {
   const seconds = encodeClockTime(value);
   if (!isClockKey(key) || !/^\d+$/.test(seconds)) return Promise.resolve(false);
-  return write(target, `${target.tarnixID}-clock-setup`, { name: 'svn', key, value: seconds }, [
+  return write(target, `${target.tarnixID}-clock-setup`, { name: 'svn', key, value: seconds }, 'value', [
     queryKeys.clocksValues(target.tarnixID),
   ]);
 }
@@ -121,6 +127,8 @@ export async function makeResetRequest({ ip }: { ip: string }): Promise<ResetOut
     cacheKey: `${ip}-reset`,
     url: commandUrl(ip, [{ name: 'scd', key: 'RST_ALL', value: '1' }]),
     secrets: [ip],
+    // A restart asked for twice is one restart: the second would only meet a controller going down.
+    shareIdentical: true,
   });
   return reply.ok || reply.timedOut === true ? 'sent' : 'failed';
 }
@@ -143,6 +151,7 @@ export async function makeScreensRequest({ ip }: { ip: string }): Promise<string
     secrets: [ip],
     retry: SCREENS_REQUEST_RETRIES,
     retryDelay: SCREENS_REQUEST_RETRY_DELAY,
+    shareIdentical: true,
   });
   return reply.ok ? splitReply(reply.text) : [];
 }

@@ -50,6 +50,7 @@ export async function makeConnectionRequest({
       cacheKey: connectionCacheKey({ ip, model, user, password }),
       url: commandUrl(ip, [{ name: 'log', key: digest }]),
       secrets: [ip, digest, password],
+      shareIdentical: true,
     });
     return reply.ok && reply.text === 'ok';
   }
@@ -57,6 +58,7 @@ export async function makeConnectionRequest({
     cacheKey: connectionCacheKey({ ip, model, user, password }),
     url: pvLoginUrl(ip, password),
     secrets: [ip, password, percentEncode(password)],
+    shareIdentical: true,
   });
   return model === 'pv' && reply.ok && reply.text.includes(PV_IDENTIFICATION_PHRASE);
 }

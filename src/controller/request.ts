@@ -55,6 +55,12 @@ interface FetchCommandOptions {
   secrets?: readonly (string | undefined)[];
   retry?: number;
   retryDelay?: number;
+  /**
+   * Whether a call may join the latest queued exchange when it asks the very same thing. Right for
+   * writes of a value and for checks, where a second identical request changes nothing; wrong for a
+   * press, which toggles: each one is an exchange of its own.
+   */
+  shareIdentical?: boolean;
 }
 
 /** The latest exchange queued under each cache key, with the address it asks. */
@@ -63,13 +69,13 @@ const lastQueued = new Map<string, { url: string; reply: Promise<ControllerReply
 /**
  * One-shot exchange through the query cache; a failure is logged once and given back as a value.
  * Exchanges under one key go out one at a time, in call order, so the controller ends on the last
- * call's value and each call's outcome is its own. A call only joins the latest queued exchange when
- * it asks the very same thing: nothing different can then go out after it.
+ * call's value and each call's outcome is its own. A call that may share joins the latest queued
+ * exchange only when it asks the very same thing: nothing different can then go out after it.
  */
 export function fetchCommand(options: FetchCommandOptions): Promise<ControllerReply> {
-  const { cacheKey, url } = options;
+  const { cacheKey, url, shareIdentical = false } = options;
   const latest = lastQueued.get(cacheKey);
-  if (latest?.url === url) return latest.reply;
+  if (shareIdentical && latest?.url === url) return latest.reply;
   // A queued reply never rejects, so the chain never breaks.
   const reply = (latest?.reply ?? Promise.resolve()).then(() => exchange(options));
   const entry = { url, reply };

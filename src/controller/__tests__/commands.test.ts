@@ -387,11 +387,50 @@ describe('writes under one cache key', () => {
     expect(await read(readBack)).toBe(expected);
   });
 
-  it('still shares a request that is the same as the one under way', async () => {
+  it.each([
+    [
+      'dimming level',
+      () => makeSliderValueRequest({ ...target(), viewID: 's1', sendKey: 'sc1pok1', mainKey: 's1pok1', value: 50 }),
+    ],
+    ['clock time', () => makeClockSetupRequest({ ...target(), key: '21', value: { hours: 7 } })],
+  ])('still shares a write of the same value as the one under way: %s', async (_, send) => {
     sim().faults.set({ delayMs: 200 });
+    await Promise.all([send(), later(50).then(send)]);
+    expect(paths(sim())).toHaveLength(1);
+  });
+});
+
+describe('presses', () => {
+  const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('sends a quick double press of a toggle twice, each with its own result, and the light ends off', async () => {
+    sim().faults.set({ delayMs: 200 });
+    const before = await read('@gbt?081');
     const press = () => makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' });
     await expect(Promise.all([press(), later(50).then(press)])).resolves.toEqual([true, true]);
-    expect(paths(sim())).toEqual(['/@sbt?081=2']);
+    expect(paths(sim())).toEqual(['/@gbt?081', '/@sbt?081=2', '/@sbt?081=2']);
+    sim().faults.clear();
+    expect(await read('@gbt?081')).toBe(before);
+  });
+
+  it('gives the second press its own refusal', async () => {
+    sim().faults.set({ delayMs: 200 });
+    const press = () => makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' });
+    const first = press();
+    await later(50);
+    sim().faults.set({ erKeys: ['081'] });
+    await expect(Promise.all([first, press()])).resolves.toEqual([true, false]);
+  });
+
+  it('sends every long press, one after another', async () => {
+    sim().faults.set({ delayMs: 100 });
+    const hold = () => makeButtonLongPressRequest({ ...target(), key: 'k11' });
+    await expect(Promise.all([hold(), later(20).then(hold), later(40).then(hold)])).resolves.toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(paths(sim())).toEqual(['/@scd?k11=2', '/@scd?k11=2', '/@scd?k11=2']);
   });
 });
 
