@@ -21,7 +21,9 @@ interface IntrospectedConfig {
     modResults: {
       ios: { infoPlist: Plist };
       android: {
-        manifest: { manifest: { 'uses-permission': ManifestPermission[]; application: { $: Record<string, string> }[] } };
+        manifest: {
+          manifest: { 'uses-permission': ManifestPermission[]; application: { $: Record<string, string> }[] };
+        };
         colors: { resources: { color: { $: { name: string }; _: string }[] } };
         colorsNight: { resources: { color: { $: { name: string }; _: string }[] } };
       };
@@ -102,8 +104,12 @@ describe('the store app', () => {
 
   it('keeps location and Wi-Fi state on Android and none of the permissions nothing needs', () => {
     const listed = config._internal.modResults.android.manifest.manifest['uses-permission'];
-    const granted = listed.filter((entry) => entry.$['tools:node'] !== 'remove').map((entry) => entry.$['android:name']);
-    const removed = listed.filter((entry) => entry.$['tools:node'] === 'remove').map((entry) => entry.$['android:name']);
+    const granted = listed
+      .filter((entry) => entry.$['tools:node'] !== 'remove')
+      .map((entry) => entry.$['android:name']);
+    const removed = listed
+      .filter((entry) => entry.$['tools:node'] === 'remove')
+      .map((entry) => entry.$['android:name']);
     expect(granted).toEqual(
       expect.arrayContaining([
         'android.permission.ACCESS_FINE_LOCATION',
