@@ -1,3 +1,4 @@
+export { ArcGauge, type ArcGaugeProps } from './ArcGauge';
 export { HIDDEN_FROM_ASSISTIVE_TECH, labelOnNative, stateProps } from './a11y';
 export { Button, type ButtonProps, type ButtonShape, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps, type CardType, cardGround } from './Card';

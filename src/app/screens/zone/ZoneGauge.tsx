@@ -1,15 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CircularProgress } from 'react-native-circular-progress';
 
-import { Heading } from '../../../kit';
+import { ArcGauge, Heading } from '../../../kit';
 import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '../../../theme';
 import { ActivityBadge } from './ActivityBadge';
 import { gaugeFill, temperatureParts } from './zoneReadings';
 
 const ARC_SWEEP = 220;
-// Half the sweep back, so the arc stands symmetric with its opening at the bottom.
-const ARC_ROTATION = -ARC_SWEEP / 2;
 const TRACK_WIDTH = 36;
 const FILL_WIDTH = 32;
 /** The gauge area reaches this far into the row below it, so the tiles sit in the arc's opening. */
@@ -50,30 +47,26 @@ export const ZoneGauge = memo(function ZoneGauge({
   return (
     <View style={[styles.area, { height: size, marginBottom: -GAUGE_OVERLAP * size }]}>
       <View testID="zone-gauge" accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}>
-        <CircularProgress
+        <ArcGauge
           size={size}
-          width={FILL_WIDTH}
-          backgroundWidth={TRACK_WIDTH}
+          thickness={FILL_WIDTH}
+          trackThickness={TRACK_WIDTH}
           fill={fill}
-          tintColor={accent}
-          backgroundColor={trackColor(isDark, isDifferent, isTransparent)}
-          arcSweepAngle={ARC_SWEEP}
-          rotation={ARC_ROTATION}
-          lineCap="round"
+          color={accent}
+          trackColor={trackColor(isDark, isDifferent, isTransparent)}
+          sweep={ARC_SWEEP}
         >
-          {() => (
-            <View style={styles.label}>
-              <Heading level={0} color={accent} colorDark={accent}>
-                {whole}
+          <View style={styles.label}>
+            <Heading level={0} color={accent} colorDark={accent}>
+              {whole}
+            </Heading>
+            {tenth !== '' && (
+              <Heading level={1} color={accent} colorDark={accent} style={styles.tenth}>
+                {tenth}
               </Heading>
-              {tenth !== '' && (
-                <Heading level={1} color={accent} colorDark={accent} style={styles.tenth}>
-                  {tenth}
-                </Heading>
-              )}
-            </View>
-          )}
-        </CircularProgress>
+            )}
+          </View>
+        </ArcGauge>
       </View>
       <View style={styles.badge}>
         <ActivityBadge isActive={isActive} isTransparent={isTransparent} />
