@@ -1,22 +1,56 @@
 import { useCallback } from 'react';
 import { DEFAULT_COLOR_SCHEME, syncStorageConsts } from './constants';
 import { INITIAL_APP_SETTINGS } from './defaults';
-import { parseAppSettings, type StoredAppSettings, type StoredTarnixEntry } from './schemas';
-import { readPassword, removePasswordsExcept, storedPassword, writePassword } from './secrets';
+import {
+  isPlainRecord,
+  parseAppSettings,
+  type StoredAppSettings,
+  type StoredTarnixEntry,
+  unreadableTarnixEntries,
+} from './schemas';
+import {
+  isPasswordLost,
+  readPassword,
+  removePasswordsOf,
+  savePassword,
+  storedPassword,
+  writePassword,
+} from './secrets';
 import { stateActions, useStateValue } from './stateStore';
-import { getSyncStorageText, hasSyncStorageItem, setSyncStorageItem } from './syncStorage';
+import { backUpUnreadableText, getSyncStorageText, hasSyncStorageItem, setSyncStorageItem } from './syncStorage';
 import type { AppSettings } from './types';
 import { useWriteOnMount } from './useWriteOnMount';
 
 const KEY = syncStorageConsts.APP_SETTINGS;
 
-function parseStoredText(text: string | undefined): StoredAppSettings {
-  if (text === undefined) return {};
+/** What is stored, and what of it could not be read. */
+interface StoredState {
+  record: StoredAppSettings;
+  /** The stored text, when it could not be read as a record (or its controller list as a list). */
+  unreadableText?: string;
+  /** Controller entries that could not be read, kept as they are. */
+  unreadableEntries: unknown[];
+}
+
+function readStoredState(text: string | undefined): StoredState {
+  if (text === undefined) return { record: {}, unreadableEntries: [] };
+  let raw: unknown;
   try {
-    return parseAppSettings(JSON.parse(text));
+    raw = JSON.parse(text);
   } catch {
-    return {};
+    return { record: {}, unreadableText: text, unreadableEntries: [] };
   }
+  if (!isPlainRecord(raw)) return { record: {}, unreadableText: text, unreadableEntries: [] };
+  const listLost = raw.tarnixes !== undefined && !Array.isArray(raw.tarnixes);
+  return {
+    record: parseAppSettings(raw),
+    unreadableText: listLost ? text : undefined,
+    unreadableEntries: unreadableTarnixEntries(raw),
+  };
+}
+
+function parseStoredText(text: string | undefined): StoredAppSettings {
+  return readStoredState(text).record;
 }
 
 /** The stored record without passwords, checked field by field. */
@@ -31,6 +65,11 @@ export function readAppSettings(): AppSettings {
   return { ...rest, tarnixes: tarnixes.map((entry) => ({ ...entry, password: readPassword(entry.id) })) };
 }
 
+/** The ids of the stored controllers whose password was kept but could not be read back. */
+export function readLostPasswordIDs(): string[] {
+  return (readStoredAppSettings().tarnixes ?? []).map((entry) => entry.id).filter(isPasswordLost);
+}
+
 /** A record to write: a controller without a password keeps the one already stored. */
 type SettingsToWrite = Omit<AppSettings, 'tarnixes'> & { tarnixes?: (StoredTarnixEntry & { password?: string })[] };
 
@@ -41,10 +80,13 @@ function toStoredEntry({ id, localIpAddress, publicIpAddress, user, model }: Sto
 /**
  * The plain record to store: the known fields only, so that nothing a caller
  * happens to carry along (a password above all) reaches the plain store.
+ * Controller entries that could not be read go back as they were.
  */
-function toStoredAppSettings(values: SettingsToWrite): StoredAppSettings {
+function toStoredAppSettings(values: SettingsToWrite, unreadableEntries: unknown[]): StoredAppSettings {
+  const tarnixes = values.tarnixes?.map(toStoredEntry);
   const stored: StoredAppSettings = {
-    tarnixes: values.tarnixes?.map(toStoredEntry),
+    tarnixes:
+      unreadableEntries.length > 0 ? ([...(tarnixes ?? []), ...unreadableEntries] as StoredTarnixEntry[]) : tarnixes,
     requestFrequency: values.requestFrequency,
     connectionType: values.connectionType,
     autoConnectionType: values.autoConnectionType,
@@ -52,7 +94,6 @@ function toStoredAppSettings(values: SettingsToWrite): StoredAppSettings {
     appearance: values.appearance,
     colorScheme: values.colorScheme,
     startScreen: values.startScreen,
-    wallPanel: values.wallPanel,
   };
   return stored;
 }
@@ -60,6 +101,22 @@ function toStoredAppSettings(values: SettingsToWrite): StoredAppSettings {
 /** Puts back the passwords an update had written before it failed. */
 function restorePasswords(previous: ReadonlyMap<string, string | undefined>): void {
   for (const [id, password] of previous) writePassword(id, password ?? '');
+}
+
+/**
+ * Writes the plain record over what is stored. An unreadable record is kept
+ * under its backup key first; the passwords of the controllers that were
+ * stored and are no longer listed are removed, and only those: a password
+ * whose controller could not be read stays.
+ */
+function writePlainRecord(values: SettingsToWrite): boolean {
+  const text = getSyncStorageText({ key: KEY });
+  const before = readStoredState(text);
+  if (before.unreadableText !== undefined) backUpUnreadableText(KEY, before.unreadableText);
+  if (!setSyncStorageItem({ key: KEY, value: toStoredAppSettings(values, before.unreadableEntries) })) return false;
+  const kept = new Set((values.tarnixes ?? []).map((entry) => entry.id));
+  removePasswordsOf((before.record.tarnixes ?? []).map((entry) => entry.id).filter((id) => !kept.has(id)));
+  return true;
 }
 
 /**
@@ -80,11 +137,41 @@ export function writeAppSettings(values: SettingsToWrite): boolean {
       return false;
     }
   }
-  if (!setSyncStorageItem({ key: KEY, value: toStoredAppSettings(values) })) {
+  if (!writePlainRecord(values)) {
     restorePasswords(previous);
     return false;
   }
-  removePasswordsExcept(tarnixes.map((entry) => entry.id));
+  return true;
+}
+
+/** Puts back, and waits for, the passwords a save had stored before it failed. */
+async function restoreSavedPasswords(previous: ReadonlyMap<string, string | undefined>): Promise<void> {
+  for (const [id, password] of previous) await savePassword(id, password ?? '');
+}
+
+/**
+ * `mergeAppSettings` that gives true only once the encrypted store confirmed
+ * every changed password. When it refuses one, nothing of the update is
+ * stored and the passwords already written are put back.
+ */
+export async function saveMergedAppSettings(values: AppSettings): Promise<boolean> {
+  const previous = new Map<string, string | undefined>();
+  for (const entry of values.tarnixes ?? []) {
+    const stored = storedPassword(entry.id);
+    if (typeof entry.password !== 'string' || entry.password === (stored ?? '')) continue;
+    if (!previous.has(entry.id)) previous.set(entry.id, stored);
+    if (!(await savePassword(entry.id, entry.password))) {
+      await restoreSavedPasswords(previous);
+      return false;
+    }
+  }
+  const stored = readStoredAppSettings();
+  const merged: SettingsToWrite = { ...stored, ...values };
+  if (values.tarnixes) merged.tarnixes = values.tarnixes.map(({ password: _password, ...entry }) => entry);
+  if (!writePlainRecord(merged)) {
+    await restoreSavedPasswords(previous);
+    return false;
+  }
   return true;
 }
 
@@ -97,16 +184,27 @@ export function mergeAppSettings(values: AppSettings): boolean {
   return writeAppSettings({ ...readStoredAppSettings(), ...values });
 }
 
-/** Writes `INITIAL_APP_SETTINGS` when nothing at all is stored; never over a stored record, readable or not. */
+/**
+ * Writes `INITIAL_APP_SETTINGS` when nothing at all is stored; never over a stored record, readable or not.
+ * A password already held for the sample controller stays: the placeholder must not replace a real one.
+ */
 export function writeDefaultAppSettings(): boolean {
   if (hasSyncStorageItem({ key: KEY })) return false;
-  return writeAppSettings(INITIAL_APP_SETTINGS);
+  const tarnixes = INITIAL_APP_SETTINGS.tarnixes.map(({ password, ...entry }) =>
+    storedPassword(entry.id) === undefined ? { ...entry, password } : entry,
+  );
+  return writeAppSettings({ ...INITIAL_APP_SETTINGS, tarnixes });
 }
 
 export interface AppSettingsSource {
   data: AppSettings;
   updateAppSettings: (args: { values: AppSettings }) => boolean;
   updateSelectedAppSettings: (args: { values: AppSettings; propagateDispatch?: boolean }) => boolean;
+  /**
+   * `updateSelectedAppSettings` for a change that carries passwords: true
+   * only once the encrypted store confirmed them; on false nothing changed.
+   */
+  saveSelectedAppSettings: (args: { values: AppSettings; propagateDispatch?: boolean }) => Promise<boolean>;
 }
 
 export function useAppSettings(): AppSettingsSource {
@@ -131,7 +229,16 @@ export function useAppSettings(): AppSettingsSource {
     [dispatch],
   );
 
-  return { data: readAppSettings(), updateAppSettings, updateSelectedAppSettings };
+  const saveSelectedAppSettings = useCallback(
+    async ({ values, propagateDispatch = true }: { values: AppSettings; propagateDispatch?: boolean }) => {
+      const written = await saveMergedAppSettings(values);
+      if (propagateDispatch) dispatch(stateActions.setLastUpdatedSettings());
+      return written;
+    },
+    [dispatch],
+  );
+
+  return { data: readAppSettings(), updateAppSettings, updateSelectedAppSettings, saveSelectedAppSettings };
 }
 
 let lastSchemeText: string | undefined;

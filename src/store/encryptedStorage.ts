@@ -4,16 +4,54 @@
  * `loadEncryptedStorage` fills the cache when the stores open, reads are
  * served from it, and each change is applied to it at once and then written
  * through to the platform backend in order.
+ *
+ * Beside the secrets the plain store keeps the names of the entries that the
+ * backend confirmed (never a value, nor its length). An entry that is named
+ * there but did not come back from the backend was lost: a PIN lost that way
+ * must keep its view locked, and a lost password must be said, not taken for
+ * an empty one.
  */
 import { encryptedBackend } from './encryptedBackend';
 import { logStoreProblem } from './storeLog';
+import { getSyncStorageItem, setSyncStorageItem } from './syncStorage';
 
 type Change = { kind: 'set'; key: string; value: string } | { kind: 'remove'; key: string } | { kind: 'clear' };
+
+/** Plain-store key of the names of the entries held; a name says an entry exists, nothing more. */
+export const SECRET_NAMES_KEY = 'secretNames';
 
 let cache = new Map<string, string>();
 let writes: Promise<void> = Promise.resolve();
 /** Changes made while a load is under way, laid over what the load brings back. */
 let changesDuringLoad: Change[] | undefined;
+/** Whether changes reach the device store; off while the plain store lasts only for this run. */
+let durable = true;
+/** The last load could not read the backend at all. */
+let loadFailed = false;
+/** The sequence number of the latest change of each key, so a failed change is undone only if nothing came after it. */
+const latestChange = new Map<string, number>();
+let changeCount = 0;
+
+function readNames(): Set<string> {
+  const raw = getSyncStorageItem({ key: SECRET_NAMES_KEY });
+  return new Set(Array.isArray(raw) ? raw.filter((name): name is string => typeof name === 'string') : []);
+}
+
+function writeNames(names: Set<string>): void {
+  setSyncStorageItem({ key: SECRET_NAMES_KEY, value: [...names].sort() });
+}
+
+function nameEntry(key: string): void {
+  const names = readNames();
+  if (names.has(key)) return;
+  names.add(key);
+  writeNames(names);
+}
+
+function unnameEntry(key: string): void {
+  const names = readNames();
+  if (names.delete(key)) writeNames(names);
+}
 
 function applyChange(target: Map<string, string>, change: Change): void {
   if (change.kind === 'set') target.set(change.key, change.value);
@@ -21,24 +59,76 @@ function applyChange(target: Map<string, string>, change: Change): void {
   else target.clear();
 }
 
-function writeThrough(change: Change): void {
+async function sendToBackend(change: Change): Promise<void> {
+  if (change.kind === 'set') await encryptedBackend.set(change.key, change.value);
+  else if (change.kind === 'remove') await encryptedBackend.remove(change.key);
+  else await encryptedBackend.clear();
+}
+
+/**
+ * Applies `change` to the cache at once and queues it for the backend. A
+ * name is dropped before its entry is removed and added only once the entry
+ * was stored, so an interruption never leaves a name for an entry that is not there.
+ * Gives whether the backend took it.
+ */
+function writeThrough(change: Change): Promise<boolean> {
+  const sequence = ++changeCount;
+  if (change.kind !== 'clear') latestChange.set(change.key, sequence);
   applyChange(cache, change);
   changesDuringLoad?.push(change);
-  writes = writes.then(async () => {
+  if (change.kind === 'remove') unnameEntry(change.key);
+  if (change.kind === 'clear') writeNames(new Set());
+  if (!durable) {
+    // Nothing of this run may reach the device store: the plain records it belongs with are not kept.
+    return Promise.resolve(true);
+  }
+  const done = writes.then(async () => {
     try {
-      if (change.kind === 'set') await encryptedBackend.set(change.key, change.value);
-      else if (change.kind === 'remove') await encryptedBackend.remove(change.key);
-      else await encryptedBackend.clear();
+      await sendToBackend(change);
+      if (change.kind === 'set' && latestChange.get(change.key) === sequence) nameEntry(change.key);
+      return true;
     } catch (error) {
-      // The cache keeps the change, so the running client goes on as if it had been stored.
       logStoreProblem(`an encrypted ${change.kind} did not reach the device store`, error);
+      return false;
     }
+  });
+  writes = done.then(() => undefined);
+  return done;
+}
+
+/**
+ * Undoes a change the backend refused, unless a later change of the same key
+ * has been made since; the cache then shows what the device store holds.
+ */
+function undo(change: Exclude<Change, { kind: 'clear' }>, previous: string | undefined, sequence: number): void {
+  if (latestChange.get(change.key) !== sequence) return;
+  if (previous === undefined) {
+    cache.delete(change.key);
+    return;
+  }
+  cache.set(change.key, previous);
+  // A refused removal leaves the entry on the device, so it keeps its name.
+  if (change.kind === 'remove') nameEntry(change.key);
+}
+
+/**
+ * A change that reports only once the device store confirmed it. When the
+ * store refuses it, the cache goes back to what it held before, so nothing
+ * the running client shows claims what was not kept.
+ */
+function confirmedWrite(change: Exclude<Change, { kind: 'clear' }>): Promise<boolean> {
+  const previous = cache.get(change.key);
+  const result = writeThrough(change);
+  const sequence = changeCount;
+  return result.then((ok) => {
+    if (!ok) undo(change, previous, sequence);
+    return ok;
   });
 }
 
 export function setEncryptedStorageItem({ key, value }: { key: string; value: string }): boolean {
   if (key === '' || typeof value !== 'string') return false;
-  writeThrough({ kind: 'set', key, value });
+  void writeThrough({ kind: 'set', key, value });
   return true;
 }
 
@@ -48,18 +138,53 @@ export function getEncryptedStorageItem({ key }: { key: string }): string | unde
 
 export function removeEncryptedStorageItem({ key }: { key: string }): boolean {
   if (key === '') return false;
-  writeThrough({ kind: 'remove', key });
+  void writeThrough({ kind: 'remove', key });
   return true;
 }
 
+/** Stores `value` under `key`; true only once the device store has it. */
+export function saveEncryptedStorageItem({ key, value }: { key: string; value: string }): Promise<boolean> {
+  if (key === '' || typeof value !== 'string') return Promise.resolve(false);
+  return confirmedWrite({ kind: 'set', key, value });
+}
+
+/** Removes `key`; true only once the device store no longer has it. */
+export function deleteEncryptedStorageItem({ key }: { key: string }): Promise<boolean> {
+  if (key === '') return Promise.resolve(false);
+  return confirmedWrite({ kind: 'remove', key });
+}
+
 export function clearEncryptedStorage(): boolean {
-  writeThrough({ kind: 'clear' });
+  void writeThrough({ kind: 'clear' });
   return true;
 }
 
 /** Keys of every entry held. */
 export function encryptedStorageKeys(): string[] {
   return [...cache.keys()];
+}
+
+/** Whether an entry is known to exist on the device but could not be read back. */
+export function isEncryptedEntryLost(key: string): boolean {
+  return !cache.has(key) && readNames().has(key);
+}
+
+/** Keys of the entries known to exist that could not be read back. */
+export function lostEncryptedEntries(): string[] {
+  return [...readNames()].filter((key) => !cache.has(key));
+}
+
+/** Whether the last load found the device store unreadable. */
+export function encryptedLoadFailed(): boolean {
+  return loadFailed;
+}
+
+/**
+ * Whether changes go on to the device store. Off while the plain store lives
+ * in memory only: what this run writes must not replace what the device keeps.
+ */
+export function setEncryptedStorageDurable(value: boolean): void {
+  durable = value;
 }
 
 /** Settles when every change made so far has been handed to the backend. Never rejects. */
@@ -70,7 +195,8 @@ export function flushEncryptedStorage(): Promise<void> {
 /**
  * Replaces the cache with what the backend holds, after the changes already
  * queued have reached it. Never rejects: a backend that cannot be read leaves
- * an empty store, and gives false.
+ * an empty store, and gives false. Entries read back that carry no name yet
+ * (stored by an earlier build) are named now.
  */
 export function loadEncryptedStorage(): Promise<boolean> {
   const journal: Change[] = [];
@@ -85,9 +211,17 @@ export function loadEncryptedStorage(): Promise<boolean> {
       loaded = new Map();
       ok = false;
     }
+    const readBack = [...loaded.keys()];
     for (const change of journal) applyChange(loaded, change);
     cache = loaded;
+    loadFailed = !ok;
     if (changesDuringLoad === journal) changesDuringLoad = undefined;
+    if (ok && durable && readBack.length > 0) {
+      const names = readNames();
+      const before = names.size;
+      for (const key of readBack) if (cache.has(key)) names.add(key);
+      if (names.size !== before) writeNames(names);
+    }
     return ok;
   });
   writes = loading.then(() => undefined);

@@ -1,4 +1,10 @@
-export { type AppSettingsSource, getColorScheme, readAppSettings, useAppSettings } from './appSettings';
+export {
+  type AppSettingsSource,
+  getColorScheme,
+  readAppSettings,
+  readLostPasswordIDs,
+  useAppSettings,
+} from './appSettings';
 export { readConnections, writeConnections, writeDefaultConnections } from './connections';
 export {
   COLOR_SCHEMES,
@@ -17,7 +23,7 @@ export {
   removeEncryptedStorageItem,
   setEncryptedStorageItem,
 } from './encryptedStorage';
-export { openStores, writeStartDefaults } from './openStores';
+export { openStores, type StoreStartNotices, storeStartNotices, writeStartDefaults } from './openStores';
 export {
   type AppState,
   initialState,
@@ -58,8 +64,10 @@ export type {
   WallPanelSettings,
 } from './types';
 export {
+  readPinLost,
   readViewSettings,
   readViewSettingsMap,
+  saveViewPin,
   useViewSettings,
   type ViewSettingsData,
   type ViewSettingsSource,

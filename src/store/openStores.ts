@@ -1,7 +1,14 @@
 import { writeDefaultAppSettings } from './appSettings';
 import { writeDefaultConnections } from './connections';
 import { syncStorageConsts } from './constants';
-import { clearEncryptedStorage, encryptedStorageKeys, loadEncryptedStorage } from './encryptedStorage';
+import {
+  clearEncryptedStorage,
+  encryptedLoadFailed,
+  encryptedStorageKeys,
+  loadEncryptedStorage,
+  setEncryptedStorageDurable,
+} from './encryptedStorage';
+import { hasLostSecrets } from './secrets';
 import { logStoreProblem } from './storeLog';
 import { hasSyncStorageItem, openPlainStore } from './syncStorage';
 import { writeDefaultViewSettings } from './viewSettings';
@@ -14,6 +21,9 @@ import { writeDefaultViewSettings } from './viewSettings';
 export async function openStores(): Promise<void> {
   try {
     const durable = openPlainStore();
+    plainStoreDurable = durable;
+    // Settings that last only for this run must not replace or prune the secrets the device keeps.
+    setEncryptedStorageDurable(durable);
     await loadEncryptedStorage();
     const plainIsEmpty = !Object.values(syncStorageConsts).some((key) => hasSyncStorageItem({ key }));
     // The iOS keychain outlives an uninstall: secrets without any settings are an earlier
@@ -22,6 +32,20 @@ export async function openStores(): Promise<void> {
   } catch (error) {
     logStoreProblem('the stores could not be opened', error);
   }
+}
+
+let plainStoreDurable = true;
+
+/** What the user must be told once the stores are open. */
+export interface StoreStartNotices {
+  /** The plain store lives in memory only: nothing changed in this run is kept. */
+  settingsNotKept: boolean;
+  /** Saved passwords or PINs could not be read back. */
+  secretsUnreadable: boolean;
+}
+
+export function storeStartNotices(): StoreStartNotices {
+  return { settingsNotKept: !plainStoreDurable, secretsUnreadable: encryptedLoadFailed() || hasLostSecrets() };
 }
 
 /**

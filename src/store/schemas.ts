@@ -105,6 +105,21 @@ const viewSettingsSchema = z.object({
   showWeather: optional(z.boolean()),
 });
 
+/**
+ * The controller entries of a stored record that cannot be read, as they are
+ * (less any password field): they are written back with the list, so that a
+ * later build or a repair can still get at them.
+ */
+export function unreadableTarnixEntries(raw: unknown): unknown[] {
+  if (!isPlainRecord(raw) || !Array.isArray(raw.tarnixes)) return [];
+  return raw.tarnixes.flatMap((candidate: unknown) => {
+    if (tarnixEntrySchema.safeParse(candidate).success) return [];
+    if (!isPlainRecord(candidate)) return [candidate];
+    const { password: _password, ...rest } = candidate;
+    return [rest];
+  });
+}
+
 export function parseAppSettings(raw: unknown): StoredAppSettings {
   if (!isPlainRecord(raw)) return {};
   const parsed = appSettingsSchema.safeParse(raw);

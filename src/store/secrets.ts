@@ -5,9 +5,12 @@
  * id can pass for another.
  */
 import {
-  encryptedStorageKeys,
+  deleteEncryptedStorageItem,
   getEncryptedStorageItem,
+  isEncryptedEntryLost,
+  lostEncryptedEntries,
   removeEncryptedStorageItem,
+  saveEncryptedStorageItem,
   setEncryptedStorageItem,
 } from './encryptedStorage';
 
@@ -45,21 +48,44 @@ export function storedPassword(tarnixID: string): string | undefined {
   return getEncryptedStorageItem({ key: passwordKey(tarnixID) });
 }
 
-/** Removes the passwords of every controller that is not in `keptIDs`. */
-export function removePasswordsExcept(keptIDs: Iterable<string>): void {
-  const kept = new Set([...keptIDs].map(passwordKey));
-  for (const key of encryptedStorageKeys()) {
-    if (key.startsWith(PASSWORD_PREFIX) && !kept.has(key)) removeEncryptedStorageItem({ key });
-  }
+/** `writePassword` that reports only once the device store confirmed it. */
+export function savePassword(tarnixID: string, password: string): Promise<boolean> {
+  const key = passwordKey(tarnixID);
+  if (password === '') return deleteEncryptedStorageItem({ key });
+  return saveEncryptedStorageItem({ key, value: password });
+}
+
+/** Removes the passwords of the controllers named. */
+export function removePasswordsOf(tarnixIDs: Iterable<string>): void {
+  for (const id of tarnixIDs) removeEncryptedStorageItem({ key: passwordKey(id) });
+}
+
+/** A password that was stored for the controller but could not be read back. */
+export function isPasswordLost(tarnixID: string): boolean {
+  return isEncryptedEntryLost(passwordKey(tarnixID));
+}
+
+/** Whether any stored password or PIN could not be read back. */
+export function hasLostSecrets(): boolean {
+  return lostEncryptedEntries().some((key) => key.startsWith(PASSWORD_PREFIX) || key.startsWith(PIN_PREFIX));
 }
 
 export function readPin(address: PlacedView): string | undefined {
   return getEncryptedStorageItem({ key: pinKey(address) });
 }
 
-/** A PIN without digits would lock a view with nothing to type, so an empty one takes the lock away. */
-export function writePin(address: PlacedView, pin: string | null | undefined): void {
+/**
+ * Stores a view's PIN, and reports only once the device store confirmed it. A
+ * PIN without digits would lock a view with nothing to type, so an empty one
+ * takes the lock away.
+ */
+export function savePin(address: PlacedView, pin: string | null | undefined): Promise<boolean> {
   const key = pinKey(address);
-  if (typeof pin === 'string' && pin !== '') setEncryptedStorageItem({ key, value: pin });
-  else removeEncryptedStorageItem({ key });
+  if (typeof pin === 'string' && pin !== '') return saveEncryptedStorageItem({ key, value: pin });
+  return deleteEncryptedStorageItem({ key });
+}
+
+/** A PIN the view had that could not be read back: the view stays locked until it is dealt with. */
+export function isPinLost(address: PlacedView): boolean {
+  return isEncryptedEntryLost(pinKey(address));
 }

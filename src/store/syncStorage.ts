@@ -123,3 +123,26 @@ export function clearSyncStorage(): boolean {
     return false;
   }
 }
+
+/** The key under which an unreadable record of `key` is kept before anything is written over it. */
+export function unreadableBackupKey(key: string): string {
+  return `${key}.unreadable`;
+}
+
+/**
+ * Keeps `text`, the unreadable record of `key`, under its backup key, so that
+ * the write about to replace it loses nothing for good. A different text kept
+ * there earlier stays: the new one goes under a key of its own.
+ */
+export function backUpUnreadableText(key: string, text: string): void {
+  const backupKey = unreadableBackupKey(key);
+  const kept = getSyncStorageText({ key: backupKey });
+  if (kept === text) return;
+  const target = kept === undefined ? backupKey : `${backupKey}.${Date.now()}`;
+  try {
+    plainStore().set(target, text);
+    logStoreProblem(`"${key}" could not be read; its text is kept under "${target}"`);
+  } catch (error) {
+    logStoreProblem(`"${key}" could not be kept before it was replaced`, error);
+  }
+}

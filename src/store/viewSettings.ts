@@ -1,9 +1,16 @@
 import { useCallback, useState } from 'react';
 import { syncStorageConsts } from './constants';
 import { INITIAL_VIEW_SETTINGS } from './defaults';
+import { removeEncryptedStorageItem, setEncryptedStorageItem } from './encryptedStorage';
 import { HOME_VIEW_ID, parseViewSettingsMap, type StoredViewSettings } from './schemas';
-import { type PlacedView, readPin, writePin } from './secrets';
-import { getSyncStorageItem, hasSyncStorageItem, setSyncStorageItem } from './syncStorage';
+import { isPinLost, type PlacedView, pinKey, readPin, savePin } from './secrets';
+import {
+  backUpUnreadableText,
+  getSyncStorageItem,
+  getSyncStorageText,
+  hasSyncStorageItem,
+  setSyncStorageItem,
+} from './syncStorage';
 import type {
   ControllerViewSettings,
   ImagePosition,
@@ -18,6 +25,8 @@ const KEY = syncStorageConsts.VIEW_SETTINGS;
 
 /** A view's settings as a view draws them: the stored fields, the PIN, and what follows from them. */
 export type ViewSettingsData = Omit<ViewSettings, 'layout' | 'imagePosition'> & {
+  /** The view had a PIN that could not be read back: it stays locked until that is dealt with. */
+  pinLost?: boolean;
   hasBackgroundImage: boolean;
   hasInlineImage: boolean;
   layout: ViewLayout;
@@ -69,6 +78,12 @@ function storedAt(map: ViewSettingsMap, place: PlacedView): StoredViewSettings |
   return place.viewID === undefined ? map.home : controllerViews(map, place.id)[place.viewID];
 }
 
+/** Whether the view had a PIN that could not be read back from the encrypted store. */
+export function readPinLost(address: ViewAddress): boolean {
+  const place = placeOf(address);
+  return place !== undefined && isPinLost(place);
+}
+
 /** One view's stored settings with its PIN joined in, or nothing for a view without a place in the map. */
 export function readViewSettings(address: ViewAddress): ViewSettings | undefined {
   const place = placeOf(address);
@@ -108,15 +123,42 @@ function laidOver(record: StoredViewSettings | undefined, values: ViewSettingsUp
 export function writeViewSettings(address: ViewAddress, values: ViewSettingsUpdate): boolean {
   const place = placeOf(address);
   if (!place) return false;
+  const text = getSyncStorageText({ key: KEY });
   const map = readViewSettingsMap();
+  // A map that cannot be read is kept aside before the one written here replaces it.
+  if (text !== undefined && Object.keys(map).length === 0 && !isReadableMapText(text)) backUpUnreadableText(KEY, text);
   const record = laidOver(storedAt(map, place), values);
   const next: ViewSettingsMap =
     place.viewID === undefined
       ? { ...map, [place.id]: record }
       : { ...map, [place.id]: { ...controllerViews(map, place.id), [place.viewID]: record } };
   if (!setSyncStorageItem({ key: KEY, value: next })) return false;
-  if ('pin' in values) writePin(place, values.pin);
+  if ('pin' in values) {
+    const key = pinKey(place);
+    if (typeof values.pin === 'string' && values.pin !== '') setEncryptedStorageItem({ key, value: values.pin });
+    else removeEncryptedStorageItem({ key });
+  }
   return true;
+}
+
+function isReadableMapText(text: string): boolean {
+  try {
+    const raw: unknown = JSON.parse(text);
+    return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sets a view's PIN, or takes it away when given none; true only once the
+ * encrypted store confirmed it. On false the view keeps the PIN it had.
+ * Taking it away also ends a PIN that could no longer be read.
+ */
+export function saveViewPin(address: ViewAddress, pin: string | undefined): Promise<boolean> {
+  const place = placeOf(address);
+  if (!place) return Promise.resolve(false);
+  return savePin(place, pin);
 }
 
 /** Writes `INITIAL_VIEW_SETTINGS` when nothing at all is stored. */
@@ -129,6 +171,8 @@ export interface ViewSettingsSource {
   data: ViewSettingsData;
   dataAll: ViewSettingsMap;
   updateViewSettings: (args: { values: ViewSettingsUpdate }) => boolean;
+  /** Sets or (given none) removes the view's PIN; true only once the encrypted store confirmed it. */
+  updateViewPin: (args: { pin: string | undefined }) => Promise<boolean>;
   /** Milliseconds since the epoch of the last successful update made here, or of the first drawing. */
   timestamp: number;
 }
@@ -147,10 +191,22 @@ export function useViewSettings({ id, viewID }: ViewAddress = {}): ViewSettingsS
     [id, viewID],
   );
 
+  const updateViewPin = useCallback(
+    async ({ pin }: { pin: string | undefined }) => {
+      const written = await saveViewPin({ id, viewID }, pin);
+      if (written) setTimestamp((previous) => Math.max(Date.now(), previous + 1));
+      return written;
+    },
+    [id, viewID],
+  );
+
+  const data = deriveViewSettings(readViewSettings({ id, viewID }));
+  if (readPinLost({ id, viewID })) data.pinLost = true;
   return {
-    data: deriveViewSettings(readViewSettings({ id, viewID })),
+    data,
     dataAll: readViewSettingsMap(),
     updateViewSettings,
+    updateViewPin,
     timestamp,
   };
 }
