@@ -31,6 +31,7 @@ Faults (all requests unless --fault-side is given):
   --er-keys K1,K2            answer "er" for these keys
   --garbage                  answer random bytes
   --oversized                answer a 1 MiB body
+  --huge-body BYTES          stream a body of BYTES bytes without a Content-Length
   --fault-side local|public  limit the faults to one address
   -h, --help                 show this text`;
 
@@ -75,6 +76,7 @@ function parse(argv: string[]) {
       'er-keys': { type: 'string' },
       garbage: { type: 'boolean' },
       oversized: { type: 'boolean' },
+      'huge-body': { type: 'string' },
       'fault-side': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
@@ -103,6 +105,10 @@ function parse(argv: string[]) {
       .filter((key) => key !== ''),
     garbage: values.garbage,
     oversized: values.oversized,
+    hugeBody:
+      values['huge-body'] === undefined
+        ? undefined
+        : { bytes: number('huge-body', values['huge-body']) ?? 0, declareLength: false },
   };
   // Unset flags must not override the defaults with `undefined`.
   const setFaults = Object.fromEntries(

@@ -23,6 +23,11 @@ export interface Faults {
   garbage: boolean;
   /** Answer a 1 MiB body. */
   oversized: boolean;
+  /**
+   * Stream a body of this many bytes, written as the client takes it, with or without its
+   * Content-Length: what a hostile host on the path can send to use up a phone's memory.
+   */
+  hugeBody: { bytes: number; declareLength: boolean } | null;
 }
 
 /** A change of faults; `side` limits it to one address of the controller. */
@@ -37,6 +42,7 @@ export const NO_FAULTS: Faults = Object.freeze({
   erKeys: [],
   garbage: false,
   oversized: false,
+  hugeBody: null,
 });
 
 export const OVERSIZED_BYTES = 1024 * 1024;
@@ -73,7 +79,10 @@ export class FaultBoard {
 }
 
 function validate(faults: Partial<Faults>): void {
-  const { delayMs, randomDelayMs, status } = faults;
+  const { delayMs, randomDelayMs, status, hugeBody } = faults;
+  if (hugeBody !== undefined && hugeBody !== null && !(Number.isInteger(hugeBody.bytes) && hugeBody.bytes >= 0)) {
+    throw new RangeError(`a huge body needs a whole number of bytes >= 0, got ${hugeBody.bytes}`);
+  }
   if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) {
     throw new RangeError(`delay must be a non-negative number of ms, got ${delayMs}`);
   }

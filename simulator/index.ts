@@ -57,6 +57,8 @@ export interface RequestRecord {
   /** The raw request target, e.g. "/@gtx?041&@gtx?047". */
   path: string;
   time: number;
+  /** For a streamed huge body: the bytes written before the client stopped reading or the body ended. */
+  bytesSent?: number;
 }
 
 export interface Simulator {
@@ -152,6 +154,36 @@ function send(
   response.end(body);
 }
 
+const HUGE_CHUNK = Buffer.alloc(64 * 1024, '0`');
+
+/** Writes the body chunk by chunk as the socket drains, and stops as soon as the client goes away. */
+async function streamHugeBody(
+  response: ServerResponse,
+  { bytes, declareLength }: { bytes: number; declareLength: boolean },
+  record: RequestRecord,
+): Promise<void> {
+  response.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    ...(declareLength ? { 'Content-Length': String(bytes) } : {}),
+  });
+  let sent = 0;
+  record.bytesSent = 0;
+  const closed = new Promise<void>((resolve) => response.once('close', resolve));
+  let open = true;
+  void closed.then(() => {
+    open = false;
+  });
+  while (open && sent < bytes) {
+    const chunk = HUGE_CHUNK.subarray(0, Math.min(HUGE_CHUNK.length, bytes - sent));
+    const flushed = response.write(chunk);
+    sent += chunk.length;
+    record.bytesSent = sent;
+    if (!flushed) await Promise.race([new Promise((resolve) => response.once('drain', resolve)), closed]);
+  }
+  if (open) response.end();
+}
+
 export async function start(options: StartOptions): Promise<Simulator> {
   const fixture = loadController(options.fixture, options.controller);
   const state = new ControllerState(fixture);
@@ -193,7 +225,8 @@ export async function start(options: StartOptions): Promise<Simulator> {
       send(response, 200, 'text/plain', '', typeof asked === 'string' ? { 'Access-Control-Allow-Headers': asked } : {});
       return;
     }
-    requests.push({ side, path, time: Date.now() });
+    const record: RequestRecord = { side, path, time: Date.now() };
+    requests.push(record);
 
     const active = faults.for(side);
     const delay = delayOf(active);
@@ -215,6 +248,10 @@ export async function start(options: StartOptions): Promise<Simulator> {
     }
     if (active.oversized) {
       send(response, 200, 'text/plain', oversizedBody());
+      return;
+    }
+    if (active.hugeBody !== null) {
+      await streamHugeBody(response, active.hugeBody, record);
       return;
     }
 

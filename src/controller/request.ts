@@ -3,40 +3,111 @@ import { logConnectionError } from './log';
 import { queryClient } from './queryClient';
 
 /** A controller exchange ends in its reply text or in a failure, never in a throw. */
-export type ControllerReply = { ok: true; text: string } | { ok: false; message: string; timedOut?: boolean };
+export type ControllerReply =
+  { ok: true; text: string } | { ok: false; message: string; timedOut?: boolean; status?: number };
 
 export class ControllerRequestError extends Error {
   override name = 'ControllerRequestError';
   /** No reply came within the time-out: the request went out, its fate is unknown. */
   timedOut: boolean;
+  /** The HTTP status of a reply outside 2xx: the controller (or something) did answer. */
+  status?: number;
 
-  constructor(message: string, { timedOut = false }: { timedOut?: boolean } = {}) {
+  constructor(message: string, { timedOut = false, status }: { timedOut?: boolean; status?: number } = {}) {
     super(message);
     this.timedOut = timedOut;
+    if (status !== undefined) this.status = status;
   }
 }
 
 /**
- * GET with the controller's request settings. The time-out covers the whole
- * exchange, body included; any status outside 2xx is a failure.
+ * The most a reply may hold. A controller's longest answer (thirty-two fields of a few hundred
+ * characters) is far below it; anything on the path to a plain-HTTP address can send more, and a
+ * phone must not spend its memory on it.
  */
-export async function requestText(url: string, timeout = REQUEST_TIMEOUT): Promise<string> {
+export const MAX_REPLY_BYTES = 512 * 1024;
+
+export interface RequestOptions {
+  /** Ends the exchange early, as a query does when its read is no longer wanted. */
+  signal?: AbortSignal;
+  maxBytes?: number;
+}
+
+const tooLarge = (maxBytes: number) => new ControllerRequestError(`reply larger than ${maxBytes} bytes`);
+
+/**
+ * The body as text, never more than `maxBytes` of it: read as a stream where the platform gives
+ * one, so an endless body stops at the cap; else whole, after the Content-Length check.
+ */
+async function readCapped(response: Response, maxBytes: number): Promise<string> {
+  const body = response.body;
+  if (
+    body === null ||
+    body === undefined ||
+    typeof body.getReader !== 'function' ||
+    typeof TextDecoder !== 'function'
+  ) {
+    const text = await response.text();
+    if (text.length > maxBytes) throw tooLarge(maxBytes);
+    return text;
+  }
+  const reader = body.getReader();
+  // Not fatal: bytes that are no UTF-8 become U+FFFD, which marks a garbled reply further on.
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge(maxBytes);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/**
+ * GET with the controller's request settings. The time-out covers the whole
+ * exchange, body included; any status outside 2xx is a failure, and so is a
+ * body over the size cap, refused by its Content-Length before it is read.
+ */
+export async function requestText(
+  url: string,
+  timeout = REQUEST_TIMEOUT,
+  { signal, maxBytes = MAX_REPLY_BYTES }: RequestOptions = {},
+): Promise<string> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeout);
+  const cancel = () => controller.abort();
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel);
   try {
     const response = await fetch(url, {
       method: 'GET',
       headers: { Accept: 'Application/json' },
       signal: controller.signal,
     });
-    if (!response.ok) throw new ControllerRequestError(`HTTP status ${response.status}`);
-    return await response.text();
+    if (!response.ok) throw new ControllerRequestError(`HTTP status ${response.status}`, { status: response.status });
+    const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+    if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge(maxBytes);
+    return await readCapped(response, maxBytes);
   } catch (error) {
-    if (controller.signal.aborted)
-      throw new ControllerRequestError(`no reply within ${timeout} ms`, { timedOut: true });
+    if (timedOut) throw new ControllerRequestError(`no reply within ${timeout} ms`, { timedOut: true });
+    if (error instanceof ControllerRequestError) throw error;
+    if (signal?.aborted) throw new ControllerRequestError('request cancelled');
     throw new ControllerRequestError(messageOf(error));
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+    // Whatever is left of a refused or failed body is not read: the connection is let go.
+    controller.abort();
   }
 }
 
@@ -105,15 +176,29 @@ async function exchange({
   } catch (error) {
     const message = messageOf(error);
     logConnectionError(message, [url, ...secrets]);
-    return error instanceof ControllerRequestError && error.timedOut
-      ? { ok: false, message, timedOut: true }
-      : { ok: false, message };
+    if (!(error instanceof ControllerRequestError)) return { ok: false, message };
+    if (error.timedOut) return { ok: false, message, timedOut: true };
+    return error.status === undefined ? { ok: false, message } : { ok: false, message, status: error.status };
   }
 }
 
-/** Marks the named reads stale half a second after a write, whether or not the view is still there. */
+/**
+ * Refreshes the named reads half a second after a write, whether or not the view is still there.
+ * A read under way is not cancelled (a slow controller would then never finish one while it is
+ * pressed) but may have been asked before the write landed: it is let finish, then asked again.
+ * Either way one read per key is in flight.
+ */
 export function invalidateSoon(keys: readonly (readonly string[])[], delay = 500): void {
   setTimeout(() => {
-    for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+    for (const queryKey of keys) void refreshAfterWrite(queryKey);
   }, delay);
+}
+
+async function refreshAfterWrite(queryKey: readonly string[]): Promise<void> {
+  const wasRunning = queryClient
+    .getQueryCache()
+    .findAll({ queryKey })
+    .some((query) => query.state.fetchStatus === 'fetching');
+  await queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
+  if (wasRunning) await queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
 }

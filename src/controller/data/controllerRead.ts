@@ -1,6 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { REQUEST_TIMEOUT } from '../../store';
 import { type Command, commandUrl, requestText, useNetworkSettings } from '..';
 import { isControllerReply, splitReply } from './reply';
 
@@ -56,8 +57,10 @@ export function useControllerRead<T extends NonNullable<unknown> | null>({
     queryFn:
       ip === undefined || commands.length === 0
         ? skipToken
-        : async () => {
-            const text = await requestText(commandUrl(ip, commands));
+        : async ({ signal }) => {
+            // With the query's signal, a read the cache gives up on (its view gone, a refetch that
+            // replaces it) ends its exchange too, instead of running on beside the next one.
+            const text = await requestText(commandUrl(ip, commands), REQUEST_TIMEOUT, { signal });
             // A garbled or oversized body is a failed period, like no answer: the last data stay.
             if (!isControllerReply(text, commands.length)) throw new Error('not a controller reply');
             return parse(text);
