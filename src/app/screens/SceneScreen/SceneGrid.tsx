@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
-import { FlatGrid } from 'react-native-super-grid';
 
 import { Spacing } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { useOrientation } from '../../services';
+import { ContentGrid } from '../blocks';
 import { ViewFrame } from '../frame';
 import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
 import { useRelayout } from './useRelayout';
@@ -68,14 +68,13 @@ export function SceneGrid<T>({
       {state === 'content' ? (
         <>
           {!isConnected && <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={onRefresh} />}
-          <FlatGrid
+          <ContentGrid
             data={data}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             itemDimension={tileWidth}
             maxItemsPerRow={perRow}
             spacing={GRID_GAP}
-            scrollEnabled={false}
             style={styles.grid}
           />
         </>

@@ -105,7 +105,7 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
           </ColorPicker>
         </View>
         <View
-          style={!whiteKnown && styles.unknown}
+          style={[styles.whiteArea, !whiteKnown && styles.unknown]}
           pointerEvents={whiteKnown ? 'auto' : 'none'}
           aria-disabled={!whiteKnown}
         >
@@ -145,5 +145,7 @@ const styles = StyleSheet.create({
   colourAreaTablet: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '75%', marginLeft: '12.5%' },
   colourPicker: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: BAR_GAP },
   bar: { height: '100%', borderRadius: PICKER_BAR_SIZE / 2 },
-  whitePicker: { marginLeft: Spacing(2) },
+  // The white level's column takes the row's full height, so its bar stands as tall as the colour's.
+  whiteArea: { alignSelf: 'stretch' },
+  whitePicker: { flex: 1, marginLeft: Spacing(2) },
 });

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
-import { FlatGrid } from 'react-native-super-grid';
 import { type ButtonItem, useControllerLink } from '../../../controller/data';
 import { CommandButton } from './CommandButton';
+import { ContentGrid } from './ContentGrid';
 import { BUTTON_ITEM_DIMENSION, buttonsPerRow, GRID_SPACING } from './gridLayout';
 import { SliderButton } from './SliderButton';
 import type { SliderItem } from './sliderItem';
@@ -90,14 +90,13 @@ export const ButtonsGrid = memo(function ButtonsGrid({
   );
 
   return (
-    <FlatGrid
+    <ContentGrid
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
       itemDimension={itemDimension}
       spacing={GRID_SPACING}
       maxItemsPerRow={buttonsPerRow(dataLength ?? data.length, tightLayout)}
-      scrollEnabled={false}
       style={styles.grid}
     />
   );

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { FlatGrid } from 'react-native-super-grid';
 import { useControllerLink } from '../../../controller/data';
 import { useIsTablet } from '../../services';
 import type { ShownButton } from './ButtonsGrid';
 import { CommandButton } from './CommandButton';
+import { ContentGrid } from './ContentGrid';
 import {
   FAVOURITE_ITEM_DIMENSION,
   FAVOURITES_WIDTH_DEBOUNCE,
@@ -77,7 +77,7 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
 
   return (
     <View onLayout={onLayout}>
-      <FlatGrid
+      <ContentGrid
         data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -88,7 +88,6 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
         staticDimension={width === undefined ? undefined : width + 2 * GRID_SPACING}
         onItemsPerRowChange={setItemsPerRow}
         additionalRowStyle={styles.row}
-        scrollEnabled={false}
         style={styles.grid}
       />
     </View>

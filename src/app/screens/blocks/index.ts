@@ -2,6 +2,7 @@ export type { SliderModalParams } from '../slider';
 export { ButtonsGrid, type ButtonsGridItem, type ButtonsGridProps, type ShownButton } from './ButtonsGrid';
 export { ButtonTile, type ButtonTileProps, DISABLED_OPACITY, PRESSED_OPACITY } from './ButtonTile';
 export { CommandButton, type CommandButtonProps, type ControllerContext } from './CommandButton';
+export { ContentGrid, type ContentGridProps } from './ContentGrid';
 export { FavouriteButtonsGrid, type FavouriteButtonsGridProps } from './FavouriteButtonsGrid';
 export {
   BUTTON_ITEM_DIMENSION,

@@ -1,11 +1,10 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
-import { FlatGrid } from 'react-native-super-grid';
 
 import type { TitleIcon } from '../../../controller/data';
 import { getAccentColor, Spacing, useDarkMode } from '../../../theme';
 import { useIsTablet } from '../../services';
-import { InformationCard } from '../blocks';
+import { ContentGrid, InformationCard } from '../blocks';
 import { informationPerRow } from './screenValues';
 import { TemperatureCard } from './TemperatureCard';
 
@@ -53,7 +52,7 @@ export const InformationGrid = memo(function InformationGrid({ cards, hasBackgro
   );
 
   return (
-    <FlatGrid
+    <ContentGrid
       data={cards}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -61,7 +60,6 @@ export const InformationGrid = memo(function InformationGrid({ cards, hasBackgro
       spacing={SPACING}
       maxItemsPerRow={informationPerRow(cards.length, isTablet)}
       itemContainerStyle={styles.cell}
-      scrollEnabled={false}
       style={styles.grid}
     />
   );

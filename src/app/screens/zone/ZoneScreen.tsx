@@ -1,13 +1,13 @@
 import { type NavigationProp, type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
-import { FlatGrid } from 'react-native-super-grid';
 
 import { useControllerLink, useZoneData, type ZoneEntry } from '../../../controller/data';
 import { Card } from '../../../kit';
 import { useViewSettings } from '../../../store';
 import { Spacing } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
+import { ContentGrid } from '../blocks';
 import { ViewFrame } from '../frame';
 import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
 import { ZoneItem } from './ZoneItem';
@@ -70,14 +70,13 @@ const ZoneGrid = memo(function ZoneGrid({
     [isTransparent, tarnixID, viewID, tarnixIP, tarnixIsConnected],
   );
   return (
-    <FlatGrid
+    <ContentGrid
       data={zones as ZoneEntry[]}
       renderItem={renderItem}
       keyExtractor={keyOfZone}
       itemDimension={ZONE_TILE_WIDTH}
       maxItemsPerRow={ZONES_PER_ROW}
       spacing={ZONE_SPACING}
-      scrollEnabled={false}
       style={styles.grid}
     />
   );
