@@ -94,6 +94,7 @@ function toStoredAppSettings(values: SettingsToWrite, unreadableEntries: unknown
     appearance: values.appearance,
     colorScheme: values.colorScheme,
     startScreen: values.startScreen,
+    wallPanel: values.wallPanel,
   };
   return stored;
 }
