@@ -5,6 +5,7 @@ import { StoreWrapper, tarnixEntry } from '../../../../jest/fixtures';
 import { renderKit } from '../../../kit/testSupport';
 import { type ConnectionSide, readAppSettings, type TarnixEntry, writeConnections } from '../../../store';
 import { writeAppSettings } from '../../../store/appSettings';
+import { plainStore } from '../../../store/syncStorage';
 import { resetStores } from '../../../store/testSupport';
 import { nextPhase } from '../notFound';
 import { TarnixesListView } from './TarnixesListView';
@@ -78,6 +79,24 @@ describe('controllers list', () => {
     await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Usuń' })[1]));
     expect(readAppSettings().tarnixes?.map((entry) => entry.id)).toEqual(kept);
     expect(readAppSettings().tarnixes?.[0].password).toBe(A.password);
+  });
+
+  it('says so when the store refuses the deletion, and keeps the controller listed', async () => {
+    await showList([A, B]);
+    const alerts: string[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
+      alerts.push(title);
+      buttons?.find((button) => button.text === 'Usuń')?.onPress?.();
+    });
+    jest.spyOn(plainStore(), 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Usuń' })[1]));
+    expect(alerts).toEqual(['Czy na pewno chcesz usunąć Tarnixa?', 'Nie udało się zapisać ustawień']);
+    expect(readAppSettings().tarnixes?.map((entry) => entry.id)).toEqual([A.id, B.id]);
+    expect(row('Tarnix 2 (PV)')).toBeOnTheScreen();
   });
 
   it('turns into the notice when the last controller goes', async () => {

@@ -19,6 +19,7 @@ import {
 import { type ConnectionSide, stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
 import { Colors, Spacing } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
+import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 
 export const DELETE_QUESTION = 'Czy na pewno chcesz usunąć Tarnixa?';
 export const ADD_LABEL = 'Dodaj tarnixa';
@@ -152,6 +153,9 @@ export function TarnixesListView({ rootNavigation }: { rootNavigation?: Navigati
       const kept = tarnixesRef.current.filter((entry) => entry.id !== id);
       if (updateSelectedAppSettings({ values: { tarnixes: kept.map(withoutPassword) } })) {
         dispatch(stateActions.setLastUpdatedTarnix({ value: id }));
+      } else {
+        // The store kept the controller: the list goes on showing it, and says why.
+        showUnsavedSettingsNotice();
       }
     },
     [updateSelectedAppSettings, dispatch],
