@@ -59,7 +59,7 @@ export function makeButtonLongPressRequest({ key, ...target }: Target & { key: s
   return write(target, `${target.tarnixID}-${key}-button-long-press`, { name: 'scd', key, value: '2' }, 'press');
 }
 
-/** Fire and forget: a caller that needs the outcome waits for the next read of the value. */
+/** Whether the controller confirmed the value with "ok"; the value itself is not read back. */
 export async function makeSliderValueRequest({
   viewID,
   sendKey,
@@ -67,19 +67,19 @@ export async function makeSliderValueRequest({
   type,
   value,
   ...target
-}: Target & { viewID: string; sendKey: string; mainKey: string; type?: string; value: number }): Promise<false> {
+}: Target & { viewID: string; sendKey: string; mainKey: string; type?: string; value: number }): Promise<boolean> {
   if (!canSend(target) || !Number.isFinite(value)) return false;
   const command: Command =
     type === 'heating'
       ? { name: 'svn', key: sendKey, value: encodeHeating(value) }
       : { name: 'sca', key: sendKey, value: encodeLighting(value) };
-  await fetchCommand({
+  const reply = await fetchCommand({
     cacheKey: `${target.tarnixID}-${viewID}-slider-value-${mainKey}`,
     url: commandUrl(target.tarnixIP, [command]),
     secrets: [target.tarnixIP],
     shareIdentical: true,
   });
-  return false;
+  return reply.ok && reply.text === 'ok';
 }
 
 export async function makeSceneRGBRequest({ key, value, ...target }: Target & { key: string; value: string }) {

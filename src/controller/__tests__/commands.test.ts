@@ -38,7 +38,7 @@ describe('command senders', () => {
           value: 21.5,
         }),
       '/@svn?1=215',
-      false,
+      true,
     ],
     [
       'dimming level',
@@ -52,7 +52,7 @@ describe('command senders', () => {
           value: 100,
         }),
       '/@sca?sc1pok1=3',
-      false,
+      true,
     ],
     [
       'scene brightness slider',
@@ -65,7 +65,7 @@ describe('command senders', () => {
           value: 0,
         }),
       '/@sca?scs1=0',
-      false,
+      true,
     ],
     [
       'scene colour',
@@ -152,8 +152,11 @@ describe('command senders', () => {
   it('takes a reply other than "ok" as a refusal, without a log line', async () => {
     const log = captureLog();
     try {
-      sim().faults.set({ erKeys: ['081'] });
+      sim().faults.set({ erKeys: ['081', 'sc1pok1'] });
       await expect(makeButtonPressRequest({ ...target(), viewID: 'home', key: '081' })).resolves.toBe(false);
+      await expect(
+        makeSliderValueRequest({ ...target(), viewID: 's1', sendKey: 'sc1pok1', mainKey: 's1pok1', value: 50 }),
+      ).resolves.toBe(false);
       expect(log.lines()).toEqual([]);
     } finally {
       log.restore();
