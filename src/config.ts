@@ -43,3 +43,9 @@ export const WEATHER_API_KEY = text(process.env.EXPO_PUBLIC_WEATHER_API_KEY, '')
 
 /** Benchmark builds only: the views report every render, so redraws can be counted. */
 export const RENDER_PROFILER = process.env.EXPO_PUBLIC_RENDER_PROFILER === '1';
+
+/**
+ * Length of a minute in the wall panel's idle rules, milliseconds. Browser tests shorten it so that
+ * they need not wait out whole minutes; a user's build always keeps the real minute.
+ */
+export const PANEL_MINUTE_MS = Math.max(1, uint32(process.env.EXPO_PUBLIC_PANEL_MINUTE_MS, 60_000));

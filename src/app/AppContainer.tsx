@@ -12,6 +12,7 @@ import { createLinking } from './navigation/linking';
 import { navigationThemeFor } from './navigation/navigationThemes';
 import { setMasterNavigator } from './navigation/navigatorHandles';
 import { RootStack } from './navigation/RootStack';
+import { PanelHost } from './panel';
 import { useIsTablet, useWebThemeColor } from './services';
 
 let wifiNameReadingOn = false;
@@ -49,16 +50,18 @@ export function AppContainer() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <NavigationContainer
-        ref={setMasterNavigator}
-        theme={navigationThemeFor(isDarkMode)}
-        linking={linking}
-        // The start address is looked up before the first route draws; no blank frame meanwhile.
-        fallback={<LoadingNotice />}
-        onStateChange={(state) => setNavigationState(state ?? {})}
-      >
-        <RootStack />
-      </NavigationContainer>
+      <PanelHost>
+        <NavigationContainer
+          ref={setMasterNavigator}
+          theme={navigationThemeFor(isDarkMode)}
+          linking={linking}
+          // The start address is looked up before the first route draws; no blank frame meanwhile.
+          fallback={<LoadingNotice />}
+          onStateChange={(state) => setNavigationState(state ?? {})}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </PanelHost>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
     </QueryClientProvider>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useTarnixConnections } from '../controller';
 import { useAppSettings } from '../store';
+import { isScreenSaverShown, useScreenSaverWake } from './panel';
 import { useIsAppForeground } from './services';
 
 export const CONNECTION_CHECK_PERIOD = 30_000;
@@ -20,9 +21,13 @@ export function useConnectionCheckSchedule(): void {
   const controllers = JSON.stringify(data.tarnixes ?? []);
 
   useEffect(() => {
-    const timer = setInterval(() => check.current(), CONNECTION_CHECK_PERIOD);
+    // A wall panel behind its clock screen asks nothing; it checks once it is woken.
+    const timer = setInterval(() => {
+      if (!isScreenSaverShown()) check.current();
+    }, CONNECTION_CHECK_PERIOD);
     return () => clearInterval(timer);
   }, []);
+  useScreenSaverWake(() => check.current());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the serialised list is the trigger
   useEffect(() => {
@@ -31,6 +36,6 @@ export function useConnectionCheckSchedule(): void {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the flag's change is the trigger
   useEffect(() => {
-    check.current();
+    if (!isScreenSaverShown()) check.current();
   }, [isForeground]);
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Card, Container, SafeAreaContainer, SelectInput } from '../../../kit';
 import { type AppSettings, DEFAULT_COLOR_SCHEME, stateActions, useAppSettings, useStateValue } from '../../../store';
 import { Spacing } from '../../../theme';
+import { PanelSettingsSection } from '../../panel';
 import { APPEARANCE_CHOICES, asSelectItems, COLOR_SCHEME_CHOICES, choiceOf } from './settingsChoices';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 import { useSelectChoice } from './useSelectChoice';
@@ -49,6 +50,7 @@ export function AppearanceSettingsView() {
               {...colorScheme}
             />
           </Card>
+          <PanelSettingsSection />
         </Container>
       </ScrollView>
     </SafeAreaContainer>

@@ -5,6 +5,7 @@ import { makeSliderValueRequest } from '../../../controller';
 import { getLightingValue, useControllerLink, useSliderValue } from '../../../controller/data';
 import { Heading, VerticalSlider } from '../../../kit';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../../theme';
+import { useBeforeIdleReturn } from '../../panel';
 import { type SliderModalParams, sliderLabel, sliderRange } from './sliderSetting';
 import { useTrailingDebounce } from './useTrailingDebounce';
 
@@ -125,6 +126,11 @@ export function ValueSlider({
     setShown(before);
     if (wrote && before !== undefined) send(before);
   }, [cancelDragWrite, send]);
+
+  // A wall panel closes the modal after a quiet spell: a value held but not let go is written as on release.
+  useBeforeIdleReturn(() => {
+    if (dragging.current && shownNow.current !== undefined) onRelease(shownNow.current);
+  });
 
   const onLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
 

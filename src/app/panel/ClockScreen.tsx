@@ -1,0 +1,145 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { queryClient } from '../../controller';
+import { Heading } from '../../kit';
+import { readViewSettings } from '../../store';
+import { Colors, Spacing } from '../../theme';
+import {
+  CLOCK_TICK,
+  formatClockDate,
+  formatClockTime,
+  WEATHER_QUERY_KEY,
+  WEATHER_REFETCH_INTERVAL,
+  type WeatherReading,
+  weatherIconName,
+  weatherTemperatureText,
+} from '../screens/weather';
+
+export const CLOCK_SCREEN_LABEL = 'Wygaszacz z zegarem. Dotknij, aby wrócić do aplikacji';
+
+// Pure black: on a panel's OLED screen its pixels are off, and nothing else lights the room.
+const NIGHT_GROUND = '#000000';
+const TIME_COLOUR = Colors.neutral[400];
+const DETAIL_COLOUR = Colors.neutral[600];
+
+/** Every minute the face moves a little, so that a panel left on for months keeps no ghost of it. */
+const DRIFT: readonly [number, number][] = [
+  [0, 0],
+  [14, 10],
+  [-12, 16],
+  [10, -14],
+  [-14, -8],
+];
+
+export type ClockScreenPhase = 'hidden' | 'shown' | 'waking';
+
+export interface ClockScreenProps {
+  phase: ClockScreenPhase;
+  /** The first touch: the screen goes as the finger lands, and the touch goes no further. */
+  onWake: () => void;
+  /** That touch has ended. */
+  onWakeTouchEnd: () => void;
+  /** The back key or a screen reader's activation, which no touch follows. */
+  onWakeWithoutTouch: () => void;
+}
+
+function heldWeather(): WeatherReading | undefined {
+  return queryClient.getQueryData<WeatherReading>(WEATHER_QUERY_KEY);
+}
+
+/** The weather shown beside the clock is kept as fresh as on the home view: asked again every 30 minutes. */
+function useWeatherKeptFresh(on: boolean): void {
+  useEffect(() => {
+    if (!on) return;
+    const timer = setInterval(() => {
+      void queryClient.refetchQueries({ queryKey: WEATHER_QUERY_KEY, exact: true });
+    }, WEATHER_REFETCH_INTERVAL);
+    return () => clearInterval(timer);
+  }, [on]);
+}
+
+function ClockFace() {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), CLOCK_TICK);
+    return () => clearInterval(timer);
+  }, []);
+
+  // The home view's band: the weather only when the home view shows it, and only once a reading is held.
+  const showWeather = readViewSettings({ id: 'home' })?.showWeather === true;
+  useWeatherKeptFresh(showWeather);
+  const weather = showWeather ? heldWeather() : undefined;
+  const [dx, dy] = DRIFT[Math.floor(now.getTime() / 60_000) % DRIFT.length];
+
+  return (
+    <View style={[styles.face, { transform: [{ translateX: dx }, { translateY: dy }] }]}>
+      <Heading align="center" color={TIME_COLOUR} colorDark={TIME_COLOUR} textStyle={styles.time} testID="clock-time">
+        {formatClockTime(now)}
+      </Heading>
+      <Heading level={3} align="center" color={DETAIL_COLOUR} colorDark={DETAIL_COLOUR}>
+        {formatClockDate(now)}
+      </Heading>
+      {weather ? (
+        <View style={styles.weather}>
+          <MaterialCommunityIcons
+            name={weatherIconName(weather.icon)}
+            size={40}
+            color={DETAIL_COLOUR}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Heading level={3} color={DETAIL_COLOUR} colorDark={DETAIL_COLOUR} marginTop={0} style={styles.weatherText}>
+            {weatherTemperatureText(weather.temperature)}
+            {weather.description ? `, ${weather.description}` : ''}
+          </Heading>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A dark full-screen clock over the whole client, sheets and modals included. It takes the
+ * first touch for itself: the screen goes as the finger lands, and an empty layer stays
+ * until the touch is over, so nothing under the finger is pressed.
+ */
+export function ClockScreen({ phase, onWake, onWakeTouchEnd, onWakeWithoutTouch }: ClockScreenProps) {
+  const shown = phase === 'shown';
+  return (
+    <Modal
+      visible={phase !== 'hidden'}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
+      onRequestClose={onWakeWithoutTouch}
+    >
+      <View
+        testID="clock-screen"
+        style={[styles.fill, shown && styles.night]}
+        accessible={shown}
+        accessibilityRole="button"
+        accessibilityLabel={CLOCK_SCREEN_LABEL}
+        onAccessibilityTap={onWakeWithoutTouch}
+        onStartShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={onWake}
+        onResponderRelease={onWakeTouchEnd}
+        onResponderTerminate={onWakeTouchEnd}
+      >
+        {shown ? <ClockFace /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  night: { backgroundColor: NIGHT_GROUND },
+  face: { alignItems: 'center', padding: Spacing(4) },
+  time: { fontSize: 120, fontWeight: '200', letterSpacing: -2, fontVariant: ['tabular-nums'] },
+  weather: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing(3) },
+  weatherText: { marginLeft: Spacing(1.5), flexShrink: 1 },
+});

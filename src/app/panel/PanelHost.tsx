@@ -1,0 +1,164 @@
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { focusManager } from '@tanstack/react-query';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
+
+import { masterNavigator } from '../navigation/navigatorHandles';
+import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/routes';
+import { useIsAppForeground } from '../services';
+import { ClockScreen, type ClockScreenPhase } from './ClockScreen';
+import { dimScreen, restoreScreen } from './dimScreen';
+import { useFullScreenOnFirstTouch } from './fullScreen';
+import { createIdleClock, type IdleClock } from './idleClock';
+import { useKeepScreenOn } from './keepAwake';
+import { idleDelays, isPanelOn, usePanelSettings } from './panelSettings';
+import { emitAfterIdleReturn, emitBeforeIdleReturn, isScreenSaverShown, setScreenSaverShown } from './panelSignals';
+import { useWindowInput } from './windowInput';
+
+/**
+ * After the finger that woke the clock screen lifts, a browser still sends the click it makes:
+ * the empty layer waits for it. Phones and tablets send nothing more.
+ */
+export const WAKE_GUARD = Platform.OS === 'web' ? 500 : 0;
+
+/**
+ * Ends what the user left open and shows the home view: a held slider settles first, then the
+ * sheets and root modals close and the Home tab comes to the front.
+ */
+function returnHome(dismissSheets: () => void): void {
+  emitBeforeIdleReturn();
+  dismissSheets();
+  masterNavigator.navigate(ROOT_ROUTES.MAIN, { screen: TAB_ROUTES.HOME });
+  emitAfterIdleReturn();
+}
+
+/**
+ * The wall panel around the client: it keeps the screen on, goes home after a quiet spell and
+ * covers the client with a clock after a longer one. Behind the clock the queries' periods pass
+ * without fetching (the query cache is told the client is out of focus) and the connection
+ * checks hold back, so a panel asks its controllers nothing all night. With all three settings
+ * off it only draws its children.
+ */
+export function PanelHost({ children }: { children?: ReactNode }) {
+  const { rules } = usePanelSettings();
+  const { returnHome: returnHomeAfter, screenSaver: screenSaverAfter } = idleDelays(rules);
+  const idleOn = returnHomeAfter !== undefined || screenSaverAfter !== undefined;
+  const [phase, setPhase] = useState<ClockScreenPhase>('hidden');
+  const isForeground = useIsAppForeground();
+  const { dismissAll } = useBottomSheetModal();
+
+  const clock = useRef<IdleClock | null>(null);
+  // A return that fell due behind the clock waits for the wake: going home sends requests.
+  const returnDue = useRef(false);
+  const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const goHome = useRef(() => returnHome(dismissAll));
+  goHome.current = () => returnHome(dismissAll);
+
+  const showClock = useCallback(() => {
+    if (isScreenSaverShown()) return;
+    setScreenSaverShown(true);
+    focusManager.setFocused(false);
+    setPhase('shown');
+  }, []);
+
+  const wake = useCallback(() => {
+    if (!isScreenSaverShown()) return;
+    clock.current?.activity();
+    if (returnDue.current) {
+      returnDue.current = false;
+      goHome.current();
+    }
+    focusManager.setFocused(undefined);
+    setScreenSaverShown(false);
+    setPhase('waking');
+  }, []);
+
+  const endWake = useCallback((after: number) => {
+    if (guard.current !== undefined) clearTimeout(guard.current);
+    guard.current = setTimeout(() => {
+      guard.current = undefined;
+      setPhase((current) => (current === 'waking' ? 'hidden' : current));
+    }, after);
+  }, []);
+
+  useEffect(() => {
+    const idle = createIdleClock((rule) => {
+      if (rule === 'screenSaver') showClock();
+      else if (isScreenSaverShown()) returnDue.current = true;
+      else goHome.current();
+    });
+    clock.current = idle;
+    return () => {
+      idle.stop();
+      if (guard.current !== undefined) clearTimeout(guard.current);
+      // The host going away must not leave the cache believing the client is out of focus.
+      if (isScreenSaverShown()) {
+        setScreenSaverShown(false);
+        focusManager.setFocused(undefined);
+      }
+    };
+  }, [showClock]);
+
+  useEffect(() => {
+    clock.current?.setDelays({ returnHome: returnHomeAfter, screenSaver: screenSaverAfter });
+  }, [returnHomeAfter, screenSaverAfter]);
+
+  // Turning the clock screen off never leaves it up, nor a return waiting for a wake that will not come.
+  useEffect(() => {
+    if (screenSaverAfter !== undefined) return;
+    returnDue.current = false;
+    if (isScreenSaverShown()) {
+      wake();
+      endWake(0);
+    }
+  }, [screenSaverAfter, wake, endWake]);
+
+  // Coming to the front is somebody at the screen: the quiet spell starts over and the clock goes.
+  useEffect(() => {
+    if (!isForeground) return;
+    clock.current?.activity();
+    if (isScreenSaverShown()) {
+      wake();
+      endWake(0);
+    }
+  }, [isForeground, wake, endWake]);
+
+  // Only a clock in front of a client in front dims the screen; anything else gives its brightness back.
+  useEffect(() => {
+    if (phase === 'shown' && isForeground) void dimScreen();
+    else void restoreScreen();
+  }, [phase, isForeground]);
+
+  // A key or the back key: nothing more of it is to come than a release the window listener holds back.
+  const wakeByKey = useCallback(() => {
+    wake();
+    endWake(WAKE_GUARD);
+  }, [wake, endWake]);
+
+  useKeepScreenOn(rules.keepAwake);
+  useFullScreenOnFirstTouch(isPanelOn(rules));
+  useWindowInput(idleOn || phase !== 'hidden', {
+    onActivity: () => clock.current?.activity(),
+    isAsleep: isScreenSaverShown,
+    onWakeKey: wakeByKey,
+  });
+
+  // Phones and tablets: touches on the client bubble up to this view, which only watches them.
+  const onTouch =
+    idleOn && Platform.OS !== 'web' ? (_event: GestureResponderEvent) => clock.current?.activity() : undefined;
+
+  return (
+    <View style={styles.fill} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
+      {children}
+      <ClockScreen
+        phase={phase}
+        onWake={wake}
+        onWakeTouchEnd={() => endWake(WAKE_GUARD)}
+        onWakeWithoutTouch={wakeByKey}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

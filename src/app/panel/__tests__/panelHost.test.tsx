@@ -1,0 +1,276 @@
+/**
+ * The wall panel's idle rules in the client's route shape: a root stack with the tabs and the
+ * real slider modal, a home view in the real view frame, and the panel host around it all,
+ * as start-up places it. Time is faked; the controller is the simulator over real HTTP.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { focusManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Brightness from 'expo-brightness';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { withSimulator } from '../../../../jest/harness';
+import { NO_INSETS, PHONE_FRAME } from '../../../../jest/viewHarness';
+import { useControllerLink } from '../../../controller/data';
+import { configure, Providers, TARNIX_ID, withFreshClient } from '../../../controller/data/__tests__/sourceHarness';
+import { useControllerRead } from '../../../controller/data/controllerRead';
+import { enteredDigitsLabel, Paragraph } from '../../../kit';
+import type { WallPanelSettings } from '../../../store';
+import { mergeAppSettings } from '../../../store/appSettings';
+import { writeViewSettings } from '../../../store/viewSettings';
+import { useConnectionCheckSchedule } from '../../connectionSchedule';
+import { setMasterNavigator } from '../../navigation/navigatorHandles';
+import { ViewFrame } from '../../screens/frame';
+import { PIN_PAD_SUBTITLE } from '../../screens/frame/ViewFrame';
+import { SliderModal } from '../../screens/slider';
+import { fingerOn } from '../../screens/slider/testGestures';
+import { IsTabletContextProvider } from '../../services';
+import { CLOCK_SCREEN_LABEL, isScreenSaverShown, PanelHost } from '../index';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+const mockDismissAll = jest.fn();
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  useBottomSheetModal: () => ({ dismiss: jest.fn(), dismissAll: mockDismissAll }),
+}));
+
+const getSim = withSimulator();
+withFreshClient();
+
+const MINUTE = 60_000;
+const HOME = 'Strona główna';
+const OTHER = 'Ekran salonu';
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
+      <Tabs.Screen name="Home">
+        {() => (
+          <HomeStack.Navigator>
+            <HomeStack.Screen name="HomeScreen">
+              {() => (
+                <ViewFrame id="home" parentNavigation={navigation}>
+                  <Paragraph>{HOME}</Paragraph>
+                </ViewFrame>
+              )}
+            </HomeStack.Screen>
+          </HomeStack.Navigator>
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen name="Screens">{() => <Paragraph>{OTHER}</Paragraph>}</Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+/** What the client runs beside its views: the connection checks of the root stack and one polled read. */
+function ClientLoops() {
+  useConnectionCheckSchedule();
+  const link = useControllerLink(TARNIX_ID);
+  useControllerRead({
+    queryKey: ['panel-test-read'],
+    ip: link.ip,
+    commands: [{ name: 'gtx', key: '041' }],
+    parse: (reply) => reply,
+    enabled: link.isConnected,
+    refetchInterval: 1000,
+  });
+  return null;
+}
+
+async function stage(wallPanel: WallPanelSettings | undefined, { withLoops = false } = {}) {
+  await configure({ addresses: [{ address: getSim().address }] });
+  mergeAppSettings({ wallPanel });
+  setMasterNavigator(navigationRef);
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: PHONE_FRAME, insets: NO_INSETS }}>
+      <Providers>
+        <IsTabletContextProvider>
+          <PanelHost>
+            {withLoops ? <ClientLoops /> : null}
+            <NavigationContainer ref={navigationRef}>
+              <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+                <Root.Screen name="MainTabNavigator" component={MainTabs} />
+                <Root.Screen name="SliderModal" component={SliderModal} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </PanelHost>
+        </IsTabletContextProvider>
+      </Providers>
+    </SafeAreaProvider>,
+  );
+}
+
+const go = (move: () => void) => act(async () => move());
+const showTab = (name: 'Home' | 'Screens') => go(() => navigationRef.navigate('MainTabNavigator', { screen: name }));
+const openSlider = (params: Record<string, unknown>) => go(() => navigationRef.navigate('SliderModal', params));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** A finger on whatever is shown: the touch bubbles up to the host. */
+const touch = (text: string) => act(async () => fireEvent(screen.getByText(text), 'touchStart', { nativeEvent: {} }));
+
+/** What the user sees: the clock screen, a modal, the PIN pad, or the view of the tab in front. */
+function shown(): string {
+  if (screen.queryByLabelText(CLOCK_SCREEN_LABEL)) return 'clock';
+  if (screen.queryByRole('adjustable')) return 'slider';
+  if (screen.queryByText(PIN_PAD_SUBTITLE)) return 'home locked';
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route === 'HomeScreen' && screen.queryByText(HOME)) return 'home';
+  if (route === 'Screens' && screen.queryByText(OTHER)) return 'other';
+  return `? ${route}`;
+}
+
+async function wakeByTouch() {
+  const clock = screen.getByLabelText(CLOCK_SCREEN_LABEL);
+  await act(async () => fireEvent(clock, 'responderGrant', { nativeEvent: {} }));
+  await act(async () => fireEvent(clock, 'responderRelease', { nativeEvent: {} }));
+  await advance(0);
+}
+
+async function typePin(pin: string) {
+  for (const digit of pin) await act(async () => fireEvent.press(screen.getByRole('button', { name: digit })));
+}
+
+// Time runs along with the fake clock, so that the simulator's replies still come.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  mockDismissAll.mockClear();
+});
+
+describe('going home after a quiet spell', () => {
+  it('counts the minutes from the last touch, then closes the sheets and shows the home view', async () => {
+    await stage({ returnHomeMinutes: 1 });
+    await showTab('Screens');
+    await advance(50_000);
+    await touch(OTHER);
+    await advance(50_000);
+    expect(shown()).toBe('other');
+    await advance(10_000);
+    expect(shown()).toBe('home');
+    expect(mockDismissAll).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['off', undefined],
+    ['only the screen kept on', { keepAwake: true }],
+  ])('does nothing with the panel %s, however long nobody touches it', async (_case, wallPanel) => {
+    await stage(wallPanel);
+    await showTab('Screens');
+    await advance(60 * MINUTE);
+    expect(shown()).toBe('other');
+    expect(focusManager.isFocused()).toBe(true);
+    expect(mockDismissAll).not.toHaveBeenCalled();
+  });
+
+  it('writes the value of a slider held but not let go, then closes the modal', async () => {
+    await stage({ returnHomeMinutes: 5 });
+    await openSlider({
+      type: 'heating',
+      title: 'Ogrzewanie dzień',
+      unit: '°C',
+      mainKey: 'tpok1ud',
+      sendKey: '1',
+      viewID: 's1',
+      tarnixID: TARNIX_ID,
+    });
+    await screen.findByText('22 °C');
+    const finger = fingerOn('value-slider');
+    // Unmeasured, the slider is 300 high and runs 0 to 30 °C: ten points a degree.
+    await finger.down(300 - 220);
+    await finger.move(300 - 245);
+    expect(screen.getByText('24.5 °C')).toBeOnTheScreen();
+
+    await advance(5 * MINUTE);
+    expect(shown()).toBe('home');
+    await waitFor(() => expect(getSim().state.writes.map(({ key, value }) => `${key}=${value}`)).toEqual(['1=245']));
+  });
+
+  it.each([['from another tab', async () => showTab('Screens')]])(
+    'shows a protected home view locked, %s',
+    async (_case, leave) => {
+      writeViewSettings({ id: 'home' }, { pin: '2580' });
+      await stage({ returnHomeMinutes: 1 });
+      expect(shown()).toBe('home locked');
+      await typePin('2580');
+      expect(shown()).toBe('home');
+      await leave();
+      await advance(MINUTE);
+      expect(shown()).toBe('home locked');
+      expect(screen.getByLabelText(enteredDigitsLabel(0, 4))).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('the clock screen', () => {
+  it('covers the client after its minutes, pauses the polling behind it and dims the screen', async () => {
+    const dim = jest.spyOn(Brightness, 'setBrightnessAsync');
+    await stage({ screenSaverMinutes: 5 });
+    await advance(5 * MINUTE - 1000);
+    expect(shown()).toBe('home');
+    await advance(1000);
+    expect(shown()).toBe('clock');
+    expect(isScreenSaverShown()).toBe(true);
+    expect(focusManager.isFocused()).toBe(false);
+    await waitFor(() => expect(dim).toHaveBeenCalledWith(expect.any(Number)));
+    expect(dim.mock.calls[0][0]).toBeLessThan(0.2);
+
+    await wakeByTouch();
+    expect(shown()).toBe('home');
+    expect(isScreenSaverShown()).toBe(false);
+    expect(focusManager.isFocused()).toBe(true);
+    // The wake starts a new quiet spell.
+    await advance(5 * MINUTE - 1000);
+    expect(shown()).toBe('home');
+  });
+
+  it('sends nothing while it shows: no polled read and no connection check, until it is woken', async () => {
+    const sim = getSim();
+    await stage({ screenSaverMinutes: 5 }, { withLoops: true });
+    await waitFor(() => expect(sim.requests.some(({ path }) => path.startsWith('/@gtx?041'))).toBe(true));
+    await advance(5 * MINUTE);
+    expect(shown()).toBe('clock');
+    // A request already on its way when the clock came may still land.
+    await advance(2000);
+    sim.clearRequests();
+    await advance(3 * MINUTE);
+    expect(sim.requests).toEqual([]);
+
+    await wakeByTouch();
+    await advance(2000);
+    await waitFor(() => expect(sim.requests.length).toBeGreaterThan(0));
+    expect(sim.requests.some(({ path }) => path.startsWith('/@gtx?041'))).toBe(true);
+  });
+
+  it('goes home only when woken, when the return fell due behind it', async () => {
+    await stage({ returnHomeMinutes: 15, screenSaverMinutes: 5 });
+    await showTab('Screens');
+    await advance(5 * MINUTE);
+    expect(shown()).toBe('clock');
+    await advance(10 * MINUTE);
+    // Nothing moves behind the clock: a view that gains focus would ask its controller.
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Screens');
+    await wakeByTouch();
+    expect(shown()).toBe('home');
+  });
+
+  it('leaves the view behind it as it was when woken before the return is due', async () => {
+    await stage({ returnHomeMinutes: 15, screenSaverMinutes: 5 });
+    await showTab('Screens');
+    await advance(6 * MINUTE);
+    await wakeByTouch();
+    expect(shown()).toBe('other');
+  });
+});
