@@ -110,7 +110,8 @@ export function TabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing(1) },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  // The space above the icons belongs to the tabs, so each takes a finger's full touch.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: Spacing(1) },
   label: { fontWeight: '500' },
 });
