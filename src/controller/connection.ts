@@ -1,6 +1,6 @@
 import { PV_IDENTIFICATION_PHRASE } from '../config';
 import { loginDigest } from './loginDigest';
-import { fetchCommand } from './request';
+import { type ControllerReply, fetchCommand } from './request';
 import { commandUrl, percentEncode, pvLoginUrl } from './requestUrl';
 
 export interface ConnectionRequestArgs {
@@ -34,16 +34,28 @@ export function connectionCacheKey({ ip, model = '', user = '', password = '' }:
 }
 
 /**
- * Proves that a controller of the given model accepts these credentials at `ip`:
- * model lx by its login digest, model pv by the phrase of its start page.
+ * What a check of one address found: a controller of the model that took the credentials, one that
+ * answered and turned them down, or nothing that could be told from no controller at all.
  */
-export async function makeConnectionRequest({
+export type AddressCheck = 'connected' | 'refused' | 'noAnswer';
+
+// The statuses with which a web server says "not with these credentials".
+const REFUSING_STATUSES = new Set([401, 403]);
+
+const refusedByStatus = (reply: ControllerReply): boolean =>
+  !reply.ok && reply.status !== undefined && REFUSING_STATUSES.has(reply.status);
+
+/**
+ * Checks one address: model lx by its login digest (only a controller answers "@log", so any other
+ * reply is its refusal), model pv by the phrase of its start page.
+ */
+export async function checkAddress({
   ip,
   model,
   user = '',
   password = '',
-}: ConnectionRequestArgs): Promise<boolean> {
-  if (!ip) return false;
+}: ConnectionRequestArgs): Promise<AddressCheck> {
+  if (!ip) return 'noAnswer';
   if (model === 'lx') {
     const digest = loginDigest({ user, password });
     const reply = await fetchCommand({
@@ -52,7 +64,8 @@ export async function makeConnectionRequest({
       secrets: [ip, digest, password],
       shareIdentical: true,
     });
-    return reply.ok && reply.text === 'ok';
+    if (reply.ok) return reply.text === 'ok' ? 'connected' : 'refused';
+    return refusedByStatus(reply) ? 'refused' : 'noAnswer';
   }
   const reply = await fetchCommand({
     cacheKey: connectionCacheKey({ ip, model, user, password }),
@@ -60,5 +73,16 @@ export async function makeConnectionRequest({
     secrets: [ip, password, percentEncode(password)],
     shareIdentical: true,
   });
-  return model === 'pv' && reply.ok && reply.text.includes(PV_IDENTIFICATION_PHRASE);
+  if (model !== 'pv') return 'noAnswer';
+  // A page without the phrase may come from anything at that address: only a status says "refused".
+  if (reply.ok) return reply.text.includes(PV_IDENTIFICATION_PHRASE) ? 'connected' : 'noAnswer';
+  return refusedByStatus(reply) ? 'refused' : 'noAnswer';
+}
+
+/**
+ * Proves that a controller of the given model accepts these credentials at `ip`:
+ * model lx by its login digest, model pv by the phrase of its start page.
+ */
+export async function makeConnectionRequest(args: ConnectionRequestArgs): Promise<boolean> {
+  return (await checkAddress(args)) === 'connected';
 }

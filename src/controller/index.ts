@@ -11,7 +11,7 @@ export {
   makeSliderValueRequest,
   type ResetOutcome,
 } from './commands';
-export { connectionCacheKey, makeConnectionRequest } from './connection';
+export { type AddressCheck, checkAddress, connectionCacheKey, makeConnectionRequest } from './connection';
 export {
   type ClockTime,
   encodeClockTime,
@@ -23,7 +23,14 @@ export {
 } from './encoding';
 export { loginDigest, textToWords } from './loginDigest';
 export { queryClient } from './queryClient';
-export { type ControllerReply, fetchCommand, invalidateSoon, requestText } from './request';
+export { type ControllerReply, fetchCommand, invalidateSoon, MAX_REPLY_BYTES, requestText } from './request';
 export { type Command, type CommandName, commandUrl, reads } from './requestUrl';
 export { useNetworkSettings } from './useNetworkSettings';
-export { type CheckConnectionArgs, type CheckConnectionResult, useTarnixConnections } from './useTarnixConnections';
+export {
+  type CheckConnectionArgs,
+  type CheckConnectionResult,
+  type CheckedSide,
+  isLoginRefused,
+  onConnectionCheckFinished,
+  useTarnixConnections,
+} from './useTarnixConnections';

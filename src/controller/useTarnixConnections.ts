@@ -14,12 +14,15 @@ import {
   writeDefaultConnections,
 } from '../store';
 import { usableAddress } from './address';
-import { makeConnectionRequest } from './connection';
+import { type AddressCheck, checkAddress } from './connection';
 import { waitFor } from './data/utils';
 
+/** A side as a check of this source left it; `refused` when the controller answered and turned the login down. */
+export type CheckedSide = ConnectionSide & { refused?: true };
+
 export interface CheckConnectionResult {
-  local?: ConnectionSide;
-  public?: ConnectionSide;
+  local?: CheckedSide;
+  public?: CheckedSide;
 }
 
 export interface CheckConnectionArgs {
@@ -43,6 +46,29 @@ const latestStoredCheck = new Map<string, number>();
 let checkCounter = 0;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The sides of each stored controller whose latest check was answered with a refusal of the user
+ * or password. Kept for this run only: the stored records say whether a side answered, this says
+ * why one did not, and every start checks again.
+ */
+const refusedSides = new Map<string, Set<Side>>();
+
+/** Whether the controller answered its latest check, on either address, but refused the user or password. */
+export function isLoginRefused(id: string): boolean {
+  return (refusedSides.get(id)?.size ?? 0) > 0;
+}
+
+type CheckFinishedListener = (id: string) => void;
+const checkFinishedListeners = new Set<CheckFinishedListener>();
+
+/** Tells `listener` of every check of a stored controller whose outcome was stored; gives the unsubscribe. */
+export function onConnectionCheckFinished(listener: CheckFinishedListener): () => void {
+  checkFinishedListeners.add(listener);
+  return () => {
+    checkFinishedListeners.delete(listener);
+  };
+}
 
 /** Lays the given side fields over the stored record of `id`, or appends a new record. */
 export function mergeConnection(list: ConnectionRecord[], id: string, patch: SidePatch): ConnectionRecord[] {
@@ -121,27 +147,44 @@ export function useTarnixConnections() {
 
       await sleep(BEFORE_CHECK_DELAY);
 
-      const answered: Partial<Record<Side, boolean>> = {};
+      const answered: Partial<Record<Side, AddressCheck>> = {};
       for (const side of sides) {
         const ip = usableAddress(side === 'local' ? source.localIpAddress : source.publicIpAddress);
         // Whatever the input, a check ends with its outcome stored: never a record left loading.
-        answered[side] = await makeConnectionRequest({
+        answered[side] = await checkAddress({
           ip,
           model: source.model,
           user: source.user,
           password: source.password,
-        }).catch(() => false);
+        }).catch((): AddressCheck => 'noAnswer');
       }
       // Both sides of one check carry the same finishing time.
       const timestamp = unixSeconds();
-      const outcomeOf = (kept: Side[]): Partial<Record<Side, ConnectionSide>> =>
+      const outcomeOf = (kept: Side[]): Partial<Record<Side, CheckedSide>> =>
         Object.fromEntries(
-          kept.map((side) => [side, { loading: false, isConnected: answered[side] === true, timestamp }]),
+          kept.map((side) => [
+            side,
+            {
+              loading: false,
+              isConnected: answered[side] === 'connected',
+              timestamp,
+              ...(answered[side] === 'refused' ? { refused: true as const } : {}),
+            },
+          ]),
         );
 
       if (stored) {
         const storedSides = sides.filter((side) => latestStoredCheck.get(`${stored.id}/${side}`) === run);
-        if (storedSides.length > 0) await merge(stored.id, outcomeOf(storedSides));
+        if (storedSides.length > 0) {
+          const refused = refusedSides.get(stored.id) ?? new Set<Side>();
+          for (const side of storedSides) {
+            if (answered[side] === 'refused') refused.add(side);
+            else refused.delete(side);
+          }
+          refusedSides.set(stored.id, refused);
+          await merge(stored.id, outcomeOf(storedSides));
+          for (const listener of checkFinishedListeners) listener(stored.id);
+        }
       }
       const shownSides = sides.filter((side) => latestShownCheck.current[side] === run);
       if (shownSides.length > 0) setCheckConnectionResult((previous) => ({ ...previous, ...outcomeOf(shownSides) }));

@@ -2,24 +2,26 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { CheckConnectionResult } from '../../../controller';
+import type { CheckConnectionResult, CheckedSide } from '../../../controller';
 import { Button, Card, Heading, InfoAlert, type InfoAlertType, Paragraph } from '../../../kit';
-import type { ConnectionSide } from '../../../store';
 import { Colors, Spacing } from '../../../theme';
 
 export type AddressSide = 'local' | 'public';
-export type CheckStatus = 'loading' | 'success' | 'error' | 'notChecked' | 'changed';
+export type CheckStatus = 'loading' | 'success' | 'error' | 'refused' | 'notChecked' | 'changed';
 
 export const CHECK_LABEL = 'Sprawdź';
 export const CHECK_AGAIN_LABEL = 'Sprawdź ponwonie';
 export const INCOMPLETE_MESSAGE = 'Podaj dane Tarnixa, by sprawdzić status';
+export const REFUSED_TITLE = 'Tarnix odrzucił użytkownika lub hasło';
 
 /** The card's state from this modal's result for the side and the side's "changed" flag. */
-export function checkStatus(result: ConnectionSide | undefined, changed: boolean): CheckStatus {
+export function checkStatus(result: CheckedSide | undefined, changed: boolean): CheckStatus {
   if (!result) return 'notChecked';
   if (changed) return 'changed';
   if (result.loading) return 'loading';
-  return result.isConnected ? 'success' : 'error';
+  if (result.isConnected) return 'success';
+  // The controller is there and answered: the user or password is what to fix, not the address.
+  return result.refused ? 'refused' : 'error';
 }
 
 interface CardLook {
@@ -33,6 +35,7 @@ const LOOKS: Readonly<Record<CheckStatus, CardLook>> = {
   loading: { type: 'default', title: 'Sprawdzanie połączenia', subtitle: 'Czekaj...', button: CHECK_LABEL },
   success: { type: 'success', title: 'Połączono', button: CHECK_AGAIN_LABEL },
   error: { type: 'danger', title: 'Nie odnaleziono Tarnixa', button: CHECK_AGAIN_LABEL },
+  refused: { type: 'danger', title: REFUSED_TITLE, button: CHECK_AGAIN_LABEL },
   notChecked: { type: 'info', title: 'Status połączenia z Tarnixem', button: CHECK_LABEL },
   changed: {
     type: 'info',
@@ -55,7 +58,7 @@ interface StatusCardProps {
 /** One address's card; drawn again only when its own status or time changes. */
 export const StatusCard = memo(function StatusCard({ side, status, timestamp, onCheck }: StatusCardProps) {
   const look = LOOKS[status];
-  const finished = status === 'success' || status === 'error';
+  const finished = status === 'success' || status === 'error' || status === 'refused';
   const subtitle = finished ? checkedAt(timestamp) : look.subtitle;
   return (
     <Card type="content">
