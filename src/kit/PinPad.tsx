@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { Colors, Spacing } from '../theme';
 import { stateProps } from './a11y';
+import { currentDialog } from './dialogs/dialogQueue';
 import { Heading } from './Heading';
 import { Paragraph } from './Paragraph';
 import { useKitColors } from './useKitColors';
@@ -11,6 +12,24 @@ import { useKitColors } from './useKitColors';
 export const PIN_ERROR_DURATION = 1000;
 
 export const PIN_DELETE_LABEL = 'Usuń cyfrę';
+
+/** Said when too many wrong entries make the pad wait. */
+export const PIN_WAIT_MESSAGE = 'Zbyt wiele błędnych prób.';
+
+/** A wait as people say it: "30 s", "2 min", "1 min 30 s". */
+export function waitDuration(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  if (minutes === 0) return `${rest} s`;
+  return rest === 0 ? `${minutes} min` : `${minutes} min ${rest} s`;
+}
+
+/** The countdown under the wait message, as minutes and seconds. */
+export function waitCountdown(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  return `Spróbuj ponownie za ${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
 
 const KEY_SIZE = 74;
 const DOT_SIZE = 10;
@@ -34,6 +53,10 @@ export interface PinPadProps {
   errorText?: string;
   /** Called once the entry equals the PIN. */
   onSuccess: () => void;
+  /** Called for each full entry that is not the PIN. */
+  onWrongEntry?: () => void;
+  /** While this time (milliseconds since the epoch) lies ahead, no entry is taken and a countdown shows. */
+  waitUntil?: number;
   testID?: string;
 }
 
@@ -48,12 +71,60 @@ interface KeyDownEvent {
   preventDefault?: () => void;
 }
 
+/** The time now, ticking each second until `until` has passed. */
+export function useNowUntil(until: number | undefined): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    if (until === undefined) return;
+    setNow(Date.now());
+    if (until <= Date.now()) return;
+    const timer = setInterval(() => {
+      const current = Date.now();
+      setNow(current);
+      if (current >= until) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [until]);
+  return now;
+}
+
+function isTypingTarget(target: EventTarget | null): boolean {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
+}
+
+/**
+ * In a browser, digits and Backspace typed anywhere reach the pad while it is
+ * shown, so a tablet's or a computer's keyboard works without first tapping a
+ * key. Keys meant for a text field or a dialog, and keys while the pad is
+ * hidden (a covered tab keeps its pad mounted), are left alone.
+ */
+function useTypedKeys(pad: React.RefObject<View | null>, type: (digit: string) => void, remove: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (isTypingTarget(event.target) || currentDialog() !== undefined) return;
+      const element = pad.current as unknown as HTMLElement | null;
+      if (!element || element.getClientRects().length === 0) return;
+      if (DIGIT.test(event.key)) type(event.key);
+      else if (event.key === 'Backspace') remove();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [pad, type, remove]);
+}
+
 /**
  * A keypad for a numeric PIN: one dot per digit to enter, digits 0 to 9 and
  * a delete key. A full entry is compared with the PIN as text; a wrong one is
  * cleared and the keypad stays closed while the error shows, so keys pressed
  * meanwhile are lost rather than counted into the next attempt. With a
- * hardware keyboard on the web, digits and Backspace work while the pad has focus.
+ * hardware keyboard on the web, digits and Backspace work while the pad is shown.
+ * After too many wrong entries the owner passes `waitUntil`: the keypad then
+ * stays closed, the wait is said once and a countdown shows until it ends.
  */
 export const PinPad = memo(function PinPad({
   pin,
@@ -62,9 +133,16 @@ export const PinPad = memo(function PinPad({
   subtitle,
   errorText = 'Zły kod PIN',
   onSuccess,
+  onWrongEntry,
+  waitUntil,
   testID,
 }: PinPadProps) {
   const { isDark, accent } = useKitColors();
+  const now = useNowUntil(waitUntil);
+  const waiting = waitUntil !== undefined && waitUntil > now;
+  const waitingRef = useRef(waiting);
+  waitingRef.current = waiting;
+  const padRef = useRef<View>(null);
   const [entered, setEntered] = useState(0);
   const [showsError, setShowsError] = useState(false);
   // The entry itself lives outside the drawing: keys typed faster than a redraw must all count.
@@ -76,7 +154,7 @@ export const PinPad = memo(function PinPad({
 
   const type = useCallback(
     (digit: string) => {
-      if (closed.current || entry.current.length >= pinLength) return;
+      if (closed.current || waitingRef.current || entry.current.length >= pinLength) return;
       const next = entry.current + digit;
       if (next.length < pinLength) {
         entry.current = next;
@@ -91,17 +169,18 @@ export const PinPad = memo(function PinPad({
       }
       closed.current = true;
       setShowsError(true);
+      onWrongEntry?.();
       if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(errorText);
       errorTimer.current = setTimeout(() => {
         closed.current = false;
         setShowsError(false);
       }, PIN_ERROR_DURATION);
     },
-    [pin, pinLength, onSuccess, errorText],
+    [pin, pinLength, onSuccess, onWrongEntry, errorText],
   );
 
   const remove = useCallback(() => {
-    if (closed.current || entry.current === '') return;
+    if (closed.current || waitingRef.current || entry.current === '') return;
     entry.current = entry.current.slice(0, -1);
     setEntered(entry.current.length);
   }, []);
@@ -117,15 +196,27 @@ export const PinPad = memo(function PinPad({
     },
     [type, remove],
   );
-
+  // Keys typed while the pad has focus arrive here first and are marked handled; the rest of the page's keys below.
+  useTypedKeys(padRef, type, remove);
   // Key events reach a view only in the browser; the native platforms have no such property.
   const keyboardProps = (Platform.OS === 'web' ? { onKeyDown, focusable: true } : {}) as ViewProps;
+
+  // The wait is said once when it starts; the countdown itself is not read out every second.
+  const [waitNotice, setWaitNotice] = useState<{ until: number; text: string } | undefined>(undefined);
+  useEffect(() => {
+    if (!waiting || waitUntil === undefined || waitNotice?.until === waitUntil) return;
+    const text = `${PIN_WAIT_MESSAGE} Spróbuj ponownie za ${waitDuration(waitUntil - Date.now())}.`;
+    setWaitNotice({ until: waitUntil, text });
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+  }, [waiting, waitUntil, waitNotice]);
+
+  const keysDisabled = showsError || waiting;
   const keyGround = isDark ? Colors.neutral[800] : Colors.background.white;
   const keyText = isDark ? Colors.text.contrast : Colors.text.primary;
   const idleDot = isDark ? Colors.neutral[600] : Colors.neutral[300];
 
   return (
-    <View style={styles.pad} testID={testID} {...keyboardProps}>
+    <View ref={padRef} style={styles.pad} testID={testID} {...keyboardProps}>
       <Heading level={3} align="center" marginBottom={Spacing(1)}>
         {title}
       </Heading>
@@ -158,7 +249,20 @@ export const PinPad = memo(function PinPad({
         })}
       </View>
       <View accessibilityLiveRegion="assertive" aria-live="assertive" style={styles.error}>
-        {showsError && (
+        {waiting && waitNotice && (
+          <Paragraph
+            accessible
+            accessibilityRole="alert"
+            size="small"
+            align="center"
+            marginBottom={0}
+            color={Colors.error.main}
+            colorDark={Colors.error.light}
+          >
+            {waitNotice.text}
+          </Paragraph>
+        )}
+        {showsError && !waiting && (
           <Paragraph
             accessible
             accessibilityRole="alert"
@@ -172,21 +276,35 @@ export const PinPad = memo(function PinPad({
           </Paragraph>
         )}
       </View>
+      {waiting && (
+        <View accessible accessibilityRole="timer" style={styles.countdown}>
+          <Paragraph size="small" align="center" marginBottom={0}>
+            {waitCountdown((waitUntil ?? now) - now)}
+          </Paragraph>
+        </View>
+      )}
       {KEY_ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((digit) => (
-            <DigitKey key={digit} digit={digit} onType={type} disabled={showsError} ground={keyGround} tint={keyText} />
+            <DigitKey
+              key={digit}
+              digit={digit}
+              onType={type}
+              disabled={keysDisabled}
+              ground={keyGround}
+              tint={keyText}
+            />
           ))}
         </View>
       ))}
       <View style={styles.row}>
         <View style={styles.key} />
-        <DigitKey digit="0" onType={type} disabled={showsError} ground={keyGround} tint={keyText} />
+        <DigitKey digit="0" onType={type} disabled={keysDisabled} ground={keyGround} tint={keyText} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={PIN_DELETE_LABEL}
-          {...stateProps({ disabled: showsError || entered === 0 })}
-          disabled={showsError || entered === 0}
+          {...stateProps({ disabled: keysDisabled || entered === 0 })}
+          disabled={keysDisabled || entered === 0}
           onPress={remove}
           style={({ pressed }) => [styles.key, pressed && styles.pressed]}
         >
@@ -236,6 +354,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing(1),
   },
   error: { minHeight: 24, justifyContent: 'center', marginBottom: Spacing(2) },
+  countdown: { marginTop: -Spacing(1), marginBottom: Spacing(2) },
   row: { flexDirection: 'row', gap: Spacing(3), marginBottom: Spacing(2) },
   key: {
     width: KEY_SIZE,

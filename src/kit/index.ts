@@ -29,7 +29,17 @@ export { SettingsList, type SettingsListEntry, type SettingsListProps } from './
 export { DEFAULT_EMPTY_MESSAGE, EmptyNotice, type EmptyNoticeProps } from './notices/EmptyNotice';
 export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from './notices/LoadingNotice';
 export { Paragraph, type ParagraphProps } from './Paragraph';
-export { enteredDigitsLabel, PIN_DELETE_LABEL, PIN_ERROR_DURATION, PinPad, type PinPadProps } from './PinPad';
+export {
+  enteredDigitsLabel,
+  PIN_DELETE_LABEL,
+  PIN_ERROR_DURATION,
+  PIN_WAIT_MESSAGE,
+  PinPad,
+  type PinPadProps,
+  useNowUntil,
+  waitCountdown,
+  waitDuration,
+} from './PinPad';
 export { SafeAreaContainer, type SafeAreaContainerProps, safeBottomSpacing } from './SafeAreaContainer';
 export { SELECT_CONFIRM_LABEL, SelectInput, type SelectInputProps, type SelectItem } from './SelectInput';
 export { Spinner, type SpinnerProps } from './Spinner';

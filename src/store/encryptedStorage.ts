@@ -37,20 +37,20 @@ function readNames(): Set<string> {
   return new Set(Array.isArray(raw) ? raw.filter((name): name is string => typeof name === 'string') : []);
 }
 
-function writeNames(names: Set<string>): void {
-  setSyncStorageItem({ key: SECRET_NAMES_KEY, value: [...names].sort() });
+function writeNames(names: Set<string>): boolean {
+  return setSyncStorageItem({ key: SECRET_NAMES_KEY, value: [...names].sort() });
 }
 
-function nameEntry(key: string): void {
+function nameEntry(key: string): boolean {
   const names = readNames();
-  if (names.has(key)) return;
+  if (names.has(key)) return true;
   names.add(key);
-  writeNames(names);
+  return writeNames(names);
 }
 
-function unnameEntry(key: string): void {
+function unnameEntry(key: string): boolean {
   const names = readNames();
-  if (names.delete(key)) writeNames(names);
+  return names.delete(key) ? writeNames(names) : true;
 }
 
 function applyChange(target: Map<string, string>, change: Change): void {
@@ -85,7 +85,8 @@ function writeThrough(change: Change): Promise<boolean> {
   const done = writes.then(async () => {
     try {
       await sendToBackend(change);
-      if (change.kind === 'set' && latestChange.get(change.key) === sequence) nameEntry(change.key);
+      // A stored entry whose name could not be kept would not be missed if it were lost.
+      if (change.kind === 'set' && latestChange.get(change.key) === sequence) return nameEntry(change.key);
       return true;
     } catch (error) {
       logStoreProblem(`an encrypted ${change.kind} did not reach the device store`, error);
@@ -97,33 +98,25 @@ function writeThrough(change: Change): Promise<boolean> {
 }
 
 /**
- * Undoes a change the backend refused, unless a later change of the same key
- * has been made since; the cache then shows what the device store holds.
+ * A change that reports only once the device store confirmed it (and, for a
+ * new entry, its name was kept). When it was not, what the key held before is
+ * written back, unless a later change of the same key has been made since; so
+ * nothing the running client shows claims what was not kept. A name is
+ * dropped before its entry goes, and a removal whose name cannot be dropped
+ * does not start.
  */
-function undo(change: Exclude<Change, { kind: 'clear' }>, previous: string | undefined, sequence: number): void {
-  if (latestChange.get(change.key) !== sequence) return;
-  if (previous === undefined) {
-    cache.delete(change.key);
-    return;
-  }
-  cache.set(change.key, previous);
-  // A refused removal leaves the entry on the device, so it keeps its name.
-  if (change.kind === 'remove') nameEntry(change.key);
-}
-
-/**
- * A change that reports only once the device store confirmed it. When the
- * store refuses it, the cache goes back to what it held before, so nothing
- * the running client shows claims what was not kept.
- */
-function confirmedWrite(change: Exclude<Change, { kind: 'clear' }>): Promise<boolean> {
+async function confirmedWrite(change: Exclude<Change, { kind: 'clear' }>): Promise<boolean> {
+  if (change.kind === 'remove' && !unnameEntry(change.key)) return false;
   const previous = cache.get(change.key);
   const result = writeThrough(change);
   const sequence = changeCount;
-  return result.then((ok) => {
-    if (!ok) undo(change, previous, sequence);
-    return ok;
-  });
+  if (await result) return true;
+  if (latestChange.get(change.key) === sequence) {
+    void writeThrough(
+      previous === undefined ? { kind: 'remove', key: change.key } : { kind: 'set', key: change.key, value: previous },
+    );
+  }
+  return false;
 }
 
 export function setEncryptedStorageItem({ key, value }: { key: string; value: string }): boolean {

@@ -25,6 +25,17 @@ export {
 } from './encryptedStorage';
 export { openStores, type StoreStartNotices, storeStartNotices, writeStartDefaults } from './openStores';
 export {
+  FIRST_WAIT_MS,
+  FREE_ATTEMPTS,
+  LONGEST_WAIT_MS,
+  type PinAttempts,
+  pinWaitUntil,
+  recordRightPin,
+  recordWrongPin,
+  usePinAttempts,
+  waitAfter,
+} from './pinAttempts';
+export {
   type AppState,
   initialState,
   reducer,

@@ -1,16 +1,18 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { memo, type ReactNode, useCallback, useContext, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import { Image, type ImageURISource, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyNotice, PinPad, useInsets } from '../../../kit';
-import { useViewSettings } from '../../../store';
+import { usePinAttempts, useViewSettings } from '../../../store';
 import { Spacing, useDarkMode } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { useIsTablet } from '../../services';
+import { LostPinNotice } from './LostPinNotice';
 import { hasPinValue, isTypablePin } from './lockRules';
 import { usePictureSource } from './pictureSource';
+import { grantSettingsAccess } from './settingsAccess';
 import { SETTINGS_BUTTON_LABEL, useFrameHeader } from './useFrameHeader';
 import { useViewLock } from './useViewLock';
 
@@ -48,16 +50,26 @@ export interface ViewFrameProps {
 export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHeight = false }: ViewFrameProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { data } = useViewSettings({ id, viewID });
+  // A PIN removed here (the way out of a lost one) draws the frame again at once.
+  const [, setChanges] = useState(0);
   const pin = hasPinValue(data.pin) ? data.pin : undefined;
-  const { locked, unlock } = useViewLock({ id, viewID, hasPin: pin !== undefined, navigation, parentNavigation });
+  const pinLost = pin === undefined && data.pinLost === true;
+  const { locked, unlock } = useViewLock({
+    id,
+    viewID,
+    hasPin: pin !== undefined || pinLost,
+    navigation,
+    parentNavigation,
+  });
   const isDarkMode = useDarkMode();
   const typable = pin === undefined || isTypablePin(pin);
   const picture = usePictureSource(data.image);
 
-  const openSettings = useCallback(
-    () => parentNavigation.navigate(ROOT_ROUTES.VIEW_SETTINGS, { id, viewID }),
-    [parentNavigation, id, viewID],
-  );
+  // Only this button opens a protected view's settings; the grant ends when the view locks again.
+  const openSettings = useCallback(() => {
+    grantSettingsAccess({ id, viewID });
+    parentNavigation.navigate(ROOT_ROUTES.VIEW_SETTINGS, { id, viewID });
+  }, [parentNavigation, id, viewID]);
 
   useFrameHeader({
     navigation,
@@ -68,10 +80,14 @@ export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHei
     onOpenSettings: openSettings,
   });
 
+  if (locked && pinLost) {
+    return <LostPinNotice address={{ id, viewID }} onRemoved={() => setChanges((count) => count + 1)} />;
+  }
+
   if (locked && pin !== undefined) {
     return typable ? (
       // Digits typed for one view are not carried over to another.
-      <LockedView key={`${id ?? ''}/${viewID ?? ''}`} pin={pin} onUnlock={unlock} />
+      <LockedView key={`${id ?? ''}/${viewID ?? ''}`} id={id} viewID={viewID} pin={pin} onUnlock={unlock} />
     ) : (
       <EmptyNotice
         icon="lock-alert-outline"
@@ -94,7 +110,19 @@ export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHei
   );
 }
 
-const LockedView = memo(function LockedView({ pin, onUnlock }: { pin: string; onUnlock: () => void }) {
+interface LockedViewProps {
+  id?: string;
+  viewID?: string;
+  pin: string;
+  onUnlock: () => void;
+}
+
+const LockedView = memo(function LockedView({ id, viewID, pin, onUnlock }: LockedViewProps) {
+  const { waitUntil, recordWrong, recordRight } = usePinAttempts({ id, viewID });
+  const onSuccess = useCallback(() => {
+    recordRight();
+    onUnlock();
+  }, [recordRight, onUnlock]);
   return (
     <ScrollView contentContainerStyle={styles.locked} keyboardShouldPersistTaps="handled">
       <PinPad
@@ -102,7 +130,9 @@ const LockedView = memo(function LockedView({ pin, onUnlock }: { pin: string; on
         title={PIN_PAD_TITLE}
         subtitle={PIN_PAD_SUBTITLE}
         errorText={PIN_PAD_ERROR}
-        onSuccess={onUnlock}
+        onSuccess={onSuccess}
+        onWrongEntry={recordWrong}
+        waitUntil={waitUntil}
       />
     </ScrollView>
   );

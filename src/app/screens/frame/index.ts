@@ -1,4 +1,7 @@
+export { HIDDEN_LONG_ENOUGH, subscribeBackgroundReturn } from './backgroundReturn';
+export { LOST_PIN_MESSAGE } from './LostPinNotice';
 export { decideLock, type FocusChange, isModalRoute, isTypablePin, type LockTracker } from './lockRules';
 export { pictureSource, usePictureSource } from './pictureSource';
+export { endSettingsAccess, grantSettingsAccess, hasSettingsAccess } from './settingsAccess';
 export { SETTINGS_BUTTON_LABEL } from './useFrameHeader';
 export { ViewFrame, type ViewFrameProps } from './ViewFrame';

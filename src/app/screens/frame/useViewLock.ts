@@ -1,13 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readViewSettings } from '../../../store';
+import { readPinLost, readViewSettings } from '../../../store';
+import { useAfterIdleReturn } from '../../panel';
+import { subscribeBackgroundReturn } from './backgroundReturn';
 import { decideLock, type FocusChange, hasPinValue, INITIAL_LOCK_TRACKER } from './lockRules';
+import { endSettingsAccess } from './settingsAccess';
 
 export interface ViewLockArgs {
   id?: string;
   viewID?: string;
-  /** Whether the view has a PIN, as read in this drawing. */
+  /** Whether the view has a PIN (or had one that could not be read), as read in this drawing. */
   hasPin: boolean;
   /** The navigation of the screen that shows the view. */
   navigation: NavigationProp<ParamListBase>;
@@ -34,7 +37,8 @@ interface Shown {
 /**
  * The lock of one view. It starts locked exactly when the view has a PIN,
  * follows a PIN that is set or taken away at once, starts over for another
- * view handed in, and locks again on focus changes as `decideLock` rules.
+ * view handed in, locks again on focus changes as `decideLock` rules, and
+ * on each return from the background.
  */
 export function useViewLock({ id, viewID, hasPin, navigation, parentNavigation }: ViewLockArgs): ViewLock {
   const [locked, setLocked] = useState(hasPin);
@@ -49,13 +53,27 @@ export function useViewLock({ id, viewID, hasPin, navigation, parentNavigation }
 
   const tracker = useRef(INITIAL_LOCK_TRACKER);
 
+  // Whatever locks the view ends the access its header gave to its settings.
+  useEffect(() => {
+    if (locked && hasPin) endSettingsAccess({ id, viewID });
+  }, [locked, hasPin, id, viewID]);
+  useEffect(() => () => endSettingsAccess({ id, viewID }), [id, viewID]);
+
+  // The store is read at the moment of the change: the modal that just closed may have changed the PIN.
+  const isProtectedNow = useCallback(
+    () => hasPinValue(readViewSettings({ id, viewID })?.pin) || readPinLost({ id, viewID }),
+    [id, viewID],
+  );
+
+  // Coming back from the background asks for the PIN again.
+  useEffect(() => subscribeBackgroundReturn(() => setLocked(isProtectedNow())), [isProtectedNow]);
+
   useEffect(() => {
     const onChange = (change: FocusChange) => {
       const decision = decideLock(tracker.current, change);
       tracker.current = decision.tracker;
       if (change.type !== 'rootState') setFocusChanges((count) => count + 1);
-      // The store is read at the moment of the change: the modal that just closed may have changed the PIN.
-      if (decision.relock) setLocked(hasPinValue(readViewSettings({ id, viewID })?.pin));
+      if (decision.relock) setLocked(isProtectedNow());
     };
     const unsubscribers = [
       navigation.addListener('focus', () => onChange({ type: 'focus', rootRoute: currentRouteName(parentNavigation) })),
@@ -71,7 +89,10 @@ export function useViewLock({ id, viewID, hasPin, navigation, parentNavigation }
     return () => {
       for (const unsubscribe of unsubscribers) unsubscribe();
     };
-  }, [id, viewID, navigation, parentNavigation]);
+  }, [navigation, parentNavigation, isProtectedNow]);
+
+  // A wall panel that went home by itself after a quiet spell shows every protected view locked again.
+  useAfterIdleReturn(() => setLocked(isProtectedNow()));
 
   const unlock = useCallback(() => setLocked(false), []);
   return { locked: locked && hasPin, unlock };

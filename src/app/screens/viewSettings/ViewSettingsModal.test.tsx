@@ -2,15 +2,22 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
+import * as SecureStore from 'expo-secure-store';
 import { createRef } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { StoreWrapper } from '../../../../jest/fixtures';
-import { IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewSettings } from '../../../store';
+import {
+  flushEncryptedStorage,
+  IMAGE_STORAGE_DOCUMENT_FOLDER,
+  readViewSettings,
+  type ViewSettings,
+} from '../../../store';
 import { plainStore } from '../../../store/syncStorage';
 import { resetStores } from '../../../store/testSupport';
 import { writeViewSettings } from '../../../store/viewSettings';
 import { IsTabletContextProvider } from '../../services';
+import { endSettingsAccess, grantSettingsAccess } from '../frame';
 import { ViewSettingsModal } from './index';
 
 const mockDevice: { type?: Device.DeviceType } = {};
@@ -109,8 +116,10 @@ function answerDialogs(typed: (string | null)[]): string[] {
   return shown;
 }
 
-async function openSettings(params: Routes['ViewSettingsModal'], settings: ViewSettings = {}) {
+/** Opens the settings as the view's header does (`fromHeader`), or as an address would. */
+async function openSettings(params: Routes['ViewSettingsModal'], settings: ViewSettings = {}, fromHeader = true) {
   if (params?.id) writeViewSettings(params, settings);
+  if (params) (fromHeader ? grantSettingsAccess : endSettingsAccess)(params);
   const navigation = createRef<NavigationContainerRef<Routes>>();
   await render(
     <StoreWrapper>
@@ -130,6 +139,7 @@ async function openSettings(params: Routes['ViewSettingsModal'], settings: ViewS
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const switchNamed = (name: string) => screen.getByRole('switch', { name });
 const homePin = () => readViewSettings({ id: 'home' })?.pin;
+const readPinAttempts = () => JSON.parse(plainStore().getString('pinAttempts') ?? '{}');
 
 beforeEach(async () => {
   await resetStores();
@@ -277,18 +287,32 @@ describe('PIN block', () => {
       ['1111'],
       '! Nie udało się usunąć PIN — Kod PIN nie został usunięty. Spróbuj ponownie.',
     ],
-  ])('a store that refuses the write makes %s say so, not succeed', async (_, pin, button, typed, failure) => {
+  ])('a keychain that refuses the write makes %s say so, not succeed', async (_, pin, button, typed, failure) => {
     const shown = answerDialogs(typed);
     await openSettings({ id: 'home' }, { pin });
+    await flushEncryptedStorage();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(plainStore(), 'set').mockImplementation(() => {
-      throw new Error('disk full');
-    });
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValue(new Error('keychain full'));
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValue(new Error('keychain busy'));
     await press(button);
     await waitFor(() => expect(shown.at(-1)).toBe(failure));
     expect(shown.some((line) => /ustawiony|zmieniony|usunięty —/.test(line))).toBe(false);
     expect(homePin()).toBe(pin);
     expect(screen.getByText(pin ? 'Widok zabezpieczony PINem' : 'Widok niezabezpieczony PINem')).toBeOnTheScreen();
+  });
+
+  it('does not set a first PIN whose name the plain store cannot keep', async () => {
+    const shown = answerDialogs(['1234', '1234']);
+    await openSettings({ id: 'home' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(plainStore(), 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await press('Ustaw PIN');
+    await waitFor(() =>
+      expect(shown.at(-1)).toBe('! Nie udało się ustawić PIN — Kod PIN nie został zapisany. Spróbuj ponownie.'),
+    );
+    expect(homePin()).toBeUndefined();
   });
 });
 
@@ -421,5 +445,51 @@ describe('appearance switches', () => {
     await openSettings(params);
     expect(screen.getByText('Brak elementów do wyświetlenia')).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
+  });
+});
+
+describe('a protected view', () => {
+  it.each<[string, Routes['ViewSettingsModal'], ViewSettings]>([
+    ['the home view', { id: 'home' }, { pin: '1111' }],
+    ['a screen', { id: TARNIX, viewID: 's2' }, { pin: '0042' }],
+  ])('opened for %s other than from its unlocked header, shows none of its settings', async (_, params, settings) => {
+    await openSettings(params, settings, false);
+    expect(screen.getByText('Ten widok jest zablokowany kodem PIN.')).toBeOnTheScreen();
+    expect(screen.queryByText('Bezpieczeństwo')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Usuń PIN' })).toBeNull();
+  });
+
+  it('without a PIN opens its settings from anywhere', async () => {
+    await openSettings({ id: TARNIX, viewID: 's2' }, {}, false);
+    expect(screen.getByText('Widok niezabezpieczony PINem')).toBeOnTheScreen();
+  });
+
+  it('makes the current-PIN question wait after five wrong answers, with a countdown, and the right one resets it', async () => {
+    const shown = answerDialogs(['1', '2', '3', '4', '5']);
+    await openSettings({ id: 'home' }, { pin: '1111' });
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await press('Zmień PIN');
+      await waitFor(() => expect(shown.length).toBe(2 * (attempt + 1)));
+    }
+    expect(shown.filter((line) => line === WRONG)).toHaveLength(4);
+    expect(shown.at(-1)).toBe(
+      '! Niepoprawny kod PIN — Zbyt wiele błędnych prób. Kolejną próbę podania kodu PIN możesz podjąć za 30 s.',
+    );
+    expect(screen.getByText('Spróbuj ponownie za 0:30')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Zmień PIN' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Usuń PIN' })).toBeDisabled();
+
+    // The wait is over; a sixth wrong answer waits twice as long, and the right one clears the count.
+    jest.spyOn(Date, 'now').mockReturnValue(PICKED_AT_MS + 30_000);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Usuń PIN' })).toBeEnabled(), { timeout: 2000 });
+    const next = answerDialogs(['6']);
+    await press('Usuń PIN');
+    await waitFor(() => expect(next.at(-1)).toContain('za 1 min.'));
+    jest.spyOn(Date, 'now').mockReturnValue(PICKED_AT_MS + 90_000);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Usuń PIN' })).toBeEnabled(), { timeout: 2000 });
+    const right = answerDialogs(['1111']);
+    await press('Usuń PIN');
+    await waitFor(() => expect(right.at(-1)).toBe('! Kod PIN usunięty — Kod PIN do widoku został usunięty'));
+    expect(readPinAttempts()).toEqual({});
   });
 });

@@ -12,11 +12,18 @@ import {
   Switch,
   showAlert,
 } from '../../../kit';
-import { readViewSettings, useViewSettings, type ViewSettingsUpdate } from '../../../store';
+import {
+  pinWaitUntil,
+  readViewSettings,
+  usePinAttempts,
+  useViewSettings,
+  type ViewSettingsUpdate,
+} from '../../../store';
 import { Spacing } from '../../../theme';
 import { useEscapeToClose, useIsTablet } from '../../services';
 import { PictureBlock } from './PictureBlock';
 import { PinBlock } from './PinBlock';
+import { useSettingsGuard } from './settingsGuard';
 import { readSettingsTarget, type SettingsTarget } from './viewAddress';
 
 export const LAYOUT_ITEMS = [
@@ -26,6 +33,8 @@ export const LAYOUT_ITEMS = [
 
 /** Shown when the modal was opened for no view it knows, as from a mistyped address. */
 export const NO_VIEW_MESSAGE = 'Brak elementów do wyświetlenia';
+/** Shown for the moment before a locked view's settings give way to the view itself. */
+export const LOCKED_VIEW_MESSAGE = 'Ten widok jest zablokowany kodem PIN.';
 
 export interface ViewSettingsModalProps {
   navigation: { goBack: () => void };
@@ -38,9 +47,19 @@ export function ViewSettingsModal({ navigation, route }: ViewSettingsModalProps)
   useEscapeToClose(close);
   const target = readSettingsTarget(route.params);
   return target ? (
-    <ViewSettingsModalScreen key={`${target.id}/${target.viewID ?? ''}`} target={target} />
+    <GuardedSettings key={`${target.id}/${target.viewID ?? ''}`} target={target} />
   ) : (
     <EmptyNotice message={NO_VIEW_MESSAGE} />
+  );
+}
+
+/** A protected view's settings show only when its own unlocked header opened them. */
+function GuardedSettings({ target }: { target: SettingsTarget }) {
+  const allowed = useSettingsGuard(target);
+  return allowed ? (
+    <ViewSettingsModalScreen target={target} />
+  ) : (
+    <EmptyNotice icon="lock-outline" message={LOCKED_VIEW_MESSAGE} />
   );
 }
 
@@ -57,7 +76,8 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
   useIsFocused();
   const [isTablet] = useIsTablet();
   const { id, viewID, isHome, isScene, isScreen } = target;
-  const { data, updateViewSettings } = useViewSettings({ id, viewID });
+  const { data, updateViewSettings, updateViewPin } = useViewSettings({ id, viewID });
+  const attempts = usePinAttempts({ id, viewID });
   const stored = readViewSettings({ id, viewID }) ?? {};
 
   const store = useCallback(
@@ -135,7 +155,16 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
       </Card>
       <Heading level={3}>Bezpieczeństwo</Heading>
       <Card type="content">
-        <PinBlock storedPin={data.pin || undefined} storePin={(pin) => store({ pin: pin ?? null })} />
+        <PinBlock
+          storedPin={data.pin || undefined}
+          storePin={(pin) => updateViewPin({ pin })}
+          waitUntil={attempts.waitUntil}
+          attempts={{
+            waitUntil: () => pinWaitUntil({ id, viewID }),
+            recordWrong: attempts.recordWrong,
+            recordRight: attempts.recordRight,
+          }}
+        />
       </Card>
     </ScrollView>
   );

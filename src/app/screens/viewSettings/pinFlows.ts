@@ -3,16 +3,30 @@
  * view's PIN. Each flow stops at the first wrong or empty entry with an
  * alert, and reports success only when the store took the change.
  */
-import { showAlert, showPrompt } from '../../../kit';
+import { PIN_WAIT_MESSAGE, showAlert, showPrompt, waitDuration } from '../../../kit';
 
 export const PIN_CANCEL = 'Anuluj';
+
+/** The view's count of wrong entries, shared with its PIN pad. */
+export interface PinAttemptsArgs {
+  /** End of the running wait, if one runs. */
+  waitUntil: () => number | undefined;
+  /** Counts a wrong entry; gives the end of the wait it starts, if any. */
+  recordWrong: () => number | undefined;
+  recordRight: () => void;
+}
 
 export interface PinFlowArgs {
   /** The PIN the view has now; none for an unprotected view. */
   storedPin?: string;
-  /** Stores a new PIN, or takes it away when given nothing; false when the store refused. */
-  storePin: (pin: string | undefined) => boolean;
+  /** Stores a new PIN, or takes it away when given nothing; false when the encrypted store did not confirm it. */
+  storePin: (pin: string | undefined) => Promise<boolean>;
+  attempts?: PinAttemptsArgs;
 }
+
+export const WAIT_TITLE = 'Zbyt wiele błędnych prób';
+export const waitMessage = (until: number): string =>
+  `Kolejną próbę podania kodu PIN możesz podjąć za ${waitDuration(until - Date.now())}.`;
 
 /** Only what the view's PIN pad can type: the digits 0 to 9, kept as text so a leading zero counts. */
 export const isTypedPin = (pin: string): boolean => /^[0-9]+$/.test(pin);
@@ -69,7 +83,7 @@ async function askNewPin(change: boolean): Promise<string | undefined> {
 async function storeNewPin({ storePin }: PinFlowArgs, change: boolean): Promise<boolean> {
   const pin = await askNewPin(change);
   if (pin === undefined) return false;
-  if (!storePin(pin)) {
+  if (!(await storePin(pin))) {
     await tell(
       change ? 'Nie udało się zmienić PIN' : 'Nie udało się ustawić PIN',
       'Kod PIN nie został zapisany. Spróbuj ponownie.',
@@ -81,8 +95,16 @@ async function storeNewPin({ storePin }: PinFlowArgs, change: boolean): Promise<
   return true;
 }
 
-/** Asks for the PIN the view has now; true only for exactly that text. */
-async function confirmCurrentPin(storedPin: string | undefined, submit: string): Promise<boolean> {
+/**
+ * Asks for the PIN the view has now; true only for exactly that text. Wrong
+ * entries count with the view's PIN pad: after too many the question waits.
+ */
+async function confirmCurrentPin({ storedPin, attempts }: PinFlowArgs, submit: string): Promise<boolean> {
+  const waiting = attempts?.waitUntil();
+  if (waiting !== undefined) {
+    await tell(WAIT_TITLE, waitMessage(waiting));
+    return false;
+  }
   const current = await askPin('Podaj obecny PIN', 'Podaj obecny kod PIN do widoku', submit);
   if (current === null) return false;
   if (current === '') {
@@ -90,22 +112,25 @@ async function confirmCurrentPin(storedPin: string | undefined, submit: string):
     return false;
   }
   if (current !== storedPin) {
-    await tell('Niepoprawny kod PIN', 'Spróbuj ponownie i podaj poprawny kod PIN');
+    const until = attempts?.recordWrong();
+    const wrong = 'Spróbuj ponownie i podaj poprawny kod PIN';
+    await tell('Niepoprawny kod PIN', until === undefined ? wrong : `${PIN_WAIT_MESSAGE} ${waitMessage(until)}`);
     return false;
   }
+  attempts?.recordRight();
   return true;
 }
 
 export const setPin = (args: PinFlowArgs): Promise<boolean> => storeNewPin(args, false);
 
 export async function changePin(args: PinFlowArgs): Promise<boolean> {
-  if (!(await confirmCurrentPin(args.storedPin, 'Zmień'))) return false;
+  if (!(await confirmCurrentPin(args, 'Zmień'))) return false;
   return storeNewPin(args, true);
 }
 
-export async function removePin({ storedPin, storePin }: PinFlowArgs): Promise<boolean> {
-  if (!(await confirmCurrentPin(storedPin, 'Usuń'))) return false;
-  if (!storePin(undefined)) {
+export async function removePin(args: PinFlowArgs): Promise<boolean> {
+  if (!(await confirmCurrentPin(args, 'Usuń'))) return false;
+  if (!(await args.storePin(undefined))) {
     await tell('Nie udało się usunąć PIN', 'Kod PIN nie został usunięty. Spróbuj ponownie.');
     return false;
   }

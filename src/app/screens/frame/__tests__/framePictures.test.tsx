@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import * as Device from 'expo-device';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import {
   IMAGE_STORAGE_DOCUMENT_FOLDER,
@@ -73,7 +73,8 @@ function drawn(): Drawn {
   };
 }
 
-const HEADER_HEIGHT = 44 + INSETS.top;
+// The navigation header's own height differs by platform.
+const HEADER_HEIGHT = (Platform.OS === 'android' ? 56 : 44) + INSETS.top;
 const PICTURE = '1700000000photo.jpg';
 const pictureUri = expect.stringMatching(new RegExp(`^file:///.+/${IMAGE_STORAGE_DOCUMENT_FOLDER}/${PICTURE}$`));
 const open = { settingsButton: true, content: true };

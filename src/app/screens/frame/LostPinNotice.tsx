@@ -1,0 +1,104 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { useEffect, useState } from 'react';
+
+import { EmptyNotice, showAlert, showConfirm } from '../../../kit';
+import { saveViewPin, type ViewAddress } from '../../../store';
+
+export const LOST_PIN_MESSAGE =
+  'Nie udało się odczytać kodu PIN tego widoku. Widok pozostaje zablokowany, dopóki nie usuniesz jego zabezpieczenia.';
+export const DEVICE_UNLOCK_LABEL = 'Odblokuj blokadą urządzenia';
+export const DEVICE_UNLOCK_REASON = 'Potwierdź, że to Ty, aby usunąć nieczytelny kod PIN widoku';
+export const RESET_PROTECTION_LABEL = 'Usuń zabezpieczenie widoku';
+export const RESET_CONFIRM_TITLE = 'Usunąć zabezpieczenie widoku?';
+export const RESET_CONFIRM_MESSAGE =
+  'Kodu PIN tego widoku nie da się odczytać, a to urządzenie nie ma własnej blokady, która mogłaby go zastąpić. Po usunięciu zabezpieczenia widok będzie otwarty bez kodu PIN; nowy kod ustawisz w ustawieniach widoku.';
+export const RESET_CONFIRM_BUTTON = 'Usuń zabezpieczenie';
+export const PROTECTION_REMOVED_TITLE = 'Zabezpieczenie widoku usunięte';
+export const PROTECTION_REMOVED_MESSAGE =
+  'Widok jest otwarty bez kodu PIN. Nowy kod PIN ustawisz w ustawieniach widoku.';
+export const PROTECTION_NOT_REMOVED_TITLE = 'Nie usunięto zabezpieczenia';
+
+/** Whether the device has a lock of its own (biometrics or a passcode) to prove who is holding it. */
+async function deviceCanAuthenticate(): Promise<boolean> {
+  try {
+    const level = await LocalAuthentication.getEnrolledLevelAsync();
+    return level !== LocalAuthentication.SecurityLevel.NONE;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What a view shows when its PIN could not be read back: it stays locked,
+ * says why, and offers the one way out. Where the device has a lock of its
+ * own, passing it removes the unreadable PIN; where it has none (a browser),
+ * the view's protection is removed after a confirmation. Either way the
+ * outcome is said in a dialog.
+ */
+export function LostPinNotice({ address, onRemoved }: { address: ViewAddress; onRemoved: () => void }) {
+  const [withDevice, setWithDevice] = useState<boolean | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void deviceCanAuthenticate().then((can) => {
+      if (shown) setWithDevice(can);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const removeProtection = async () => {
+    if (await saveViewPin(address, undefined)) {
+      await showAlert({ title: PROTECTION_REMOVED_TITLE, message: PROTECTION_REMOVED_MESSAGE });
+      onRemoved();
+    } else {
+      await showAlert({
+        title: PROTECTION_NOT_REMOVED_TITLE,
+        message: 'Nie udało się zapisać zmiany. Spróbuj ponownie.',
+      });
+    }
+  };
+
+  const recover = async () => {
+    if (busy || withDevice === undefined) return;
+    setBusy(true);
+    try {
+      if (withDevice) {
+        const result = await LocalAuthentication.authenticateAsync({
+          promptMessage: DEVICE_UNLOCK_REASON,
+          cancelLabel: 'Anuluj',
+          fallbackLabel: 'Użyj kodu urządzenia',
+        });
+        if (result.success) await removeProtection();
+        else if (result.error !== 'user_cancel' && result.error !== 'system_cancel' && result.error !== 'app_cancel') {
+          await showAlert({
+            title: PROTECTION_NOT_REMOVED_TITLE,
+            message: 'Nie udało się potwierdzić tożsamości blokadą urządzenia.',
+          });
+        }
+      } else if (
+        await showConfirm({
+          title: RESET_CONFIRM_TITLE,
+          message: RESET_CONFIRM_MESSAGE,
+          confirmText: RESET_CONFIRM_BUTTON,
+          destructive: true,
+        })
+      ) {
+        await removeProtection();
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <EmptyNotice
+      icon="lock-alert-outline"
+      message={LOST_PIN_MESSAGE}
+      buttonText={withDevice === undefined ? undefined : withDevice ? DEVICE_UNLOCK_LABEL : RESET_PROTECTION_LABEL}
+      buttonOnPress={() => void recover()}
+    />
+  );
+}

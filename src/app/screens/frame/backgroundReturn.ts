@@ -1,0 +1,38 @@
+/**
+ * When the app comes back from the background. On a phone or tablet every
+ * return counts; in a browser, where a page is hidden whenever its tab or
+ * window is, only a page that was hidden for `HIDDEN_LONG_ENOUGH` or longer.
+ */
+import { AppState, type AppStateStatus, Platform } from 'react-native';
+
+/** How long a browser page must be hidden before its return counts. */
+export const HIDDEN_LONG_ENOUGH = 30_000;
+
+const listeners = new Set<() => void>();
+let hiddenSince: number | undefined;
+let subscribed = false;
+
+function onAppState(state: AppStateStatus): void {
+  if (state === 'background') {
+    hiddenSince ??= Date.now();
+    return;
+  }
+  // iOS passes through "inactive" for a pulled-down notification centre: not a trip to the background.
+  if (state !== 'active' || hiddenSince === undefined) return;
+  const away = Date.now() - hiddenSince;
+  hiddenSince = undefined;
+  if (Platform.OS === 'web' && away < HIDDEN_LONG_ENOUGH) return;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Calls `listener` at each return from the background; gives the way to stop. */
+export function subscribeBackgroundReturn(listener: () => void): () => void {
+  if (!subscribed) {
+    subscribed = true;
+    AppState.addEventListener('change', onAppState);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
