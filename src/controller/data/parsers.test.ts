@@ -101,8 +101,18 @@ describe('getLightingValue', () => {
     expect(getLightingValue(value)).toBe(expected);
   });
 
-  it.each(['er', '1,5,0', 'abc'])('%p is not a number', (value) => {
+  it.each(['er', '1,5,0', 'abc', 'Infinity', '-Infinity'])('%p is not a number', (value) => {
     expect(getLightingValue(value)).toBeNaN();
+  });
+
+  it.each<[string, number]>([
+    ['99,9', 100],
+    ['3,1', 100],
+    ['1e308', 100],
+    ['-0,1', 0],
+    ['-2', 0],
+  ])('a level beyond the 0 to 3 scale, %p, is drawn at its end: %p', (value, expected) => {
+    expect(getLightingValue(value)).toBe(expected);
   });
 
   it('shows every tenth of the scale as a percentage that writes back as the same tenth', () => {

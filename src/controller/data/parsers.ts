@@ -1,5 +1,5 @@
 import { getAccentColor } from '../../theme';
-import { decimalText } from './reply';
+import { decimalNumber, decimalText } from './reply';
 import { round } from './utils';
 
 /** One tenth of the controller's 0 to 3 dimming scale, in percent: the slider's step. */
@@ -65,13 +65,22 @@ export function extractClassIcon(classes?: string | null): TitleIcon {
   return result;
 }
 
+/** The controller's dimming scale: 0 to 3, in tenths. */
+export const LIGHTING_SCALE_MAX = 3;
+
+/** A value drawn on a control of range [min, max]: whatever the controller holds, the control shows its end. */
+export const clampTo = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));
+
 /**
- * A dimming level (0 to 3 in tenths, "1,5" or 1.5) as a whole percentage.
- * Nothing for an empty or missing value; not-a-number for a text that is none.
+ * A dimming level (0 to 3 in tenths, "1,5" or 1.5) as a whole percentage, 0 to 100: a level beyond
+ * the scale is drawn at its end. Nothing for an empty or missing value; not-a-number for a text
+ * that holds no finite number, which cannot be a reading.
  */
 export function getLightingValue(value?: string | number | null): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  return round(Number(decimalText(String(value))) * 10 * STEP_LIGHTING, 0);
+  const level = decimalNumber(String(value));
+  if (Number.isNaN(level)) return Number.NaN;
+  return round(clampTo(level, 0, LIGHTING_SCALE_MAX) * 10 * STEP_LIGHTING, 0);
 }
 
 /** A temperature reading ("21,55") to one decimal place; an empty or missing field reads 0. */

@@ -3,11 +3,13 @@ import fc from 'fast-check';
 import { clearSyncStorage } from '../../store';
 import { fieldsByKey } from './controllerRead';
 import { parseNameList } from './nameList';
+import { decimalNumber } from './reply';
 import { HOME_KEYS } from './screenKeys';
 import { clockCommands, clockEntries } from './useClocksData';
 import { parseHomeReply } from './useHomeData';
 import { sceneBrightnessCommands, sceneBrightnessEntries } from './useSceneBrightnessData';
 import { sceneRGBWCommands, sceneRGBWEntries } from './useSceneRGBWData';
+import { screenSettings } from './useScreenData';
 import { zoneDayNightCommands, zoneEntries, zoneValueCommands } from './useZoneData';
 
 // Whatever a controller sends, the sources derive values of their documented shapes and never throw.
@@ -22,6 +24,8 @@ const field = fc.oneof(
     '3,3',
     '21,55',
     '-0,25',
+    '99,9',
+    '45',
     '27000',
     '86399',
     'abc',
@@ -66,10 +70,17 @@ it('every family gives one entry per shown name, with readings of its documented
       expect(zones).toHaveLength(entries.length);
       for (const zone of zones) {
         for (const reading of [zone.value, zone.valueDay, zone.valueNight]) expect(Number.isFinite(reading)).toBe(true);
+        // A set point is drawn on its slider's scale, whatever the controller holds.
+        for (const setPoint of [zone.valueDay, zone.valueNight]) {
+          expect(setPoint).toBeGreaterThanOrEqual(0);
+          expect(setPoint).toBeLessThanOrEqual(zone.maxValue);
+        }
       }
 
       for (const scene of sceneBrightnessEntries(entries, byKey(sceneBrightnessCommands(entries), values))) {
         expect(Number.isInteger(scene.value)).toBe(true);
+        expect(scene.value).toBeGreaterThanOrEqual(0);
+        expect(scene.value).toBeLessThanOrEqual(100);
       }
 
       const whole = '(-?\\d+(\\.\\d+)?(e\\+\\d+)?|NaN)';
@@ -84,6 +95,20 @@ it('every family gives one entry per shown name, with readings of its documented
           expect(parts.every(Number.isNaN) || parts.every(Number.isFinite)).toBe(true);
         }
       }
+    }),
+  );
+});
+
+it("a screen's settings stay on their sliders' scales: 0 to 30 degrees, 0 to 3 dimming", () => {
+  const SCALES = [30, 30, 3, 3];
+  fc.assert(
+    fc.property(reply, (text) => {
+      screenSettings(text.split('`'), 4).forEach((setting, position) => {
+        const value = decimalNumber(setting);
+        if (setting === '' || setting === 'er' || Number.isNaN(value)) return;
+        expect(value).toBeGreaterThanOrEqual(0);
+        expect(value).toBeLessThanOrEqual(SCALES[position]);
+      });
     }),
   );
 });

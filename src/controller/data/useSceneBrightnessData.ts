@@ -1,5 +1,6 @@
 import { reads } from '..';
 import type { NamedEntry } from './nameList';
+import { clampTo, LIGHTING_SCALE_MAX } from './parsers';
 import { queryKeys } from './queryKeys';
 import { decimalNumber } from './reply';
 import { FAMILY_NAME_KEYS, sceneBrightnessKeys } from './screenKeys';
@@ -23,8 +24,9 @@ export interface BrightnessSceneEntry {
 function percent(field: string | undefined): number | undefined {
   // An empty field is no level at all, not a level of 0.
   if (field === undefined || field.trim() === '') return undefined;
-  const value = round((100 * decimalNumber(field)) / 3, 0);
-  return Number.isFinite(value) ? value : undefined;
+  const level = decimalNumber(field);
+  // A level beyond the scale is drawn at its end, as the slider can show no other.
+  return Number.isNaN(level) ? undefined : round((100 * clampTo(level, 0, LIGHTING_SCALE_MAX)) / LIGHTING_SCALE_MAX, 0);
 }
 
 function brightnessEntry({ title, n }: NamedEntry, fields: Readonly<Record<string, string>>): BrightnessSceneEntry {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { reads } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
 import { useControllerLink, useControllerRead } from './controllerRead';
-import { extractTitleIcon, type TitleIcon } from './parsers';
+import { clampTo, extractTitleIcon, LIGHTING_SCALE_MAX, type TitleIcon } from './parsers';
 import { queryKeys } from './queryKeys';
 import { decimalNumber, hasContent, isOn, READ_ERROR, splitReply } from './reply';
 
@@ -49,11 +49,26 @@ function parseInformation(reply: string): ScreenInformation {
   };
 }
 
-/** A setting the view can draw, or the marker it skips; anything else unreadable shows as 0. */
-function readSetting(field: string | undefined): string {
+/** The scale of each settings position: two heating set points in degrees, two dimming levels. */
+const SETTING_SCALES = [30, 30, LIGHTING_SCALE_MAX, LIGHTING_SCALE_MAX] as const;
+
+/**
+ * A setting the view can draw, or the marker it skips; anything else unreadable shows as 0, and a
+ * value beyond its slider's scale as the scale's end.
+ */
+function readSetting(field: string | undefined, position: number): string {
   if (field === undefined || field === '' || field === READ_ERROR) return field ?? '';
-  return Number.isNaN(decimalNumber(field)) ? '0' : field;
+  const value = decimalNumber(field);
+  if (Number.isNaN(value)) return '0';
+  const max = SETTING_SCALES[position];
+  if (max === undefined || (value >= 0 && value <= max)) return field;
+  // Written back the controller's way, with a decimal comma.
+  return String(clampTo(value, 0, max)).replace('.', ',');
 }
+
+/** The settings reply, each field at its own position. */
+export const screenSettings = (fields: readonly string[], count: number): string[] =>
+  Array.from({ length: count }, (_, index) => readSetting(fields[index], index));
 
 /** Title, temperature and information lines, buttons and settings of one controller screen. */
 export function useScreenData({
@@ -111,8 +126,7 @@ export function useScreenData({
     ip,
     commands: reads('gca', settingsKeys),
     parse: (reply) => {
-      const fields = splitReply(reply);
-      return settingsKeys.map((_, index) => readSetting(fields[index]));
+      return screenSettings(splitReply(reply), settingsKeys.length);
     },
     enabled: polled,
     refetchInterval: requestFrequency,

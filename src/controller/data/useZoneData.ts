@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { reads } from '..';
 import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+import { clampTo } from './parsers';
 import { queryKeys } from './queryKeys';
 import { decimalNumber, isOn } from './reply';
 import { FAMILY_NAME_KEYS, zoneKeys } from './screenKeys';
@@ -56,7 +57,12 @@ function zoneEntry(
     valueNight: reading(dayNight[keys.nightSetPoint]),
   };
   const unreadable = (Object.keys(readings) as ZoneReading[]).filter((name) => !Number.isFinite(readings[name]));
-  const degrees = (name: ZoneReading) => (unreadable.includes(name) ? 0 : readings[name]);
+  const maxValue = isDifferent ? 100 : 30;
+  // The temperature is drawn as read; a set point on its slider's range, which can show no other.
+  const degrees = (name: ZoneReading) => {
+    if (unreadable.includes(name)) return 0;
+    return name === 'value' ? readings[name] : clampTo(readings[name], 0, maxValue);
+  };
   return {
     title,
     activeCheckKey: keys.active,
@@ -65,7 +71,7 @@ function zoneEntry(
     checkNightKey: keys.nightSetPoint,
     sendDayKey: keys.daySendKey,
     sendNightKey: keys.nightSendKey,
-    maxValue: isDifferent ? 100 : 30,
+    maxValue,
     isDifferent,
     isActive: isOn(values[keys.active]),
     value: degrees('value'),
