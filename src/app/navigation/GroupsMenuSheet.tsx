@@ -1,15 +1,50 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { type AccessibilityProps, Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
+import { HIDDEN_FROM_ASSISTIVE_TECH } from '../../kit';
 import { Colors, useDarkMode } from '../../theme';
 import type { GroupsMenuType } from './routes';
+
+/** What a screen reader says of the sheet's parts; the library's own names are English. */
+export const SHEET_LABELS: Record<GroupsMenuType, string> = {
+  screens: 'Menu ekranów',
+  scenes: 'Menu scen',
+  zones: 'Menu stref',
+};
+export const BACKDROP_LABEL = 'Zamknij menu';
+const BACKDROP_HINT = 'Zamyka menu';
+
+/**
+ * The drag handle: a screen reader on a phone finds it by its Polish name. A browser's cannot
+ * drag it at all (the backdrop closes the sheet there), so it is only drawn.
+ */
+const HANDLE_ACCESSIBILITY: AccessibilityProps =
+  Platform.OS === 'web'
+    ? { accessible: false }
+    : { accessible: true, accessibilityLabel: 'Uchwyt menu', accessibilityHint: 'Przeciągnij w dół, aby zamknąć menu' };
+
+// The sheet is a named area of the page in a browser, not the slider the library calls it.
+const SHEET_ROLE: AccessibilityProps['accessibilityRole'] = Platform.OS === 'web' ? 'summary' : undefined;
+
+/** The library hands its handle the styles given to the sheet for it. */
+type SheetHandleProps = BottomSheetHandleProps & { style?: ViewProps['style']; indicatorStyle?: ViewProps['style'] };
+
+function SheetHandle({ style, indicatorStyle }: SheetHandleProps) {
+  return (
+    <View style={[styles.handle, style]} {...HANDLE_ACCESSIBILITY} {...HIDDEN_FROM_ASSISTIVE_TECH}>
+      <View style={[styles.indicator, indicatorStyle]} />
+    </View>
+  );
+}
 
 export interface GroupsMenuProps {
   onHideMenu: () => void;
@@ -42,9 +77,19 @@ export function GroupsMenuSheet({
         disappearsOnIndex={-1}
         pressBehavior="close"
         onPress={() => sheetRef.current?.dismiss()}
+        accessibilityLabel={BACKDROP_LABEL}
+        accessibilityHint={BACKDROP_HINT}
       />
     ),
     [sheetRef],
+  );
+
+  // Only a surface to draw on: the library's own is named (in English) as if it were the sheet.
+  const surface = useCallback(
+    ({ style }: BottomSheetBackgroundProps) => (
+      <View pointerEvents="none" style={[styles.surface, style, { backgroundColor: background }]} />
+    ),
+    [background],
   );
 
   return (
@@ -54,8 +99,11 @@ export function GroupsMenuSheet({
       maxDynamicContentSize={0.75 * height}
       enablePanDownToClose
       backdropComponent={backdrop}
+      handleComponent={SheetHandle}
+      accessibilityLabel={type ? SHEET_LABELS[type] : 'Menu'}
+      accessibilityRole={SHEET_ROLE}
       onChange={onChange}
-      backgroundStyle={{ backgroundColor: background }}
+      backgroundComponent={surface}
       handleIndicatorStyle={{ backgroundColor: isDarkMode ? Colors.neutral[500] : Colors.neutral[400] }}
       style={styles.shadow}
     >
@@ -67,6 +115,9 @@ export function GroupsMenuSheet({
 }
 
 const styles = StyleSheet.create({
+  surface: { borderRadius: 15 },
+  handle: { padding: 10 },
+  indicator: { alignSelf: 'center', width: 30, height: 4, borderRadius: 4 },
   content: { paddingBottom: 24 },
   shadow: {
     shadowColor: '#000',

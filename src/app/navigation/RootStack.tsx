@@ -6,6 +6,7 @@ import { Link } from '../../kit';
 import { Colors, useDarkMode } from '../../theme';
 import { useConnectionCheckSchedule } from '../connectionSchedule';
 import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '../screens/notFound';
+import { backButtonOptions } from './backButton';
 import { lazyView } from './lazyView';
 import { MainTabs } from './MainTabs';
 import { masterNavigator } from './navigatorHandles';
@@ -30,7 +31,14 @@ export function RootStack() {
   const isDarkMode = useDarkMode();
 
   return (
-    <Stack.Navigator screenOptions={{ presentation: 'modal', freezeOnBlur: true, headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={({ navigation }) => ({
+        presentation: 'modal',
+        freezeOnBlur: true,
+        headerShown: false,
+        ...backButtonOptions(navigation),
+      })}
+    >
       <Stack.Screen name={ROOT_ROUTES.MAIN} component={MainTabs} />
       <Stack.Screen name={ROOT_ROUTES.ADD_EDIT_TARNIX} component={AddEditTarnixModal} />
       <Stack.Screen name={ROOT_ROUTES.SLIDER} component={SliderModal} />

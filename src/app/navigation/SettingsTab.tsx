@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaContainer } from '../../kit';
 import { useDarkMode } from '../../theme';
 import { useIsTablet, useSystemBack } from '../services';
+import { backButtonOptions } from './backButton';
 import { largeHeaderFor } from './headerStyles';
 import { MasterDetailSplit } from './MasterDetailSplit';
 import { navigationThemeFor } from './navigationThemes';
@@ -29,7 +30,7 @@ const DetailsStack = createNativeStackNavigator();
 export function SettingsStack() {
   const isDarkMode = useDarkMode();
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={({ navigation }) => backButtonOptions(navigation)}>
       <Stack.Screen
         name={SETTINGS_OVERVIEW_SCREEN}
         component={SettingsOverviewScreen}
@@ -57,7 +58,10 @@ export function DetailsNavigator() {
         onReady={() => setDetailsRoute({ name: EMPTY_SCREEN }, { ready: true })}
         onStateChange={report}
       >
-        <DetailsStack.Navigator initialRouteName={EMPTY_SCREEN}>
+        <DetailsStack.Navigator
+          initialRouteName={EMPTY_SCREEN}
+          screenOptions={({ navigation }) => backButtonOptions(navigation)}
+        >
           <DetailsStack.Screen
             name={EMPTY_SCREEN}
             component={EmptyDetailsScreen}

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { useEffect, useMemo } from 'react';
@@ -71,11 +71,16 @@ export function HomeStack({ parentNavigation }: TabBodyProps) {
 
 type TargetTab = keyof typeof TAB_TARGETS;
 
-/** In place of a target the address named but that does not exist: the tab's menu opens instead. */
+/**
+ * In place of a target the address named but that does not exist: the tab's menu opens instead,
+ * but only while the tab is the one shown. A hidden tab whose target went away (its controller
+ * was removed in the settings) waits with its notice; nothing opens unless the user is there.
+ */
 function NoTarget({ menu, onShowGroupsMenu }: { menu: GroupsMenuType; onShowGroupsMenu: ShowGroupsMenu }) {
+  const isFocused = useIsFocused();
   useEffect(() => {
-    onShowGroupsMenu({ type: menu });
-  }, [menu, onShowGroupsMenu]);
+    if (isFocused) onShowGroupsMenu({ type: menu });
+  }, [isFocused, menu, onShowGroupsMenu]);
   return (
     <EmptyNotice
       icon="gesture-tap"

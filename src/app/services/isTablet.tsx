@@ -1,10 +1,9 @@
-import * as Device from 'expo-device';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-/** A desktop browser gets the tablet layouts: it has the room for them. */
-export function readIsTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET || Device.deviceType === Device.DeviceType.DESKTOP;
-}
+// The device's own answer on phones and tablets; the window's width in a browser.
+import { readIsTablet } from './isTabletDevice';
+
+export { readIsTablet };
 
 type IsTabletValue = readonly [boolean];
 

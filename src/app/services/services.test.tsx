@@ -5,6 +5,7 @@ import { createRef, type ReactNode, type Ref } from 'react';
 import { BackHandler, Dimensions, Platform, Text } from 'react-native';
 
 import { IsTabletContextProvider, useIsTablet } from './isTablet';
+import { readIsTablet as readIsTabletInBrowser } from './isTabletDevice.web';
 import { useOrientation } from './orientation';
 import { useSystemBack, withSystemBackFix } from './systemBack';
 import { usePrevious } from './usePrevious';
@@ -40,6 +41,20 @@ describe('tablet flag', () => {
       ),
     });
     expect(result.current[0]).toBe(expected);
+  });
+});
+
+describe('tablet flag in a browser', () => {
+  it.each([
+    [390, false],
+    [767, false],
+    [768, true],
+    [1024, true],
+  ])('a window %p px wide at start reads as tablet: %p', (width, expected) => {
+    // A desktop's user agent, whatever the window: only the room counts.
+    jest.replaceProperty(Device, 'deviceType', Device.DeviceType.DESKTOP);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
+    expect(readIsTabletInBrowser()).toBe(expected);
   });
 });
 
