@@ -74,7 +74,8 @@ describe('Container', () => {
     expect(styleOf(await inner(props)).paddingHorizontal).toBe(expected);
   });
 
-  it('keeps 20 at the sides of a wider container on an iPad', async () => {
+  // Only iOS has iPads.
+  (Platform.OS === 'ios' ? it : it.skip)('keeps 20 at the sides of a wider container on an iPad', async () => {
     jest.spyOn(Platform as { isPad: boolean }, 'isPad', 'get').mockReturnValue(true);
     expect(styleOf(await inner({ wider: true })).paddingHorizontal).toBe(20);
   });
