@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, LoadingNotice } from '../kit';
@@ -58,14 +59,17 @@ export default function AppRoot() {
         <IsTabletContextProvider>
           <StyledThemeProvider>
             <GestureHandlerRootView style={styles.fill}>
-              <BottomSheetModalProvider>
-                <ActionSheetProvider>
-                  <View style={styles.fill}>
-                    {ready ? <AppContainer /> : <LoadingNotice />}
-                    <DialogHost />
-                  </View>
-                </ActionSheetProvider>
-              </BottomSheetModalProvider>
+              {/* Forms keep their focused field above the keyboard through this. */}
+              <KeyboardProvider>
+                <BottomSheetModalProvider>
+                  <ActionSheetProvider>
+                    <View style={styles.fill}>
+                      {ready ? <AppContainer /> : <LoadingNotice />}
+                      <DialogHost />
+                    </View>
+                  </ActionSheetProvider>
+                </BottomSheetModalProvider>
+              </KeyboardProvider>
             </GestureHandlerRootView>
             <ToastHost />
           </StyledThemeProvider>

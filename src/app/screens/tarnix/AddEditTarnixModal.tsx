@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useTarnixConnections } from '../../../controller';
 import { Card, Container, Heading, Link, SelectInput, showAlert } from '../../../kit';
@@ -18,6 +19,7 @@ import {
   isCompleteForCheck,
   MODEL_ITEMS,
   newTarnixId,
+  RELATED_FIELDS,
   type TarnixFormValues,
   tarnixFormResolver,
 } from './tarnixForm';
@@ -27,6 +29,8 @@ export const SAVE_LABEL = 'Zapisz';
 export const SAVE_FAILED = 'Nie udało się zapisać ustawień';
 /** The second change marker after a save, for views that drew before the record settled. */
 export const SECOND_MARKER_DELAY = 1500;
+/** Room left between the focused field and the keyboard. */
+const KEYBOARD_GAP = Spacing(3);
 
 type TarnixStackParamList = { AddEditTarnixModalScreen: { id?: string } | undefined };
 const Stack = createNativeStackNavigator<TarnixStackParamList>();
@@ -130,9 +134,10 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   const locked = saving;
 
   return (
-    <ScrollView
+    // Keeps the focused field above the keyboard on both platforms (Android has no inset adjustment of its own).
+    <KeyboardAwareScrollView
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+      bottomOffset={KEYBOARD_GAP}
       contentInsetAdjustmentBehavior="automatic"
     >
       <Container style={styles.content}>
@@ -180,6 +185,7 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
           <Controller
             control={control}
             name="model"
+            rules={{ deps: [...RELATED_FIELDS.model] }}
             render={({ field }) => (
               <SelectInput
                 label="Model Tarnixa"
@@ -217,7 +223,7 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
           onDone={close}
         />
       </Container>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

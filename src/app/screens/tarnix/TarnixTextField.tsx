@@ -1,7 +1,7 @@
 import { type Control, Controller } from 'react-hook-form';
 
 import { Input, type InputProps } from '../../../kit';
-import type { TarnixFormValues } from './tarnixForm';
+import { RELATED_FIELDS, type TarnixFormValues } from './tarnixForm';
 
 export interface TarnixTextFieldProps {
   control: Control<TarnixFormValues>;
@@ -30,6 +30,7 @@ export function TarnixTextField({
     <Controller
       control={control}
       name={name}
+      rules={{ deps: name in RELATED_FIELDS ? [...RELATED_FIELDS[name as keyof typeof RELATED_FIELDS]] : undefined }}
       render={({ field }) => (
         <Input
           label={label}

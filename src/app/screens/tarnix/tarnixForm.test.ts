@@ -1,3 +1,5 @@
+import * as ExpoCrypto from 'expo-crypto';
+
 import { entryOf, MESSAGES, newTarnixId, type TarnixFormValues, validateTarnixForm } from './tarnixForm';
 
 const valid: TarnixFormValues = {
@@ -45,5 +47,17 @@ describe('controller form', () => {
     const ids = Array.from({ length: 20 }, newTarnixId);
     for (const id of ids) expect(id).toMatch(/^[0-9a-f]{11}$/);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("takes an id's digits from the platform's secure source, which phones have without a crypto global", () => {
+    const source = jest.spyOn(ExpoCrypto, 'getRandomValues').mockImplementation((array) => {
+      if (array instanceof Uint8Array) array.set([0xab, 0xcd, 0xef, 0x01, 0x23, 0x45]);
+      return array;
+    });
+    const ordinary = jest.spyOn(Math, 'random');
+    expect(newTarnixId()).toBe('abcdef01234');
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(ordinary).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

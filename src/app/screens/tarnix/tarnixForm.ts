@@ -1,4 +1,5 @@
-import type { FieldErrors, Resolver } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { getRandomValues } from 'expo-crypto';
 import { z } from 'zod';
 
 import { ADDRESS_MESSAGE, cleanAddress } from '../../../controller';
@@ -52,7 +53,8 @@ export const tarnixFormSchema = z
     publicIpAddress: addressField,
     user: z.string(),
     password: z.string().min(1, MESSAGES.password),
-    model: z.enum(['lx', 'pv'], { error: MESSAGES.model }),
+    // The empty choice is the picker's placeholder: a value the form holds, never one it saves.
+    model: z.enum(['lx', 'pv', ''], { error: MESSAGES.model }).refine((model) => model !== '', MESSAGES.model),
   })
   .superRefine((values, context) => {
     if (values.localIpAddress.trim() === '' && values.publicIpAddress.trim() === '') {
@@ -75,14 +77,17 @@ export function validateTarnixForm(values: TarnixFormValues): Partial<Record<key
   return messages;
 }
 
-export const tarnixFormResolver: Resolver<TarnixFormValues> = async (values) => {
-  const messages = validateTarnixForm(values);
-  const names = Object.keys(messages) as (keyof TarnixFormValues)[];
-  if (names.length === 0) return { values, errors: {} };
-  const errors: FieldErrors<TarnixFormValues> = {};
-  for (const name of names) errors[name] = { type: 'validate', message: messages[name] };
-  return { values: {}, errors };
-};
+export const tarnixFormResolver = zodResolver(tarnixFormSchema);
+
+/**
+ * Fields whose messages depend on another field's value: a change of the key validates these too,
+ * so a message shows, and goes, whichever of the related fields was edited.
+ */
+export const RELATED_FIELDS = {
+  localIpAddress: ['publicIpAddress'],
+  publicIpAddress: ['localIpAddress'],
+  model: ['user'],
+} as const satisfies Partial<Record<keyof TarnixFormValues, readonly (keyof TarnixFormValues)[]>>;
 
 /** Enough typed to test a connection: an address, a password, and for model lx a user. */
 export function isCompleteForCheck(values: TarnixFormValues): boolean {
@@ -105,15 +110,11 @@ export function entryOf(values: TarnixFormValues, id: string): TarnixEntry {
 const ID_DIGITS = 11;
 
 /**
- * 11 lowercase hexadecimal digits from the platform's secure random source.
- * An id names a controller and guards nothing, so where the runtime has no
- * such source the ordinary generator still gives a usable one.
+ * 11 lowercase hexadecimal digits from the platform's secure random source (the phones' runtime
+ * has no `crypto` global of its own).
  */
 export function newTarnixId(): string {
-  const bytes = new Uint8Array(Math.ceil(ID_DIGITS / 2));
-  const source = globalThis.crypto;
-  if (typeof source?.getRandomValues === 'function') source.getRandomValues(bytes);
-  else for (let index = 0; index < bytes.length; index += 1) bytes[index] = Math.floor(Math.random() * 256);
+  const bytes = getRandomValues(new Uint8Array(Math.ceil(ID_DIGITS / 2)));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0'))
     .join('')
     .slice(0, ID_DIGITS);

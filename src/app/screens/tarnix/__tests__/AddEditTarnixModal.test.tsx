@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Alert, type AlertButton, Text } from 'react-native';
 
@@ -13,6 +13,15 @@ import { plainStoreTexts } from '../../../../store/testSupport';
 import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The library's own mock draws its keyboard-aware scroll view as a plain one; this one says which it is.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = jest.requireActual('react');
+  const { ScrollView } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView: (props: object) => createElement(ScrollView, { ...props, testID: 'keyboard-aware' }),
+  };
+});
 
 const lx = withSimulator();
 withFreshClient();
@@ -148,14 +157,61 @@ describe('adding and editing', () => {
   });
 });
 
+describe('messages that depend on other fields', () => {
+  const message = (text: string) => screen.queryByText(text);
+
+  it('asks for the user again when the model goes back to lx with the user empty', async () => {
+    await openModal();
+    await chooseModel('Tarnix PV');
+    await chooseModel('Tarnix LX');
+    await waitFor(() => expect(message(MESSAGES.user)).toBeOnTheScreen());
+  });
+
+  it.each<[string, string]>([
+    ['the public address is emptied', 'Adres IP (publiczny)'],
+    ['the local address is emptied', 'Adres IP (lokalny)'],
+  ])('asks for an address when %s with the other one empty, and stops once either is typed', async (_, label) => {
+    store([{ ...sample(), localIpAddress: '', publicIpAddress: lx().address }]);
+    await openModal({ id: ID });
+    if (label === 'Adres IP (lokalny)') await type('Adres IP (publiczny)', '');
+    await type(label, '');
+    await waitFor(() => expect(message(MESSAGES.address)).toBeOnTheScreen());
+    await type('Adres IP (publiczny)', lx().address);
+    await waitFor(() => expect(message(MESSAGES.address)).toBeNull());
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a user', 'Użytkownik', [MESSAGES.address, MESSAGES.password]],
+    ['a password', 'Hasło', [MESSAGES.address, MESSAGES.user]],
+  ])('shows every message that applies at the first save with only %s typed', async (_, label, messages) => {
+    await openModal();
+    await type(label, 'x');
+    await press('Zapisz');
+    await waitFor(() => expect(message(messages[0])).toBeOnTheScreen());
+    for (const text of messages) expect(message(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Lista')).toBeNull();
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the focused field above it, on Android as on iOS', async () => {
+    await openModal();
+    const scroll = screen.getByTestId('keyboard-aware');
+    expect(scroll.props.bottomOffset).toBeGreaterThan(0);
+    expect(within(scroll).getByLabelText('Hasło')).toBeOnTheScreen();
+  });
+});
+
 describe('status cards', () => {
   it.each<[string, Partial<TarnixEntry>, string]>([
     ['connected', {}, 'Połączono'],
-    ['not found', { password: 'zle-haslo' }, 'Nie odnaleziono Tarnixa'],
+    ['refused', { password: 'zle-haslo' }, 'Tarnix odrzucił użytkownika lub hasło'],
+    ['not found', { localIpAddress: '127.0.0.1:9' }, 'Nie odnaleziono Tarnixa'],
   ])('a check of the typed data ends %s, with its time', async (_, change, title) => {
     store([sample()]);
     await openModal({ id: ID });
     if (change.password) await type('Hasło', change.password);
+    if (change.localIpAddress) await type('Adres IP (lokalny)', change.localIpAddress);
     expect(screen.getByText('Status połączenia z Tarnixem')).toBeOnTheScreen();
     await press('Sprawdź');
     expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();
