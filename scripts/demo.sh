@@ -28,7 +28,7 @@ EXPO_PUBLIC_SAMPLE_LOCAL_ADDRESS="127.0.0.1:${LOCAL_PORT}" \
 EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS="127.0.0.1:${PUBLIC_PORT}" \
 EXPO_PUBLIC_WEATHER_HOST="http://127.0.0.1:${WEATHER_PORT}" \
 EXPO_PUBLIC_WEATHER_API_KEY="orvella-demo-key" \
-  bash scripts/expo.sh export --platform web --output-dir dist/web --clear >/dev/null
+  bash scripts/export.sh dist/web --platform web --clear
 
 pids=()
 cleanup() { kill "${pids[@]}" 2>/dev/null || true; }

@@ -15,7 +15,8 @@ if [[ "${E2E_SKIP_BUILD:-}" != "1" ]]; then
   EXPO_PUBLIC_SAMPLE_PUBLIC_ADDRESS="127.0.0.1:$((base + 11))" \
   EXPO_PUBLIC_WEATHER_HOST="http://127.0.0.1:$((base + 13))" \
   EXPO_PUBLIC_WEATHER_API_KEY="orvella-demo-key" \
-    bash scripts/expo.sh export --platform web --output-dir "$E2E_DIST" --clear >/dev/null
+  EXPO_PUBLIC_PANEL_MINUTE_MS=1500 \
+    bash scripts/export.sh "$E2E_DIST" --platform web --clear
 fi
 
 exec npx playwright test "$@"

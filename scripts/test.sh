@@ -18,7 +18,7 @@ step "Unit and integration tests"
 npx jest --ci
 
 step "Native bundles (android, ios)"
-bash scripts/expo.sh export --platform android --platform ios --output-dir dist/native >/dev/null
+bash scripts/export.sh dist/native --platform android --platform ios
 
 step "Web bundle pointed at the simulators, and the browser tests (chromium)"
 bash scripts/e2e.sh
