@@ -6,6 +6,8 @@ export type LocationPermission = 'granted' | 'blocked' | 'denied' | 'unavailable
 
 function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
+  // A browser that was told no keeps saying no without asking; one that was never asked says "undetermined".
+  if (Platform.OS === 'web' && String(response.status) === 'denied') return 'blocked';
   return response.canAskAgain === false ? 'blocked' : 'denied';
 }
 
@@ -33,6 +35,19 @@ export async function askLocationPermissionOnce(): Promise<boolean> {
     // The check after the question tells what came of it.
   }
   return true;
+}
+
+/**
+ * Puts the question to the user because the user asked for it (the tile's button in a browser):
+ * not counted against the one question per run. A browser that blocked the site answers at once.
+ */
+export async function requestLocationPermission(): Promise<void> {
+  askedThisRun = true;
+  try {
+    await Location.requestForegroundPermissionsAsync();
+  } catch {
+    // The check after the question tells what came of it.
+  }
 }
 
 /** For tests: a new run of the client, which may ask once more. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type LocationPermission, settleLocationPermission } from './locationPermission';
 import { type Position, type PositionFixError, takePositionFix } from './positionFix';
@@ -8,6 +8,8 @@ export interface WeatherLocation {
   permission: LocationPermission | undefined;
   /** The position of the tile's one fix, once a fix has succeeded. */
   position: Position | undefined;
+  /** Checks again now, as a return to the view would (after the user answered a question, say). */
+  recheck: () => void;
 }
 
 /**
@@ -23,6 +25,8 @@ export function useWeatherLocation(isShown: boolean): WeatherLocation {
   const running = useRef(false);
   const again = useRef(false);
   const alive = useRef(true);
+  const [attempt, setAttempt] = useState(0);
+  const recheck = useCallback(() => setAttempt((count) => count + 1), []);
 
   useEffect(() => {
     alive.current = true;
@@ -31,6 +35,7 @@ export function useWeatherLocation(isShown: boolean): WeatherLocation {
     };
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is a reason to check again
   useEffect(() => {
     if (!isShown) return;
     if (running.current) {
@@ -60,7 +65,7 @@ export function useWeatherLocation(isShown: boolean): WeatherLocation {
         running.current = false;
       }
     })();
-  }, [isShown]);
+  }, [isShown, attempt]);
 
-  return { permission, position };
+  return { permission, position, recheck };
 }

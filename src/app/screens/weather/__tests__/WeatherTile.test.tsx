@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Linking } from 'react-native';
+import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
 
 import { startWeather, WEATHER_DEMO_KEY, type WeatherStub } from '../../../../../simulator';
 import { Providers, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
@@ -138,13 +138,23 @@ describe('WeatherTile', () => {
     },
   );
 
-  it('keeps the reading for a tile shown again, without asking the service again within the period', async () => {
+  it('keeps the reading for a tile shown again, drawn at once, without asking the service again within the period', async () => {
     const first = await draw();
     expect(await screen.findByText('22° C')).toBeTruthy();
     await first.unmount();
+    // The new tile's check has not ended yet: what the client holds is drawn meanwhile.
+    let answer: (response: typeof GRANTED) => void = () => undefined;
+    mockLocation.getForegroundPermissionsAsync.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
     await draw();
-    expect(await screen.findByText('22° C')).toBeTruthy();
+    expect(screen.getByText('22° C')).toBeTruthy();
+    expect(screen.queryByText('Brak lokalizacji')).toBeNull();
+    await act(async () => answer(GRANTED));
     await settle();
+    expect(screen.getByText('22° C')).toBeTruthy();
     expect(requests()).toEqual([REQUEST]);
   });
 
@@ -293,13 +303,65 @@ describe('WeatherTile', () => {
     expect(requests()).toHaveLength(2);
   });
 
-  it('asks nothing of the service in a build without a key', async () => {
+  it('says the weather is not set up in a build without a key, and asks no one for anything', async () => {
     service().key = '';
     await draw();
-    await expectWaiting();
+    expect(screen.getByText('Pogoda niedostępna')).toBeTruthy();
+    expect(screen.getByText('Pogoda nie jest skonfigurowana w tej wersji aplikacji')).toBeTruthy();
+    expectIcon('weather-cloudy-alert');
     await settle();
-    expect(mockLocation.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Łączenie...')).toBeNull();
+    expect(mockLocation.getForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(mockLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(requests()).toEqual([]);
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    it('asks the browser when its button is pressed, and draws the weather once allowed', async () => {
+      const PROMPT = { granted: false, canAskAgain: true, status: 'undetermined' };
+      mockLocation.getForegroundPermissionsAsync.mockResolvedValue(PROMPT);
+      mockLocation.requestForegroundPermissionsAsync.mockResolvedValue(DENIED);
+      // The test setup's own mock, which keeps the calls of earlier tests.
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
+      await draw();
+      const button = await screen.findByRole('button', { name: 'Udostępnij lokalizację' });
+      expect(screen.getByText('Pozwól przeglądarce udostępnić lokalizację')).toBeTruthy();
+      expect(screen.queryByText('Zmień w ustawieniach telefonu')).toBeNull();
+
+      mockLocation.requestForegroundPermissionsAsync.mockImplementation(async () => {
+        mockLocation.getForegroundPermissionsAsync.mockResolvedValue(GRANTED);
+        return GRANTED;
+      });
+      await fireEvent.press(button);
+      expect(await screen.findByText('22° C')).toBeTruthy();
+      // Once by itself at the start, once for the button.
+      expect(mockLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
+      expect(openSettings).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'blocked by the browser',
+        { granted: false, canAskAgain: true, status: 'denied' },
+        'Zezwól na dostęp do lokalizacji w ustawieniach strony w przeglądarce',
+        true,
+      ],
+      [
+        'not offered by the browser',
+        new Error('navigator.permissions API is not available'),
+        'Ta przeglądarka nie udostępnia lokalizacji',
+        false,
+      ],
+    ] as const)('says where the location is when it is %s', async (_, answer, subtitle, hasButton) => {
+      if (answer instanceof Error) mockLocation.getForegroundPermissionsAsync.mockRejectedValue(answer);
+      else mockLocation.getForegroundPermissionsAsync.mockResolvedValue(answer);
+      await draw();
+      expect(await screen.findByText(subtitle)).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: 'Udostępnij lokalizację' })).toHaveLength(hasButton ? 1 : 0);
+      expect(mockLocation.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    });
   });
 
   it('checks nothing while its view is not focused', async () => {
