@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Card, Container, Heading, Link, Paragraph, useInsets } from '../../../kit';
 import { Colors, Spacing } from '../../../theme';
+import { ROOT_ROUTES, TAB_ROUTES } from '../../navigation';
 import { useEscapeToClose } from '../../services';
 import { useTarnixConnection } from './useTarnixConnection';
 
@@ -19,15 +20,28 @@ const CHECKLIST = [
 
 interface NoticeNavigation {
   goBack: () => void;
-  navigate: (name: string, params?: object) => void;
+  isFocused: () => boolean;
+  popTo: (name: string, params?: object) => void;
 }
 
 /** A start-up notice: the controller did not answer at the address it was sought at. */
 export function TarnixNotFoundModal({ navigation }: { navigation: NoticeNavigation }) {
-  const { ip } = useTarnixConnection();
+  const { ip, isConnected } = useTarnixConnection();
   const insets = useInsets();
   const close = useCallback(() => navigation.goBack(), [navigation]);
   useEscapeToClose(close);
+
+  // Found after all (a later check, the client back in the foreground): there is nothing left to say.
+  useEffect(() => {
+    if (isConnected === true && navigation.isFocused()) navigation.goBack();
+  }, [isConnected, navigation]);
+
+  // Back down to the tabs the client already shows, on their Settings tab: a plain move would
+  // stack a second copy of the tabs over the notice.
+  const openSettings = useCallback(
+    () => navigation.popTo(ROOT_ROUTES.MAIN, { screen: TAB_ROUTES.SETTINGS }),
+    [navigation],
+  );
 
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing(1) }]}>
@@ -49,12 +63,7 @@ export function TarnixNotFoundModal({ navigation }: { navigation: NoticeNavigati
             </Paragraph>
           ))}
         </Card>
-        <Button
-          title="Ustawienia"
-          color="primary"
-          containerStyle={styles.settings}
-          onPress={() => navigation.navigate('MainTabNavigator', { screen: 'Settings' })}
-        />
+        <Button title="Ustawienia" color="primary" containerStyle={styles.settings} onPress={openSettings} />
         <Paragraph size="small" align="center" marginTop={Spacing(2)}>
           To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji.
         </Paragraph>
