@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Spacing } from '../theme';
-import { stateProps } from './a11y';
+import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
 import { type KitColors, useKitColors } from './useKitColors';
 
@@ -73,6 +73,9 @@ const BASE: Required<Pick<Layer, 'button' | 'title'>> = {
     borderWidth: 0,
     paddingVertical: 10,
     paddingHorizontal: 16,
+    // However small its size, a button takes a full touch area.
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     flexGrow: 1,
     // What a button shows before any variant is chosen.
     backgroundColor: Colors.primary.main,

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useState } from 'react';
 import {
   type GestureResponderEvent,
+  Platform,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -11,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, hexToRgbA, isHexColor } from '../theme';
-import { stateProps } from './a11y';
+import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
 import { Paragraph, type ParagraphProps } from './Paragraph';
 import { useKitColors } from './useKitColors';
@@ -54,6 +55,13 @@ interface IconLinkProps extends LinkOwnProps {
 export type LinkProps = TextLinkProps | IconLinkProps;
 
 const PRESSED_OPACITY = 0.25;
+/** Room beside a header link's drawing, so its touch area reaches the least size. */
+const HEADER_PADDING = 8;
+/**
+ * The web header puts its side controls against the screen's edges; this keeps their drawing as
+ * far in as the header's title. Native headers keep their own inset.
+ */
+const WEB_HEADER_EDGE_INSET = Platform.OS === 'web' ? 8 : 0;
 
 function pressedColor(color: string): string {
   return isHexColor(color) ? hexToRgbA(color, PRESSED_OPACITY) : color;
@@ -106,6 +114,8 @@ export function Link({
     disabled && { color: Colors.text.secondary },
   ];
   const label = accessibilityLabel ?? plainText(children);
+  // Header links and icons stand alone: each takes a full touch area, however small its drawing.
+  const standsAlone = headerStyle || icon !== undefined;
   const a11yState = { ...accessibilityState, disabled };
   const press = disabled ? undefined : onPress;
 
@@ -144,11 +154,12 @@ export function Link({
       accessibilityRole={headerStyle || icon ? 'button' : 'link'}
       accessibilityLabel={label}
       {...stateProps(a11yState)}
-      hitSlop={hitSlop ?? (headerStyle || icon ? 10 : 4)}
+      hitSlop={hitSlop ?? (standsAlone ? 10 : 4)}
       {...pressableProps}
       disabled={disabled}
       onPress={press}
       style={({ pressed }) => [
+        standsAlone && styles.target,
         containerStyle,
         pressed && !disabled && styles.pressed,
         { cursor: disabled ? 'auto' : 'pointer' },
@@ -164,4 +175,12 @@ const styles = StyleSheet.create({
   header: { fontSize: 17, fontWeight: '400' },
   headerActive: { fontSize: 17, fontWeight: '500', letterSpacing: -0.2 },
   pressed: { opacity: PRESSED_OPACITY },
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: HEADER_PADDING,
+    marginHorizontal: WEB_HEADER_EDGE_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Platform,
   Switch as PlatformSwitch,
@@ -5,9 +6,10 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewProps,
 } from 'react-native';
 import { Colors, Spacing } from '../theme';
-import { stateProps } from './a11y';
+import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import { type FormRecord, readByName } from './formBinding';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
@@ -22,6 +24,10 @@ export interface SwitchProps extends PlatformSwitchProps {
 }
 
 const THUMB = Colors.background.white;
+/** The web switch is drawn 40 × 20; room around it up to a full touch area. */
+const WEB_SWITCH = { width: 40, height: 20 };
+/** A native switch is drawn smaller than a full touch area; this takes the touches around it. */
+const NATIVE_HIT_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
 
 /** A captioned on/off switch on its own row. */
 export function Switch({
@@ -46,24 +52,43 @@ export function Switch({
   return (
     <View style={[styles.row, !noBottomBorder && { borderBottomWidth: 1, borderBottomColor: fieldLineColor(isDark) }]}>
       {label ? <Text style={[FIELD_LABEL, styles.label, { color: fieldLabelColor(isDark) }]}>{label}</Text> : null}
-      <PlatformSwitch
-        accessibilityLabel={accessibilityLabel ?? label}
-        // In a browser the switch is a checkbox input of role "switch" inside a frame: giving the
-        // frame the role too would nest one switch in another.
-        {...(Platform.OS === 'web'
-          ? {}
-          : {
-              accessibilityRole: 'switch' as const,
-              ...stateProps({ ...accessibilityState, checked: isOn, disabled: !!switchProps.disabled }),
-            })}
-        {...switchProps}
-        {...webThumb}
-        value={isOn}
-        trackColor={trackColor ?? { false: offTrack, true: accent }}
-        thumbColor={thumbColor ?? THUMB}
-        ios_backgroundColor={offTrack}
-        style={style}
-      />
+      <TouchArea>
+        <PlatformSwitch
+          accessibilityLabel={accessibilityLabel ?? label}
+          // In a browser the switch is a checkbox input of role "switch" inside a frame: giving the
+          // frame the role too would nest one switch in another.
+          {...(Platform.OS === 'web'
+            ? {}
+            : {
+                accessibilityRole: 'switch' as const,
+                ...stateProps({ ...accessibilityState, checked: isOn, disabled: !!switchProps.disabled }),
+              })}
+          {...switchProps}
+          {...webThumb}
+          value={isOn}
+          trackColor={trackColor ?? { false: offTrack, true: accent }}
+          thumbColor={thumbColor ?? THUMB}
+          ios_backgroundColor={offTrack}
+          hitSlop={Platform.OS === 'web' ? undefined : NATIVE_HIT_SLOP}
+          style={style}
+        />
+      </TouchArea>
+    </View>
+  );
+}
+
+// The web renderer draws a view of this role as an HTML label, which no typing of roles names.
+const AS_HTML_LABEL = { role: 'label' } as unknown as Pick<ViewProps, 'role'>;
+
+/**
+ * On the web a label around the switch: a touch anywhere on it goes to the switch, as a label
+ * hands clicks to its input. Elsewhere the switch's hit slop does the same.
+ */
+function TouchArea({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View {...AS_HTML_LABEL} style={styles.touchArea}>
+      {children}
     </View>
   );
 }
@@ -71,4 +96,13 @@ export function Switch({
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-start', paddingVertical: Spacing(1.5), paddingHorizontal: Spacing(2) },
   label: { marginBottom: Spacing(1) },
+  touchArea: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    // The switch keeps its place in the row; the area reaches out around it.
+    marginVertical: -(MIN_TOUCH_TARGET - WEB_SWITCH.height) / 2,
+    marginHorizontal: -(MIN_TOUCH_TARGET - WEB_SWITCH.width) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

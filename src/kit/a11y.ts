@@ -34,3 +34,9 @@ export function labelOnNative(label: string): Pick<ViewProps, 'accessibilityLabe
  */
 export const HIDDEN_FROM_ASSISTIVE_TECH: Pick<ViewProps, 'aria-hidden'> =
   Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
+/**
+ * The least a finger hits reliably, in points, both ways. A control drawn smaller takes a touch
+ * area this large around its drawing (hit slop on native; the web has none, so its box grows).
+ */
+export const MIN_TOUCH_TARGET = 44;

@@ -7,8 +7,10 @@ import { Heading } from '../../../kit';
 import { Colors, Spacing, useDarkMode } from '../../../theme';
 import { usePickerHold } from './usePickerHold';
 
-/** Bar thickness and thumb size of both pickers. */
+/** Thumb size of both pickers. */
 export const PICKER_BAR_SIZE = 32;
+/** The bars are as thick as a finger's touch area, so a thumb of the size above stands inside them. */
+export const PICKER_BAR_THICKNESS = 44;
 const THUMB_COLOUR = '#ffffff';
 const BAR_GAP = Spacing(2);
 /** The wheel's side until the tile has been measured. */
@@ -16,7 +18,7 @@ const UNMEASURED_WHEEL = 200;
 
 /** The largest wheel that leaves room for its bar beside it. */
 const wheelSize = ({ width, height }: { width: number; height: number }) =>
-  Math.max(0, Math.min(width - PICKER_BAR_SIZE - BAR_GAP, height));
+  Math.max(0, Math.min(width - PICKER_BAR_THICKNESS - BAR_GAP, height));
 
 export const wheelLabel = (title: string) => `Kolor sceny ${title}`;
 export const colourBrightnessLabel = (title: string) => `Jasność koloru sceny ${title}`;
@@ -85,7 +87,7 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
           <ColorPicker
             ref={colour.picker}
             value={colour.initial}
-            sliderThickness={PICKER_BAR_SIZE}
+            sliderThickness={PICKER_BAR_THICKNESS}
             thumbSize={PICKER_BAR_SIZE}
             thumbColor={THUMB_COLOUR}
             boundedThumb={false}
@@ -112,7 +114,7 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
           <ColorPicker
             ref={white.picker}
             value={white.initial}
-            sliderThickness={PICKER_BAR_SIZE}
+            sliderThickness={PICKER_BAR_THICKNESS}
             thumbSize={PICKER_BAR_SIZE}
             thumbColor={isDark ? Colors.black : Colors.background.default}
             enableColorAnnouncements={false}
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   // A set width, not a grown one: a zero basis would win over it.
   colourAreaTablet: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '75%', marginLeft: '12.5%' },
   colourPicker: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: BAR_GAP },
-  bar: { height: '100%', borderRadius: PICKER_BAR_SIZE / 2 },
+  bar: { height: '100%', borderRadius: PICKER_BAR_THICKNESS / 2 },
   // The white level's column takes the row's full height, so its bar stands as tall as the colour's.
   whiteArea: { alignSelf: 'stretch' },
   whitePicker: { flex: 1, marginLeft: Spacing(2) },
