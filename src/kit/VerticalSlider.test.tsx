@@ -131,6 +131,8 @@ describe('VerticalSlider', () => {
     ['ArrowDown', 9.5],
     ['ArrowLeft', 9.5],
     ['PageUp', 15],
+    ['Home', 0],
+    ['End', 30],
   ])('on the web, is a focusable ARIA slider that %s moves', async (key, expected) => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { handlers, all } = drawSlider();

@@ -78,7 +78,7 @@ const INDICATOR_WIDTH_SHARE = 0.4;
  * A tall track that fills from the bottom. A drag reports every change of its
  * stepped value and then the value where the finger lifts; a tap reports only
  * on release. Arrow keys (web) and assistive increment and decrement move one
- * step and report like a release.
+ * step (Page Up and Down ten, Home and End to either end) and report like a release.
  */
 export function VerticalSlider({
   value,
@@ -183,7 +183,12 @@ export function VerticalSlider({
       stepBy: (steps: number) => {
         // A step during a drag would be overtaken by the finger; keys wait for it to lift.
         if (gesture.current || latest.current.disabled) return;
-        const next = snapToStep(position.current + steps * latest.current.step, latest.current);
+        // Steps past either end stop there: Home and End ask for as many as the range holds.
+        const bounded = Math.min(
+          latest.current.max,
+          Math.max(latest.current.min, position.current + steps * latest.current.step),
+        );
+        const next = snapToStep(bounded, latest.current);
         if (next === position.current) return;
         moveTo(next, 'drag');
         latest.current.onRelease?.(next);
@@ -211,6 +216,8 @@ export function VerticalSlider({
       ArrowLeft: -1,
       PageUp: 10,
       PageDown: -10,
+      End: Number.POSITIVE_INFINITY,
+      Home: Number.NEGATIVE_INFINITY,
     };
     const steps = keySteps[event.key];
     if (steps === undefined) return;

@@ -36,7 +36,8 @@ interface KeyEvent {
   preventDefault?: () => void;
 }
 
-const canReach = ({ tarnixIP, tarnixIsConnected }: Omit<ControllerContext, 'tarnixID' | 'viewID'>) =>
+/** Whether a command from a tile can go out now: the controller has an address and answers there. */
+export const canReach = ({ tarnixIP, tarnixIsConnected }: Omit<ControllerContext, 'tarnixID' | 'viewID'>) =>
   typeof tarnixIP === 'string' && tarnixIP !== '' && tarnixIsConnected === true;
 
 /** A tile that presses a controller button, and long-presses it where the button has a long key. */

@@ -6,7 +6,7 @@ import { labelOnNative } from '../../../kit';
 import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
-import type { ControllerContext } from './CommandButton';
+import { type ControllerContext, canReach } from './CommandButton';
 import { type SliderItem, sliderModalParams } from './sliderItem';
 
 export interface SliderButtonProps
@@ -57,6 +57,8 @@ export const SliderButton = memo(function SliderButton({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isDark = useDarkMode();
   const colors = sliderTileColors({ type, isDark, isTransparent, accent: getAccentColor({ isDarkMode: isDark }) });
+  // Like a command tile: a value set while the controller does not answer could never be sent.
+  const disabled = tileProps.disabled === true || !canReach({ tarnixIP, tarnixIsConnected });
 
   // The press reads the latest props through this, so it never changes and a poll redraws nothing.
   const current = {
@@ -82,7 +84,10 @@ export const SliderButton = memo(function SliderButton({
       isTransparent={isTransparent}
       backgroundColor={colors.face}
       style={[styles.border, { borderColor: colors.border }, tileProps.style]}
+      disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       {...labelOnNative(`${title}: ${subtitle}`)}
       accessibilityHint="Otwiera suwak zmiany wartości"
       onPress={open}

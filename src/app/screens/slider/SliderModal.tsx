@@ -1,9 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { Link } from '../../../kit';
 import { Colors, getAccentColor, useDarkMode } from '../../../theme';
+import { useEscapeToClose } from '../../services';
 import { readSliderParams, type SliderModalParams, type SliderType } from './sliderSetting';
 import { ValueSlider } from './ValueSlider';
 
@@ -16,8 +18,14 @@ type SliderStackParamList = { SliderModalScreen: SliderModalParams };
 const Stack = createNativeStackNavigator<SliderStackParamList>();
 
 /** The modal's one screen: the value slider with the parameters the tile opened it with. */
-export function SliderModalScreen({ route }: NativeStackScreenProps<SliderStackParamList, 'SliderModalScreen'>) {
+export function SliderModalScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<SliderStackParamList, 'SliderModalScreen'>) {
   const isFocused = useIsFocused();
+  // The stack has this one screen, so going back leaves the modal.
+  const close = useCallback(() => navigation.getParent()?.goBack(), [navigation]);
+  useEscapeToClose(close);
   return <ValueSlider {...readSliderParams(route.params)} isFocused={isFocused} />;
 }
 
@@ -42,6 +50,9 @@ export function SliderModal({ route }: { route: { params?: unknown } }) {
         headerShown: hasHeader,
         title: '',
         headerShadowVisible: false,
+        // One way out: the close icon. The stack would also offer a way back to the view under the modal.
+        headerBackVisible: false,
+        headerLeft: () => null,
         headerStyle: { backgroundColor: isDark ? Colors.neutral[900] : Colors.background.default },
       }}
     >

@@ -21,7 +21,7 @@ import {
 } from '../../../store';
 import { readSliderParams } from './sliderSetting';
 import { fingerOn } from './testGestures';
-import { ValueSlider } from './ValueSlider';
+import { SLIDER_NOTICES, ValueSlider } from './ValueSlider';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -279,6 +279,43 @@ describe('ValueSlider', () => {
     await finger.tap(heatingY(21));
     await sleep(100);
     expect(writes(sim)).toEqual(['1=200']);
+  });
+
+  it.each<[string, (sim: Simulator) => void]>([
+    ['answers "er"', (sim) => sim.faults.set({ erKeys: ['1'] })],
+    ['fails with an HTTP error', (sim) => sim.faults.set({ status: 500 })],
+  ])('says so when the controller %s to a write, and goes back to the value last read', async (_, fault) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { sim, finger } = await openSlider(HEATING);
+    await screen.findByText('22 °C');
+    fault(sim);
+    await finger.tap(heatingY(25));
+    await waitFor(() => expect(writes(sim)).toEqual(['1=250']));
+    expect(await screen.findByText(SLIDER_NOTICES.refused.title)).toBeOnTheScreen();
+    expect(label()).toHaveTextContent('22 °C');
+    expect(handle()).toMatchObject({ now: 22 });
+
+    // A write the controller takes clears the notice.
+    sim.faults.clear();
+    await finger.tap(heatingY(24));
+    await waitFor(() => expect(screen.queryByText(SLIDER_NOTICES.refused.title)).toBeNull());
+    expect(label()).toHaveTextContent('24 °C');
+  });
+
+  it('takes no value while the controller does not answer, and says so', async () => {
+    const { sim, finger } = await openSlider(HEATING);
+    await screen.findByText('22 °C');
+    const gone = { loading: false, isConnected: false };
+    writeConnections([{ id: TARNIX_ID, local: gone, public: gone }]);
+    await act(async () => {
+      controls?.dispatch(stateActions.setLastUpdatedConnections({ value: Date.now() }));
+    });
+    expect(await screen.findByText(SLIDER_NOTICES.offline.title)).toBeOnTheScreen();
+    expect(screen.getByRole('adjustable').props.accessibilityState).toEqual({ disabled: true });
+    await finger.tap(heatingY(25));
+    expect(label()).toHaveTextContent('22 °C');
+    await sleep(100);
+    expect(writes(sim)).toEqual([]);
   });
 
   it('sends nothing when it opens or closes', async () => {

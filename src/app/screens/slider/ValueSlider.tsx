@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { makeSliderValueRequest } from '../../../controller';
 import { getLightingValue, useControllerLink, useSliderValue } from '../../../controller/data';
-import { Heading, VerticalSlider } from '../../../kit';
+import { Heading, InfoAlert, VerticalSlider } from '../../../kit';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '../../../theme';
 import { useBeforeIdleReturn } from '../../panel';
 import { type SliderModalParams, sliderLabel, sliderRange } from './sliderSetting';
@@ -16,6 +16,16 @@ const SLIDER_WIDTH = 100;
 const SLIDER_HEIGHT_SHARE = 0.7;
 const UNMEASURED_SLIDER_HEIGHT = 300;
 const INDICATOR_HEIGHT = 4;
+
+/** What the modal says when a value cannot be set, or was not taken. */
+export const SLIDER_NOTICES = {
+  refused: {
+    title: 'Nie zapisano zmiany',
+    subtitle: 'Tarnix nie potwierdził nowej wartości. Suwak wrócił do ostatnio odczytanej.',
+  },
+  offline: { title: 'Brak połączenia z Tarnixem', subtitle: 'Wartości nie można teraz zmienić.' },
+} as const;
+type SliderNotice = keyof typeof SLIDER_NOTICES;
 
 export interface ValueSliderProps extends SliderModalParams {
   /** Reads happen only while the modal is in front. */
@@ -58,9 +68,22 @@ export function ValueSlider({
   const drag = useRef<{ before: number | undefined; wrote: boolean }>({ before: undefined, wrote: false });
   const lastReading = useRef<number | undefined>(undefined);
 
+  const [refused, setRefused] = useState(false);
+  // Only the latest write's answer counts: an older one may come back after it.
+  const lastWrite = useRef(0);
+
+  /** The slider and its label go back to what the controller last said (the tile's value before any reading). */
+  const backToReading = useCallback(() => {
+    const value = lastReading.current;
+    setShown(value === undefined ? tileValue : type === 'heating' ? value : getLightingValue(value));
+    setGeneration((count) => count + 1);
+  }, [tileValue, type]);
+
   const send = useCallback(
     (value: number) => {
       if (tarnixID === undefined || viewID === undefined || sendKey === undefined || mainKey === undefined) return;
+      lastWrite.current += 1;
+      const write = lastWrite.current;
       void makeSliderValueRequest({
         tarnixID,
         viewID,
@@ -70,9 +93,16 @@ export function ValueSlider({
         mainKey,
         type,
         value,
+      }).then((confirmed) => {
+        if (write !== lastWrite.current) return;
+        setRefused(!confirmed);
+        // A finger still on the slider keeps it; the write on release answers for the drag.
+        if (confirmed || dragging.current) return;
+        backToReading();
+        if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(SLIDER_NOTICES.refused.title);
       });
     },
-    [tarnixID, viewID, sendKey, mainKey, type],
+    [tarnixID, viewID, sendKey, mainKey, type, backToReading],
   );
   const { schedule: scheduleDragWrite, cancel: cancelDragWrite } = useTrailingDebounce((value: number) => {
     drag.current.wrote = true;
@@ -139,6 +169,8 @@ export function ValueSlider({
   const fillColor = type === 'heating' ? accent : neutral;
   const isLow = shown === undefined || !Number.isFinite(shown) || shown < range.lowMark;
   const label = sliderLabel(shown, type, unit);
+  // While the controller does not answer the slider takes nothing: a value set then could not be sent.
+  const notice: SliderNotice | undefined = !entry.isConnected ? 'offline' : refused ? 'refused' : undefined;
 
   return (
     <View style={styles.area} onLayout={onLayout}>
@@ -166,9 +198,15 @@ export function ValueSlider({
         onChange={onChange}
         onRelease={onRelease}
         onCancel={onCancel}
+        disabled={!entry.isConnected}
         accessibilityLabel={title}
         formatValue={(value) => sliderLabel(value, type, unit)}
       />
+      {notice && (
+        <InfoAlert type="danger" subtitle={SLIDER_NOTICES[notice].subtitle} style={styles.notice}>
+          {SLIDER_NOTICES[notice].title}
+        </InfoAlert>
+      )}
     </View>
   );
 }
@@ -176,4 +214,6 @@ export function ValueSlider({
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing(2) },
   title: { textTransform: 'uppercase' },
+  // Over the foot of the area, so the slider does not move when it shows.
+  notice: { position: 'absolute', left: Spacing(2), right: Spacing(2), bottom: Spacing(2), width: 'auto' },
 });
