@@ -95,7 +95,7 @@ export const ButtonTile = memo(function ButtonTile({
 
   const iconElement = customIcon ? (
     <View {...HIDDEN_FROM_ASSISTIVE_TECH}>
-      <CustomGlyphIcon name={customIcon} size={face.iconSize} color={colors.icon} />
+      <CustomGlyphIcon name={customIcon} size={face.iconSize} color={colors.icon} fallback={icon as IconName} />
     </View>
   ) : (
     <MaterialCommunityIcons

@@ -31,6 +31,16 @@ describe('information card', () => {
 
 describe('button tile', () => {
   it.each([
+    ['a button class "iko3"', 'apps', <ButtonTile key="t" title="Okap" customIcon="iko3" />],
+    ['a button class "ikofan"', 'fan', <ButtonTile key="t" title="Okap" customIcon="fan" />],
+    ['an information line "Okap##ikofan"', 'fan', <InformationCard key="c" title="Okap" customIcon="fan" />],
+    ['an information line "Okap##iko3"', 'shape-outline', <InformationCard key="c" title="Okap" customIcon="iko3" />],
+  ])('draws %s, which names no glyph of the set, as the vector icon "%s"', async (_, shown, element) => {
+    await renderKit(element, LIGHT);
+    expect(screen.getByTestId(`glyph-icon-${shown}`, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
     [true, 22, 36],
     [false, 17, 28],
   ])('measured 250 wide with scaling %p: %i-point title and a %i icon', async (scaleText, titleSize, iconSize) => {
@@ -85,5 +95,31 @@ describe('slider tile', () => {
         },
       ],
     ]);
+  });
+
+  it.each([
+    ['not connected', { tarnixIP: '127.0.0.1:1', tarnixIsConnected: false }],
+    ['without an address', { tarnixIP: '', tarnixIsConnected: true }],
+  ])('is disabled like a command tile while its controller is %s', async (_, link) => {
+    mockNavigate.mockClear();
+    await renderKit(
+      <SliderButton
+        tarnixID="t1"
+        viewID="s1"
+        {...link}
+        type="heating"
+        title="Ogrzewanie dzień"
+        subtitle="22 °C"
+        value={22}
+        unit="°C"
+        icon="home-thermometer-outline"
+        mainKey="tpok1ud"
+        sendKey="1"
+      />,
+      LIGHT,
+    );
+    const tile = screen.getByRole('button', { name: 'Ogrzewanie dzień: 22 °C', disabled: true });
+    await act(() => fireEvent.press(tile));
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });

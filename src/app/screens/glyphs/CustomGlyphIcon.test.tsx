@@ -3,6 +3,7 @@ import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 
 import { extractClassIcon, extractTitleIcon } from '../../../controller/data';
+import type { IconName } from '../../../kit';
 import { CustomGlyphIcon, findGlyph, GLYPH_DOCUMENT } from '.';
 
 /** Every text of the simulator's fixtures, wherever it sits in them. */
@@ -72,11 +73,22 @@ describe('CustomGlyphIcon', () => {
     expect(drawn.map((node) => node.props.fill?.payload)).toEqual(drawn.map(() => 0xff123456));
   });
 
-  it.each(['a1', 'A9', '', ' A1'])('draws nothing and logs nothing for the unknown name "%s"', async (name) => {
-    const log = jest.spyOn(console, 'log');
-    const warn = jest.spyOn(console, 'warn');
-    await render(<CustomGlyphIcon name={name} size={20} color="#fff" />);
-    expect(screen.toJSON()).toBeNull();
-    expect([...log.mock.calls, ...warn.mock.calls]).toEqual([]);
-  });
+  it.each<[string, string | undefined, string]>([
+    ['fan', undefined, 'fan'],
+    ['lightbulb-outline', 'apps', 'lightbulb-outline'],
+    ['iko3', 'apps', 'apps'],
+    ['a1', undefined, 'shape-outline'],
+    ['', 'apps', 'apps'],
+    [' A1', undefined, 'shape-outline'],
+  ])(
+    'draws "%s", a name outside the set, with fallback %s as the vector icon "%s", logging nothing',
+    async (name, fallback, shown) => {
+      const log = jest.spyOn(console, 'log');
+      const warn = jest.spyOn(console, 'warn');
+      await render(<CustomGlyphIcon name={name} size={20} color="#fff" fallback={fallback as IconName | undefined} />);
+      expect(screen.getByTestId(`glyph-icon-${shown}`, { includeHiddenElements: true })).toBeTruthy();
+      expect(pathsOf(screen.toJSON())).toEqual([]);
+      expect([...log.mock.calls, ...warn.mock.calls]).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,9 @@
-export { CustomGlyphIcon, type CustomGlyphIconProps } from './CustomGlyphIcon';
+export {
+  CustomGlyphIcon,
+  type CustomGlyphIconProps,
+  isVectorIconName,
+  NEUTRAL_GLYPH_FALLBACK,
+} from './CustomGlyphIcon';
 export {
   FIRST_GLYPH_CODE,
   findGlyph,
