@@ -126,6 +126,9 @@ describe('the store app', () => {
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.ACTIVITY_RECOGNITION',
       'android.permission.FOREGROUND_SERVICE_LOCATION',
+      // The wall panel dims its own window only, which needs no right to change system settings.
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ];
     for (const permission of needless) expect(granted).not.toContain(permission);
     expect(removed).toEqual(
