@@ -129,7 +129,11 @@ export function ClockScreen({ phase, onWake, onWakeTouchEnd, onWakeWithoutTouch 
         onResponderRelease={onWakeTouchEnd}
         onResponderTerminate={onWakeTouchEnd}
       >
-        {shown ? <ClockFace /> : null}
+        {/* Kept in place while waking: the touch began on it, and a browser sends the rest of a touch
+            only to an element that is still in the page. */}
+        <View style={[styles.fill, !shown && styles.gone]}>
+          <ClockFace />
+        </View>
       </View>
     </Modal>
   );
@@ -138,6 +142,7 @@ export function ClockScreen({ phase, onWake, onWakeTouchEnd, onWakeWithoutTouch 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   night: { backgroundColor: NIGHT_GROUND },
+  gone: { opacity: 0 },
   face: { alignItems: 'center', padding: Spacing(4) },
   time: { fontSize: 120, fontWeight: '200', letterSpacing: -2, fontVariant: ['tabular-nums'] },
   weather: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing(3) },

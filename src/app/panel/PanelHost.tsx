@@ -21,6 +21,9 @@ import { useWindowInput } from './windowInput';
  */
 export const WAKE_GUARD = Platform.OS === 'web' ? 500 : 0;
 
+/** A wake whose touch never reports its end (the platform lost it) still clears the way after this. */
+export const WAKE_TOUCH_LIMIT = 3000;
+
 /**
  * Ends what the user left open and shows the home view: a held slider settles first, then the
  * sheets and root modals close and the Home tab comes to the front.
@@ -62,6 +65,14 @@ export function PanelHost({ children }: { children?: ReactNode }) {
     setPhase('shown');
   }, []);
 
+  const endWake = useCallback((after: number) => {
+    if (guard.current !== undefined) clearTimeout(guard.current);
+    guard.current = setTimeout(() => {
+      guard.current = undefined;
+      setPhase((current) => (current === 'waking' ? 'hidden' : current));
+    }, after);
+  }, []);
+
   const wake = useCallback(() => {
     if (!isScreenSaverShown()) return;
     clock.current?.activity();
@@ -72,15 +83,8 @@ export function PanelHost({ children }: { children?: ReactNode }) {
     focusManager.setFocused(undefined);
     setScreenSaverShown(false);
     setPhase('waking');
-  }, []);
-
-  const endWake = useCallback((after: number) => {
-    if (guard.current !== undefined) clearTimeout(guard.current);
-    guard.current = setTimeout(() => {
-      guard.current = undefined;
-      setPhase((current) => (current === 'waking' ? 'hidden' : current));
-    }, after);
-  }, []);
+    endWake(WAKE_TOUCH_LIMIT);
+  }, [endWake]);
 
   useEffect(() => {
     const idle = createIdleClock((rule) => {
