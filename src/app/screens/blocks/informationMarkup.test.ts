@@ -33,6 +33,10 @@ describe('information markup', () => {
     // A span cannot reach across a line break, so its tags stay as typed.
     ['<big>jeden<br />dwa</big>', [plain('<big>jeden'), br, plain('dwa</big>')]],
     ['<big>a</big><br /><small>b</small>', [big('a'), br, small('b')]],
+    ['<big>jeden\ndwa</big>', [plain('<big>jeden\ndwa</big>')]],
+    ['<small>raz\r\ndwa</small> <small>trzy</small>', [plain('<small>raz\r\ndwa</small> '), small('trzy')]],
+    ['<big>a</big>\n<big>b</big>', [big('a'), plain('\n'), big('b')]],
+    ['Okno\notwarte', [plain('Okno\notwarte')]],
     // Only the exact line-break spelling breaks a line.
     ['a<br/>b', [plain('a<br/>b')]],
     ['a<br>b', [plain('a<br>b')]],

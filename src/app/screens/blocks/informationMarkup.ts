@@ -21,6 +21,8 @@ export const SPAN_STYLES: Readonly<Record<SpanKind, TextStyle>> = {
 };
 
 const LINE_BREAK = '<br />';
+/** Kept in the split, so the break itself stays in the text. */
+const TYPED_LINE_BREAK = /(\r\n|\n|\r)/;
 const TAG_SHAPE = /<\/?[A-Za-z][\s\S]*>/;
 
 type Cut = { kind: 'plain' | SpanKind; text: string };
@@ -50,11 +52,27 @@ export function parseInformationMarkup(title: string): MarkupPiece[] {
   const pieces: MarkupPiece[] = [];
   title.split(LINE_BREAK).forEach((line, index) => {
     if (index > 0) pieces.push({ kind: 'break' });
-    let cuts: Cut[] = [{ kind: 'plain', text: line }];
-    for (const kind of kinds) {
-      cuts = cuts.flatMap((cut) => (cut.kind === 'plain' ? cutSpans(cut.text, kind) : [cut]));
-    }
-    pieces.push(...cuts.filter((cut) => cut.text !== ''));
+    // A line break typed into the text ends a line as the tag does: no span reaches across it.
+    const cuts = line.split(TYPED_LINE_BREAK).flatMap((segment, part): Cut[] => {
+      if (part % 2 === 1) return [{ kind: 'plain', text: segment }];
+      let segmentCuts: Cut[] = [{ kind: 'plain', text: segment }];
+      for (const kind of kinds) {
+        segmentCuts = segmentCuts.flatMap((cut) => (cut.kind === 'plain' ? cutSpans(cut.text, kind) : [cut]));
+      }
+      return segmentCuts;
+    });
+    pieces.push(...joinPlain(cuts.filter((cut) => cut.text !== '')));
   });
   return pieces;
+}
+
+/** Neighbouring plain pieces as one. */
+function joinPlain(cuts: Cut[]): Cut[] {
+  const joined: Cut[] = [];
+  for (const cut of cuts) {
+    const last = joined[joined.length - 1];
+    if (last && last.kind === 'plain' && cut.kind === 'plain') last.text += cut.text;
+    else joined.push({ ...cut });
+  }
+  return joined;
 }
