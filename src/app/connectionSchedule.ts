@@ -1,33 +1,131 @@
 import { useEffect, useRef } from 'react';
 
-import { useTarnixConnections } from '../controller';
-import { useAppSettings } from '../store';
-import { isScreenSaverShown, useScreenSaverWake } from './panel';
+import {
+  connectionTypeInForce,
+  noteProbeOutcome,
+  onConnectionCheckFinished,
+  probeController,
+  requestConnectionCheck,
+  setConnectionChecker,
+  usableAddress,
+  useTarnixConnections,
+  watchedControllers,
+} from '../controller';
+import { INITIAL_APP_SETTINGS, readAppSettings, readConnections, useAppSettings } from '../store';
 import { useIsAppForeground } from './services';
 
 export const CONNECTION_CHECK_PERIOD = 30_000;
 
 /**
+ * Pauses before each new check of a controller that is not connected; after the last one the
+ * 30 s round goes on checking it.
+ */
+export const LOST_CHECK_DELAYS = [2_000, 4_000, 8_000, 16_000] as const;
+
+const isConnectedNow = (id: string): boolean =>
+  readConnections().find((record) => record.id === id)?.[connectionTypeInForce()]?.isConnected === true;
+
+const isConfigured = (id: string): boolean => (readAppSettings().tarnixes ?? []).some((entry) => entry.id === id);
+
+/**
+ * Checks a controller that is not connected again 2, 4, 8 and 16 s after each check that found it
+ * so; from then on the 30 s round does. A check that finds it connected starts the series anew.
+ */
+function useLostControllerChecks(): void {
+  useEffect(() => {
+    const timers = new Map<string, ReturnType<typeof setTimeout>>();
+    const lostChecks = new Map<string, number>();
+    const unsubscribe = onConnectionCheckFinished((id) => {
+      const pending = timers.get(id);
+      if (pending !== undefined) clearTimeout(pending);
+      timers.delete(id);
+      if (isConnectedNow(id) || !isConfigured(id)) {
+        lostChecks.delete(id);
+        return;
+      }
+      const count = lostChecks.get(id) ?? 0;
+      lostChecks.set(id, count + 1);
+      const delay = LOST_CHECK_DELAYS[count];
+      if (delay === undefined) return;
+      timers.set(
+        id,
+        setTimeout(() => {
+          timers.delete(id);
+          requestConnectionCheck(id);
+        }, delay),
+      );
+    });
+    return () => {
+      unsubscribe();
+      for (const timer of timers.values()) clearTimeout(timer);
+    };
+  }, []);
+}
+
+const requestFrequency = (): number => readAppSettings().requestFrequency ?? INITIAL_APP_SETTINGS.requestFrequency;
+
+/** The address in force of a configured controller, or an empty text. */
+function addressInForce(id: string): string {
+  const entry = (readAppSettings().tarnixes ?? []).find((tarnix) => tarnix.id === id);
+  if (entry === undefined) return '';
+  return usableAddress(connectionTypeInForce() === 'local' ? entry.localIpAddress : entry.publicIpAddress);
+}
+
+/**
+ * While a focused view's controller counts as lost, one small read per polling period asks
+ * whether it answers again, so the view comes back within a period and a check rather than at
+ * the next round. One probe per controller is out at a time.
+ */
+function useLostControllerProbes(): void {
+  useEffect(() => {
+    let stopped = false;
+    const out = new Set<string>();
+    let timer: ReturnType<typeof setTimeout>;
+    const probeRound = () => {
+      for (const id of watchedControllers()) {
+        const ip = addressInForce(id);
+        if (out.has(id) || ip === '' || isConnectedNow(id)) continue;
+        out.add(id);
+        void probeController(ip).then((ok) => {
+          out.delete(id);
+          if (!stopped && !isConnectedNow(id)) noteProbeOutcome({ tarnixID: id, ok });
+        });
+      }
+      timer = setTimeout(probeRound, requestFrequency());
+    };
+    timer = setTimeout(probeRound, requestFrequency());
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, []);
+}
+
+/**
  * Re-checks every controller for as long as the root stack is shown: at once,
  * every 30 s, whenever any field of any controller changes, and on every change
- * of the foreground flag, in both directions.
+ * of the foreground flag, in both directions. Between those, a controller that is
+ * not connected is checked again soon after, and the views' reads ask for a check
+ * of their controller as soon as they notice it lost or back.
  */
 export function useConnectionCheckSchedule(): void {
-  const { checkConnectionAll } = useTarnixConnections();
+  const { checkConnectionAll, checkConnection } = useTarnixConnections();
   const { data } = useAppSettings();
   const isForeground = useIsAppForeground();
   const check = useRef(checkConnectionAll);
   check.current = checkConnectionAll;
+  const checkOne = useRef(checkConnection);
+  checkOne.current = checkConnection;
   const controllers = JSON.stringify(data.tarnixes ?? []);
 
+  useEffect(() => setConnectionChecker(async (id) => checkOne.current?.({ id })), []);
+  useLostControllerChecks();
+  useLostControllerProbes();
+
   useEffect(() => {
-    // A wall panel behind its clock screen asks nothing; it checks once it is woken.
-    const timer = setInterval(() => {
-      if (!isScreenSaverShown()) check.current();
-    }, CONNECTION_CHECK_PERIOD);
+    const timer = setInterval(() => check.current(), CONNECTION_CHECK_PERIOD);
     return () => clearInterval(timer);
   }, []);
-  useScreenSaverWake(() => check.current());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the serialised list is the trigger
   useEffect(() => {
@@ -36,6 +134,6 @@ export function useConnectionCheckSchedule(): void {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the flag's change is the trigger
   useEffect(() => {
-    if (!isScreenSaverShown()) check.current();
+    check.current();
   }, [isForeground]);
 }

@@ -13,6 +13,16 @@ export {
 } from './commands';
 export { type AddressCheck, checkAddress, connectionCacheKey, makeConnectionRequest } from './connection';
 export {
+  noteProbeOutcome,
+  noteReadOutcome,
+  probeController,
+  requestConnectionCheck,
+  resetConnectionWatch,
+  setConnectionChecker,
+  watchController,
+  watchedControllers,
+} from './connectionWatch';
+export {
   type ClockTime,
   encodeClockTime,
   encodeColorCode,
@@ -25,7 +35,7 @@ export { loginDigest, textToWords } from './loginDigest';
 export { queryClient } from './queryClient';
 export { type ControllerReply, fetchCommand, invalidateSoon, MAX_REPLY_BYTES, requestText } from './request';
 export { type Command, type CommandName, commandUrl, reads } from './requestUrl';
-export { useNetworkSettings } from './useNetworkSettings';
+export { connectionTypeInForce, useNetworkSettings } from './useNetworkSettings';
 export {
   type CheckConnectionArgs,
   type CheckConnectionResult,

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { INITIAL_APP_SETTINGS, useAppSettings } from '../store';
+import { type ConnectionType, INITIAL_APP_SETTINGS, readAppSettings, useAppSettings } from '../store';
 import { addressEntries, effectiveConnectionType, type TarnixAddress } from './addressChoice';
 import { useTarnixConnections } from './useTarnixConnections';
 
@@ -12,11 +12,20 @@ let askedForPreciseLocation = false;
 let lastRefresh = 0;
 const REFRESH_SPACING = 1000;
 
+/** The address type the latest drawing chose; before any, the stored one. */
+let latestConnectionType: ConnectionType | undefined;
+
+/** Which address of every controller the views use now, for code that runs outside a drawing. */
+export function connectionTypeInForce(): ConnectionType {
+  return latestConnectionType ?? (readAppSettings().connectionType === 'public' ? 'public' : 'local');
+}
+
 /** For tests: forget the follow-ups of earlier evaluations. */
 export function resetNetworkFollowUps(): void {
   permissionCheck = undefined;
   askedForPreciseLocation = false;
   lastRefresh = 0;
+  latestConnectionType = undefined;
 }
 
 /** Some platforms report "unknown" for good; a refresh that changes nothing must not loop. */
@@ -60,6 +69,7 @@ export function useNetworkSettings() {
   const ssid = network.type === 'wifi' ? network.details?.ssid : undefined;
 
   const { connectionType, followUp } = effectiveConnectionType(settings, { type: network.type, ssid });
+  latestConnectionType = connectionType;
   const tarnixesIps = addressEntries(settings, connectionType, (id) => records.find((record) => record.id === id));
 
   // Every evaluation that needs it starts its follow-up anew; the guard above keeps requests single.

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { REQUEST_TIMEOUT } from '../../store';
 import { type Command, commandUrl, requestText, useNetworkSettings } from '..';
+import { noteReadOutcome, watchController } from '../connectionWatch';
 import { isControllerReply, splitReply } from './reply';
 
 export interface ControllerLink {
@@ -14,20 +15,31 @@ export interface ControllerLink {
 }
 
 /** Where a controller is reached now, and whether it answered there at its last check. */
-export function useControllerLink(tarnixID: string | undefined): ControllerLink {
+export function useControllerLink(
+  tarnixID: string | undefined,
+  { isFocused = false }: { isFocused?: boolean } = {},
+): ControllerLink {
   const { requestFrequency, getTarnixIP } = useNetworkSettings();
   const entry = tarnixID === undefined ? undefined : getTarnixIP({ id: tarnixID });
-  const ip = entry?.ip;
-  return {
-    ip: typeof ip === 'string' && ip !== '' ? ip : undefined,
-    isConnected: entry?.isConnected === true,
-    requestFrequency,
-  };
+  const ip = typeof entry?.ip === 'string' && entry.ip !== '' ? entry.ip : undefined;
+  const isConnected = entry?.isConnected === true;
+  // A focused view wants to know at once when its controller answers again.
+  useEffect(() => {
+    if (!isFocused || tarnixID === undefined) return undefined;
+    return watchController(tarnixID);
+  }, [isFocused, tarnixID]);
+  return { ip, isConnected, requestFrequency };
 }
 
 interface ControllerReadOptions<T> {
   queryKey: readonly string[];
   ip: string | undefined;
+  /**
+   * The controller read and whether it counts as connected: two failed reads in a row of a
+   * connected controller start a check of it at once.
+   */
+  tarnixID?: string;
+  isConnected?: boolean;
   /** Joined into one request, so one period costs one exchange however many fields it reads. */
   commands: readonly Command[];
   /** Runs once per reply, so the cache holds typed values and no view parses. */
@@ -46,6 +58,8 @@ interface ControllerReadOptions<T> {
 export function useControllerRead<T extends NonNullable<unknown> | null>({
   queryKey,
   ip,
+  tarnixID,
+  isConnected = false,
   commands,
   parse,
   enabled,
@@ -58,11 +72,24 @@ export function useControllerRead<T extends NonNullable<unknown> | null>({
       ip === undefined || commands.length === 0
         ? skipToken
         : async ({ signal }) => {
-            // With the query's signal, a read the cache gives up on (its view gone, a refetch that
-            // replaces it) ends its exchange too, instead of running on beside the next one.
-            const text = await requestText(commandUrl(ip, commands), REQUEST_TIMEOUT, { signal });
+            const note = (ok: boolean) => {
+              if (tarnixID !== undefined && isConnected) noteReadOutcome({ key: queryKey.join('|'), tarnixID, ok });
+            };
+            let text: string;
+            try {
+              // With the query's signal, a read the cache gives up on (its view gone, a refetch that
+              // replaces it) ends its exchange too, instead of running on beside the next one.
+              text = await requestText(commandUrl(ip, commands), REQUEST_TIMEOUT, { signal });
+            } catch (error) {
+              if (!signal.aborted) note(false);
+              throw error;
+            }
             // A garbled or oversized body is a failed period, like no answer: the last data stay.
-            if (!isControllerReply(text, commands.length)) throw new Error('not a controller reply');
+            if (!isControllerReply(text, commands.length)) {
+              note(false);
+              throw new Error('not a controller reply');
+            }
+            note(true);
             return parse(text);
           },
     enabled,

@@ -17,10 +17,12 @@ export interface ButtonsStateArgs {
 
 /** Which of a view's buttons are active; a press refreshes this half a second after the controller confirms it. */
 export function useButtonsState({ tarnixID, viewID, keys = [], isFocused }: ButtonsStateArgs) {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
+  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, { isFocused });
   const query = useControllerRead({
     queryKey: queryKeys.buttonsState(viewID, tarnixID),
     ip,
+    tarnixID,
+    isConnected,
     commands: reads('gbt', keys),
     parse: (reply): ButtonsState => {
       const fields = splitReply(reply);

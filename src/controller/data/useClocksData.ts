@@ -58,12 +58,14 @@ const parseClockNames = (reply: string): NamedEntry[] => parseNameList(reply).fi
 
 /** The controller's clocks with their switch-on and switch-off times. */
 export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
-  const { ip, isConnected } = useControllerLink(tarnixID);
+  const { ip, isConnected } = useControllerLink(tarnixID, { isFocused });
 
   // Like a screen's title, the list is asked for before a connection check has succeeded.
   const names = useControllerRead({
     queryKey: queryKeys.clocksNames(tarnixID),
     ip,
+    tarnixID,
+    isConnected,
     commands: nameListCommands(FAMILY_NAME_KEYS.clock),
     parse: parseClockNames,
     enabled: isFocused,
@@ -74,6 +76,8 @@ export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
     list: names.data,
     queryKey: queryKeys.clocksValues(tarnixID),
     ip,
+    tarnixID,
+    isConnected,
     commands: clockCommands(entries),
     enabled: isConnected && isFocused && entries.length > 0,
   });

@@ -45,10 +45,12 @@ const EMPTY_HOME: HomeData = Object.freeze({ information: [], buttons: [] });
 /** The first controller's title, information lines and favourites, for the home view. */
 export function useHomeData({ isFocused = false }: { isFocused?: boolean } = {}) {
   const home = useAppSettings().data.tarnixes?.[0];
-  const { ip, isConnected, requestFrequency } = useControllerLink(home?.id);
+  const { ip, isConnected, requestFrequency } = useControllerLink(home?.id, { isFocused });
   const query = useControllerRead({
     queryKey: queryKeys.homeData(home?.id ?? ''),
     ip,
+    tarnixID: home?.id,
+    isConnected,
     commands: HOME_COMMANDS,
     parse: parseHomeReply,
     enabled: home !== undefined && isConnected && isFocused,

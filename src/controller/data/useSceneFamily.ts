@@ -31,12 +31,16 @@ export function useSceneFamily<T>(
   { tarnixID, type, isFocused }: SceneDataArgs,
   family: SceneFamily<T>,
 ): { isLoading: boolean; isFetched: boolean; data: T[] } {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
+  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, {
+    isFocused: isFocused && type === family.type,
+  });
   const enabled = isConnected && type === family.type && isFocused;
 
   const names = useControllerRead({
     queryKey: family.namesKey,
     ip,
+    tarnixID,
+    isConnected,
     commands: nameListCommands(family.nameListKey),
     parse: parseNameList,
     enabled,
@@ -46,6 +50,8 @@ export function useSceneFamily<T>(
     list: names.data,
     queryKey: family.valuesKey,
     ip,
+    tarnixID,
+    isConnected,
     commands: family.commandsOf(names.data ?? []),
     enabled: enabled && (names.data ?? []).length > 0,
     refetchInterval: requestFrequency,

@@ -81,13 +81,15 @@ export function useScreenData({
   settingsKeys,
   isFocused,
 }: ScreenDataArgs) {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
+  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, { isFocused });
   const polled = isConnected && isFocused;
 
   // The title tells whether the screen exists at all, so it is asked for even before a connection check succeeds.
   const title = useControllerRead({
     queryKey: queryKeys.screenData('title', tarnixID, viewID),
     ip,
+    tarnixID,
+    isConnected,
     commands: reads('gtx', [titleKey]),
     parse: parseTitle,
     enabled: isFocused,
@@ -97,6 +99,8 @@ export function useScreenData({
   const information = useControllerRead({
     queryKey: queryKeys.screenData('information', tarnixID, viewID),
     ip,
+    tarnixID,
+    isConnected,
     commands: [...reads('gca', [temperatureKey]), ...reads('gcd', [activeKey]), ...reads('gtx', lineKeys)],
     parse: parseInformation,
     enabled: polled,
@@ -107,6 +111,8 @@ export function useScreenData({
   const buttons = useControllerRead({
     queryKey: queryKeys.screenData('buttons', tarnixID, viewID),
     ip,
+    tarnixID,
+    isConnected,
     commands: [...reads('nbt', buttonsMainKeys), ...reads('cbt', buttonsMainKeys)],
     parse: (reply) => {
       const fields = splitReply(reply);
@@ -124,6 +130,8 @@ export function useScreenData({
   const settings = useControllerRead({
     queryKey: queryKeys.screenData('settings', tarnixID, viewID),
     ip,
+    tarnixID,
+    isConnected,
     commands: reads('gca', settingsKeys),
     parse: (reply) => {
       return screenSettings(splitReply(reply), settingsKeys.length);

@@ -24,10 +24,12 @@ export function parseSliderValue(reply: string): number | null {
  * focused again. Sending a value does not read it back.
  */
 export function useSliderValue({ tarnixID, viewID, mainKey, isFocused = false }: SliderValueArgs = {}) {
-  const { ip, isConnected } = useControllerLink(tarnixID);
+  const { ip, isConnected } = useControllerLink(tarnixID, { isFocused });
   const query = useControllerRead({
     queryKey: queryKeys.sliderValue(viewID ?? '', tarnixID ?? '', mainKey ?? ''),
     ip,
+    tarnixID,
+    isConnected,
     commands: mainKey === undefined ? [] : reads('gca', [mainKey]),
     parse: parseSliderValue,
     enabled: tarnixID !== undefined && viewID !== undefined && isConnected && isFocused,

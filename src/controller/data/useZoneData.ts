@@ -110,12 +110,14 @@ export const zoneEntries = (
 
 /** The controller's heating zones: whether each heats, its temperature and its two set points. */
 export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID);
+  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, { isFocused });
   const enabled = isConnected && isFocused;
 
   const names = useControllerRead({
     queryKey: queryKeys.zoneNames(tarnixID),
     ip,
+    tarnixID,
+    isConnected,
     commands: nameListCommands(FAMILY_NAME_KEYS.zone),
     parse: parseNameList,
     enabled,
@@ -126,6 +128,8 @@ export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
   const valuesRead = {
     list: names.data,
     ip,
+    tarnixID,
+    isConnected,
     enabled: enabled && entries.length > 0,
     refetchInterval: requestFrequency,
   };
