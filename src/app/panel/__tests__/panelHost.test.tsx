@@ -198,20 +198,24 @@ describe('going home after a quiet spell', () => {
     await waitFor(() => expect(getSim().state.writes.map(({ key, value }) => `${key}=${value}`)).toEqual(['1=245']));
   });
 
-  it.each([['from another tab', async () => showTab('Screens')]])(
-    'shows a protected home view locked, %s',
-    async (_case, leave) => {
-      writeViewSettings({ id: 'home' }, { pin: '2580' });
-      await stage({ returnHomeMinutes: 1 });
-      expect(shown()).toBe('home locked');
-      await typePin('2580');
-      expect(shown()).toBe('home');
-      await leave();
-      await advance(MINUTE);
-      expect(shown()).toBe('home locked');
-      expect(screen.getByLabelText(enteredDigitsLabel(0, 4))).toBeOnTheScreen();
-    },
-  );
+  it.each([
+    ['from another tab', async () => showTab('Screens')],
+    [
+      'with a modal open over the unlocked home view',
+      async () => openSlider({ type: 'lighting', title: 'Ściemnianie 1' }),
+    ],
+    ['from the unlocked home view itself', async () => {}],
+  ])('shows a protected home view locked, %s', async (_case, leave) => {
+    writeViewSettings({ id: 'home' }, { pin: '2580' });
+    await stage({ returnHomeMinutes: 1 });
+    expect(shown()).toBe('home locked');
+    await typePin('2580');
+    expect(shown()).toBe('home');
+    await leave();
+    await advance(MINUTE);
+    expect(shown()).toBe('home locked');
+    expect(screen.getByLabelText(enteredDigitsLabel(0, 4))).toBeOnTheScreen();
+  });
 });
 
 describe('the clock screen', () => {
