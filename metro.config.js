@@ -15,8 +15,35 @@ const settings = Object.keys(process.env)
   .join('\n');
 const settingsHash = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
+// Exports drop what no module imports. The CLI reads these when it bundles, after this file.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-settings-${settingsHash}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsHash) })];
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// Library parts the client never uses, which their libraries re-export from their roots, so that
+// without this every build would carry them: the schema library's error messages in some fifty
+// languages (the client words its own, in Polish), its schema compiler and JSON-schema reader; the
+// animation library's ready-made entering, exiting and layout animations (no view sets
+// `entering`, `exiting` or `layout`; one that starts to must take their lines out); the gesture
+// library's old web implementation's engine (the client runs its current one, which needs none).
+const UNUSED = [
+  /[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/]compile|classic[\\/]from-json-schema)\.c?js$/,
+  /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]default(Animations|Transitions)[\\/]index\.js$/,
+  /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]web[\\/]animation[\\/]\w+\.web\.js$/,
+  /[\\/]@egjs[\\/]hammerjs[\\/]/,
+];
+const unused = path.join(__dirname, 'metro', 'unused.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && UNUSED.some((part) => part.test(resolved.filePath))
+    ? { type: 'sourceFile', filePath: unused }
+    : resolved;
+};
 
 module.exports = config;
