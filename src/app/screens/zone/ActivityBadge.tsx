@@ -32,13 +32,15 @@ const dots = Array.from({ length: DOTS }, (_, index) => {
 export interface ActivityBadgeProps {
   isActive: boolean;
   isTransparent?: boolean;
+  /** A zone from the ninth on, drawn on a card: its idle badge takes the card's track colour, not the card's own. */
+  isDifferent?: boolean;
 }
 
 /**
  * A round mark whose dotted ring turns while the zone heats. Only a change of
  * `isActive` starts or stops the turning, so a redraw never restarts it.
  */
-export const ActivityBadge = memo(function ActivityBadge({ isActive, isTransparent }: ActivityBadgeProps) {
+export const ActivityBadge = memo(function ActivityBadge({ isActive, isTransparent, isDifferent }: ActivityBadgeProps) {
   const isDark = useDarkMode();
   const accent = getAccentColor({ isDarkMode: isDark });
   const turn = useSharedValue(0);
@@ -55,7 +57,13 @@ export const ActivityBadge = memo(function ActivityBadge({ isActive, isTranspare
 
   const ringStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
 
-  const idleGround = isDark ? Colors.neutral[800] : Colors.background.white;
+  const idleGround = isDifferent
+    ? isDark
+      ? Colors.neutral[700]
+      : Colors.neutral[200]
+    : isDark
+      ? Colors.neutral[800]
+      : Colors.background.white;
   const ground = isActive
     ? accent
     : isTransparent

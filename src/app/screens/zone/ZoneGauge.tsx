@@ -69,7 +69,7 @@ export const ZoneGauge = memo(function ZoneGauge({
         </ArcGauge>
       </View>
       <View style={styles.badge}>
-        <ActivityBadge isActive={isActive} isTransparent={isTransparent} />
+        <ActivityBadge isActive={isActive} isTransparent={isTransparent} isDifferent={isDifferent} />
       </View>
     </View>
   );

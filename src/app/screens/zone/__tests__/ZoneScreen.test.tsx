@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { withSimulator } from '../../../../../jest/harness';
 import { configure, sleep, TARNIX_ID, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
@@ -44,6 +45,15 @@ describe('ZoneScreen', () => {
     expect(screen.getByRole('button', { name: 'Ogrzewanie dzień: 22 °C' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ogrzewanie noc: 18 °C' })).toBeOnTheScreen();
     expect(within(tile(/^Parter/)).getByTestId('zone-badge-active', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('draws the idle badge of a zone from the ninth on apart from the card it stands on', async () => {
+    await showZones();
+    await waitFor(() => expect(tile(/^Strefa 9/)).toBeOnTheScreen());
+    const ground = (element: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0])?.backgroundColor;
+    const badge = within(tile(/^Strefa 9/)).getByTestId('zone-badge-idle', { includeHiddenElements: true });
+    expect(ground(badge)).not.toBe(ground(screen.getByTestId('zones-apart')));
   });
 
   it.each([
