@@ -18,7 +18,12 @@ const ROOT = path.resolve(__dirname, '..');
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 18980);
 const PORTS = { web: BASE, local: BASE + 10, public: BASE + 11, second: BASE + 12, weather: BASE + 13 };
 const SAMPLE_ID = 'c92054d1dd6';
-const DIST = { app: 'dist/bench-web', profiled: 'dist/bench-web-profiled', blank: 'dist/bench-blank' };
+const DIST = {
+  // A web build made for these ports elsewhere (a browser-test build) serves as well.
+  app: process.env.BENCH_APP_DIST ?? 'dist/bench-web',
+  profiled: 'dist/bench-web-profiled',
+  blank: 'dist/bench-blank',
+};
 const LONG = process.argv.includes('--long');
 const SKIP_BUILD = process.argv.includes('--skip-build');
 /** One figure alone, by its function's name (`--only pressToState`). */
@@ -223,6 +228,84 @@ async function inFlightPerKey(browser: Browser, rig: Rig): Promise<void> {
   await context.close();
 }
 
+/** The read a request belongs to, from the browser's side. */
+const readOf = (url: string) => {
+  const { pathname, search } = new URL(url);
+  return queryOf(pathname + search);
+};
+
+async function readsWhilePressing(browser: Browser, rig: Rig): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 1000);
+  await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+  const favourite = page.getByRole('button', { name: 'Rolety dół', exact: true });
+  await favourite.waitFor();
+  await sleep(3000);
+  // Counted where the client stands: asked for and not yet answered, or given up on.
+  const inFlight = new Map<string, number>();
+  let most = 0;
+  const isRead = (url: string) =>
+    LOOPBACK.test(new URL(url).hostname) && /\/@(gtx|gca|gcd|gvn|nbt|cbt|gbt)\?/.test(url);
+  const settle = (url: string) => inFlight.set(readOf(url), (inFlight.get(readOf(url)) ?? 1) - 1);
+  page.on('request', (request) => {
+    if (!isRead(request.url())) return;
+    const count = (inFlight.get(readOf(request.url())) ?? 0) + 1;
+    inFlight.set(readOf(request.url()), count);
+    most = Math.max(most, count);
+  });
+  page.on('requestfinished', (request) => isRead(request.url()) && settle(request.url()));
+  page.on('requestfailed', (request) => isRead(request.url()) && settle(request.url()));
+  rig.sample.faults.set({ delayMs: 2000 });
+  for (let press = 0; press < 8; press += 1) {
+    await favourite.click();
+    await sleep(400);
+  }
+  await sleep(8000);
+  rig.sample.faults.clear();
+  row('reads in flight per key while pressing (replies in 2 s)', String(most), '1');
+  await context.close();
+}
+
+/** Median times from a controller going silent to the no-connection line, and from its return to the content. */
+async function lossAndReturn(browser: Browser): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  const period = 1000;
+  await firstStart(page, period);
+  await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+  await page.getByRole('button', { name: 'Rolety dół', exact: true }).waitFor({ timeout: 20_000 });
+  const noConnection = page.getByText(/Brak połączenia z Tarnixem/).first();
+  const controller = [PORTS.local, PORTS.public].map((port) => `http://127.0.0.1:${port}/**`);
+  const lost: number[] = [];
+  const back: number[] = [];
+  for (let run = 0; run < 10; run += 1) {
+    await sleep(3000);
+    for (const url of controller) await context.route(url, (route) => route.abort('connectionrefused'));
+    let started = Date.now();
+    await noConnection.waitFor({ state: 'visible', timeout: 40_000 });
+    lost.push(Date.now() - started);
+    await sleep(3000);
+    for (const url of controller) await context.unroute(url);
+    started = Date.now();
+    await noConnection.waitFor({ state: 'detached', timeout: 40_000 });
+    back.push(Date.now() - started);
+  }
+  // One check: its 1000 ms wait and one round trip to each address.
+  const check = 1000 + 2 * (await roundTrip());
+  row(
+    'controller stops answering → no-connection line, median of 10',
+    `${median(lost).toFixed(0)} ms`,
+    `${(2 * period + check).toFixed(0)} ms (2 periods + 1 check)`,
+  );
+  row(
+    'controller answers again → content back, median of 10',
+    `${median(back).toFixed(0)} ms`,
+    `${(period + check).toFixed(0)} ms (1 period + 1 check)`,
+  );
+  await context.close();
+}
+
 type RenderCounts = Record<string, number>;
 const renderCounts = (page: Page) =>
   page.evaluate(() => ({ ...((window as unknown as { __orvellaRenders?: RenderCounts }).__orvellaRenders ?? {}) }));
@@ -424,7 +507,15 @@ async function main(): Promise<void> {
   if (!SKIP_BUILD) buildAll();
   console.log('› measuring');
   if (!ONLY || ONLY === 'bundle') bundle();
-  await measure(DIST.app, [requestsPerPeriod, inFlightPerKey, pressToState, coldStart, heap]);
+  await measure(DIST.app, [
+    requestsPerPeriod,
+    inFlightPerKey,
+    readsWhilePressing,
+    lossAndReturn,
+    pressToState,
+    coldStart,
+    heap,
+  ]);
   if (!ONLY || ONLY === 'redraws') await measure(DIST.profiled, [redraws]);
 
   const width = Math.max(...rows.map((entry) => entry.figure.length));

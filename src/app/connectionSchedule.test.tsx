@@ -2,15 +2,22 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { StoreWrapper, tarnixEntry } from '../../jest/fixtures';
-import { useAppSettings } from '../store';
+import { resetConnectionWatch } from '../controller';
+import { useAppSettings, writeConnections } from '../store';
 import { resetStores } from '../store/testSupport';
-import { CONNECTION_CHECK_PERIOD, useConnectionCheckSchedule } from './connectionSchedule';
+import { CONNECTION_CHECK_PERIOD, LOST_CHECK_DELAYS, useConnectionCheckSchedule } from './connectionSchedule';
 
 const mockCheckAll = jest.fn();
+const mockCheckOne = jest.fn(async (_: { id: string }) => true);
+const mockFinished: ((id: string) => void)[] = [];
 
 jest.mock('../controller', () => ({
   ...jest.requireActual('../controller'),
-  useTarnixConnections: () => ({ checkConnectionAll: mockCheckAll }),
+  useTarnixConnections: () => ({ checkConnectionAll: mockCheckAll, checkConnection: mockCheckOne }),
+  onConnectionCheckFinished: (listener: (id: string) => void) => {
+    mockFinished.push(listener);
+    return () => mockFinished.splice(mockFinished.indexOf(listener), 1);
+  },
 }));
 
 const wrapper = StoreWrapper;
@@ -21,7 +28,9 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 beforeEach(async () => {
   await resetStores();
+  resetConnectionWatch();
   mockCheckAll.mockClear();
+  mockCheckOne.mockClear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
@@ -99,5 +108,54 @@ describe('connection-check schedule', () => {
     await hook.unmount();
     await act(() => jest.advanceTimersByTimeAsync(3 * CONNECTION_CHECK_PERIOD));
     expect(mockCheckAll).not.toHaveBeenCalled();
+  });
+
+  /** Every check of a1 the schedule starts by itself ends as `connected` says. */
+  function checksEnd(connected: () => boolean) {
+    mockCheckOne.mockImplementation(async ({ id }) => {
+      writeConnections([
+        { id, local: { loading: false, isConnected: connected() }, public: { loading: false, isConnected: false } },
+      ]);
+      for (const listener of [...mockFinished]) listener(id);
+      return true;
+    });
+  }
+
+  it('checks a controller that is not connected again after 2, 4, 8 and 16 s, then leaves it to the 30 s round', async () => {
+    jest.useFakeTimers();
+    await mount();
+    checksEnd(() => false);
+    // The schedule's own first round finds it not connected.
+    await act(async () => {
+      writeConnections([{ id: 'a1', local: { loading: false, isConnected: false }, public: { loading: false } }]);
+      for (const listener of [...mockFinished]) listener('a1');
+    });
+    const seen: number[] = [];
+    let elapsed = 0;
+    for (const step of [...LOST_CHECK_DELAYS, CONNECTION_CHECK_PERIOD]) {
+      const before = mockCheckOne.mock.calls.length;
+      await act(() => jest.advanceTimersByTimeAsync(step));
+      elapsed += step;
+      if (mockCheckOne.mock.calls.length > before) seen.push(elapsed);
+    }
+    expect(seen).toEqual([2_000, 6_000, 14_000, 30_000]);
+    expect(mockCheckOne).toHaveBeenCalledTimes(4);
+  });
+
+  it('stops the quick checks once a check finds the controller', async () => {
+    jest.useFakeTimers();
+    await mount();
+    let connected = false;
+    checksEnd(() => connected);
+    await act(async () => {
+      for (const listener of [...mockFinished]) listener('a1');
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(mockCheckOne).toHaveBeenCalledTimes(1);
+    connected = true;
+    await act(() => jest.advanceTimersByTimeAsync(4_000));
+    expect(mockCheckOne).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(mockCheckOne).toHaveBeenCalledTimes(2);
   });
 });
