@@ -34,7 +34,11 @@ function watchController(page: Page): Request[] {
 }
 
 test.describe('wall panel', () => {
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.23, longitude: 21.01 } });
+  // Granting some permissions denies the rest: the screen wake lock is granted as a browser grants it by default.
+  test.use({
+    permissions: ['geolocation', 'screen-wake-lock'],
+    geolocation: { latitude: 52.23, longitude: 21.01 },
+  });
 
   test('goes home by itself, then dims to a clock that asks nothing and only wakes at the first tap', async ({
     page,
@@ -73,7 +77,7 @@ test.describe('wall panel', () => {
     await keepAwake.click();
     await expect(keepAwake).toBeChecked();
     // Chromium holds a screen wake lock, so nothing needs saying.
-    await expect(page.getByText(/nie potrafi utrzymać włączonego ekranu/)).toBeHidden();
+    await expect(page.getByText(/utrzymać włączonego ekranu/)).toBeHidden();
     await choose(page, 'Powrót do strony głównej', 'Po 1 minucie');
     const stored = await page.evaluate(() => {
       const key = Object.keys(window.localStorage).find((name) => name.endsWith('appSettings')) as string;
@@ -123,5 +127,56 @@ test.describe('wall panel', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'true', { timeout: 3000 });
     await fingerTap(cdp, overFavourite);
     await expect(favourite).toHaveAttribute('aria-pressed', 'false', { timeout: 3000 });
+  });
+
+  test('keeps the screen on with a wake lock taken again whenever the page shows, and says so where the browser has none', async ({
+    page,
+    context,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'tablet', 'a wall panel is a tablet');
+    // The browser's own lock, counted, and the last one kept so the test can let it go as a hidden page does.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { lockRequests: number; lastLock?: { release: () => Promise<void> } };
+      const wakeLock = (navigator as unknown as { wakeLock: { request: (type: string) => Promise<never> } }).wakeLock;
+      const request = wakeLock.request.bind(wakeLock);
+      seen.lockRequests = 0;
+      wakeLock.request = async (type: string) => {
+        seen.lockRequests += 1;
+        const lock = await request(type);
+        seen.lastLock = lock;
+        return lock;
+      };
+    });
+    await page.goto('/');
+    await expect(heading(page, 'ULUBIONE')).toBeVisible({ timeout: 15_000 });
+    const requests = () => page.evaluate(() => (window as unknown as { lockRequests: number }).lockRequests);
+    expect(await requests()).toBe(0);
+
+    await page.getByTestId('tab-Settings').click();
+    await page.getByText('Wygląd aplikacji', { exact: true }).first().click();
+    await page.getByRole('switch', { name: 'Nie wygaszaj ekranu' }).click();
+    await expect.poll(requests).toBe(1);
+    await expect.poll(() => page.evaluate(() => 'lastLock' in window)).toBe(true);
+    await page.evaluate(async () => {
+      await (window as unknown as { lastLock: { release: () => Promise<void> } }).lastLock.release();
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(requests).toBe(2);
+    await expect(page.getByText(/utrzymać włączonego ekranu/)).toBeHidden();
+
+    // A browser without the API, with the setting on (the same stored settings): said plainly.
+    const bare = await context.newPage();
+    await bare.addInitScript(() => {
+      delete (Navigator.prototype as unknown as { wakeLock?: unknown }).wakeLock;
+    });
+    await bare.goto('/');
+    await bare.getByTestId('tab-Settings').click();
+    await bare.getByText('Wygląd aplikacji', { exact: true }).first().click();
+    await expect(
+      bare.getByText(
+        'Ta przeglądarka nie potrafi utrzymać włączonego ekranu. Wyłącz wygaszanie ekranu w ustawieniach urządzenia.',
+      ),
+    ).toBeVisible();
+    await expect(bare.getByRole('switch', { name: 'Nie wygaszaj ekranu' })).toBeChecked();
   });
 });
