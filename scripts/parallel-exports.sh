@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Proves that builds never mix: two copies of this repository (its last commit) export the web app
 # at the same time, each with its own sample controller and weather addresses, sharing one
-# temporary folder; then again, with --clear and the addresses moved on, so that each copy also
-# builds after another build's settings. Every export must hold only its own addresses
+# temporary folder; then twice again with the addresses moved on (each copy builds another build's
+# last settings, and a new set), without and with --clear. Every export must hold only its own addresses
 # (scripts/check-export.mjs, through scripts/export.sh). Takes a few minutes; not part of npm test.
 #   bash scripts/parallel-exports.sh
 set -euo pipefail
@@ -50,8 +50,9 @@ round() {
 }
 
 round "Side by side" 28000 29000
-# Each copy now builds the other's last settings, and a third set, with its cache told to clear.
-round "Side by side again, with --clear and the settings moved" 29000 27000 --clear
+# A transform cache keyed by file contents alone gives both of these copy a's first addresses.
+round "Side by side again, the settings moved" 29000 27000
+round "Side by side again, with --clear and the settings moved" 27000 26000 --clear
 
 if [[ "$status" == 0 ]]; then
   echo "✓ Every export held only its own addresses"
