@@ -15,6 +15,7 @@ import { initialState, openStores, reducer, StateProvider, writeStartDefaults } 
 import { AppContainer } from './AppContainer';
 import { StyledThemeProvider } from './StyledThemeProvider';
 import { IsTabletContextProvider } from './services';
+import { tellStoreStartNotices } from './startNotices';
 import { ToastHost } from './ToastHost';
 
 dayjs.locale('pl');
@@ -47,6 +48,7 @@ export default function AppRoot() {
       if (!shown) return;
       setReady(true);
       SplashScreen.hideAsync().catch(() => undefined);
+      void tellStoreStartNotices();
     });
     return () => {
       shown = false;

@@ -23,7 +23,13 @@ export {
   removeEncryptedStorageItem,
   setEncryptedStorageItem,
 } from './encryptedStorage';
-export { openStores, type StoreStartNotices, storeStartNotices, writeStartDefaults } from './openStores';
+export {
+  acknowledgeStoreStartNotices,
+  openStores,
+  type StoreStartNotices,
+  storeStartNotices,
+  writeStartDefaults,
+} from './openStores';
 export {
   FIRST_WAIT_MS,
   FREE_ATTEMPTS,

@@ -8,9 +8,9 @@ import {
   loadEncryptedStorage,
   setEncryptedStorageDurable,
 } from './encryptedStorage';
-import { hasLostSecrets } from './secrets';
+import { lostSecretKeys } from './secrets';
 import { logStoreProblem } from './storeLog';
-import { hasSyncStorageItem, openPlainStore } from './syncStorage';
+import { getSyncStorageItem, hasSyncStorageItem, openPlainStore, setSyncStorageItem } from './syncStorage';
 import { writeDefaultViewSettings } from './viewSettings';
 
 /**
@@ -44,8 +44,29 @@ export interface StoreStartNotices {
   secretsUnreadable: boolean;
 }
 
+/** Plain-store key of the secrets the user was last told could not be read, so each loss is told once. */
+const TOLD_LOST_SECRETS_KEY = 'lostSecretsTold';
+
+function lostSecretsSignature(): string {
+  const lost = lostSecretKeys();
+  if (lost.length === 0 && !encryptedLoadFailed()) return '';
+  return JSON.stringify([encryptedLoadFailed(), lost]);
+}
+
+/**
+ * What to tell the user now that the stores are open. Secrets that could not
+ * be read are told once: the same loss is not told again at the next start,
+ * a new one is.
+ */
 export function storeStartNotices(): StoreStartNotices {
-  return { settingsNotKept: !plainStoreDurable, secretsUnreadable: encryptedLoadFailed() || hasLostSecrets() };
+  const signature = lostSecretsSignature();
+  const told = getSyncStorageItem({ key: TOLD_LOST_SECRETS_KEY });
+  return { settingsNotKept: !plainStoreDurable, secretsUnreadable: signature !== '' && signature !== told };
+}
+
+/** The user has been told of the secrets that could not be read. */
+export function acknowledgeStoreStartNotices(): void {
+  setSyncStorageItem({ key: TOLD_LOST_SECRETS_KEY, value: lostSecretsSignature() });
 }
 
 /**

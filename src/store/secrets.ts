@@ -65,9 +65,9 @@ export function isPasswordLost(tarnixID: string): boolean {
   return isEncryptedEntryLost(passwordKey(tarnixID));
 }
 
-/** Whether any stored password or PIN could not be read back. */
-export function hasLostSecrets(): boolean {
-  return lostEncryptedEntries().some((key) => key.startsWith(PASSWORD_PREFIX) || key.startsWith(PIN_PREFIX));
+/** Keys of the stored passwords and PINs that could not be read back. */
+export function lostSecretKeys(): string[] {
+  return lostEncryptedEntries().filter((key) => key.startsWith(PASSWORD_PREFIX) || key.startsWith(PIN_PREFIX));
 }
 
 export function readPin(address: PlacedView): string | undefined {

@@ -16,7 +16,14 @@ import {
   showConfirm,
   VisuallyHidden,
 } from '../../../kit';
-import { type ConnectionSide, stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
+import {
+  type ConnectionSide,
+  readLostPasswordIDs,
+  stateActions,
+  type TarnixEntry,
+  useAppSettings,
+  useStateValue,
+} from '../../../store';
 import { Colors, Spacing } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
@@ -25,6 +32,8 @@ export const DELETE_QUESTION = 'Czy na pewno chcesz usunąć Tarnixa?';
 export const ADD_LABEL = 'Dodaj tarnixa';
 export const EMPTY_MESSAGE = 'Brak dodanych Tarnixów';
 export const EMPTY_ADD_LABEL = 'Dodaj Tarnixa';
+/** A controller whose stored password could not be read back. */
+export const PASSWORD_LOST_LINE = 'Nie udało się odczytać hasła – wpisz je ponownie';
 
 /** What one status mark shows. */
 export type SideMark = 'loading' | 'connected' | 'disconnected';
@@ -64,6 +73,7 @@ interface TarnixRowProps {
   publicIpAddress: string;
   localMark: SideMark;
   publicMark: SideMark;
+  passwordLost?: boolean;
   onOpen: (id: string) => void;
   onDelete: (id: string) => void;
 }
@@ -77,6 +87,7 @@ const TarnixRow = memo(function TarnixRow({
   publicIpAddress,
   localMark,
   publicMark,
+  passwordLost = false,
   onOpen,
   onDelete,
 }: TarnixRowProps) {
@@ -85,7 +96,11 @@ const TarnixRow = memo(function TarnixRow({
     { key: 'local', address: localIpAddress, mark: localMark },
     { key: 'public', address: publicIpAddress, mark: publicMark },
   ].filter((line) => line.address !== '');
-  const label = [title, ...lines.map((line) => `${line.address}: ${MARK_WORDS[line.mark]}`)].join(', ');
+  const label = [
+    title,
+    ...lines.map((line) => `${line.address}: ${MARK_WORDS[line.mark]}`),
+    ...(passwordLost ? [PASSWORD_LOST_LINE] : []),
+  ].join(', ');
   const remove = () => onDelete(id);
 
   return (
@@ -107,6 +122,19 @@ const TarnixRow = memo(function TarnixRow({
                   <VisuallyHidden text={`: ${MARK_WORDS[line.mark]}`} />
                 </View>
               ))}
+              {passwordLost && (
+                <View style={styles.line} testID="password-lost">
+                  <MaterialCommunityIcons
+                    {...HIDDEN_FROM_ASSISTIVE_TECH}
+                    name="key-alert-outline"
+                    size={16}
+                    color={Colors.error.main}
+                  />
+                  <Paragraph size="smaller" marginBottom={0} color={Colors.error.main} colorDark={Colors.error.light}>
+                    {PASSWORD_LOST_LINE}
+                  </Paragraph>
+                </View>
+              )}
             </View>
           }
           accessibilityLabel={label}
@@ -141,6 +169,7 @@ export function TarnixesListView({ rootNavigation }: { rootNavigation?: Navigati
   // Read when a delete is confirmed: the list may have changed while the question was open.
   const tarnixesRef = useRef(tarnixes);
   tarnixesRef.current = tarnixes;
+  const lostPasswords = readLostPasswordIDs();
 
   const open = useCallback(
     (id?: string) => navigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, id === undefined ? undefined : { id }),
@@ -198,6 +227,7 @@ export function TarnixesListView({ rootNavigation }: { rootNavigation?: Navigati
                   publicIpAddress={entry.publicIpAddress}
                   localMark={sideMark(record?.local)}
                   publicMark={sideMark(record?.public)}
+                  passwordLost={lostPasswords.includes(entry.id)}
                   onOpen={openEntry}
                   onDelete={deleteEntry}
                 />

@@ -1,0 +1,245 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './guard';
+
+/**
+ * PIN locks against someone who wants in: the settings of a locked view by
+ * address or history, a lost encrypted store, fast guessing, and a return
+ * from the background.
+ */
+
+const PIN = '2580';
+const PAD = 'Podaj PIN, aby odblokować ekran';
+const SETTINGS_BUTTON = 'Ustawienia widoku';
+
+async function answerPrompt(page: Page, title: string, text: string, submit: string) {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await dialog.getByRole('textbox').fill(text);
+  await dialog.getByRole('button', { name: submit, exact: true }).click();
+}
+
+/** Sets the home view's PIN from its header and closes the settings; the view is then locked. */
+async function lockHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first().click();
+  await page.getByRole('button', { name: 'Ustaw PIN', exact: true }).click();
+  await answerPrompt(page, 'Ustaw PIN', PIN, 'Dalej');
+  await answerPrompt(page, 'Powtórz PIN', PIN, 'Aktywuj PIN');
+  await expect(page.getByText('Kod PIN do widoku został ustawiony')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Widok zabezpieczony PINem')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(PAD)).toBeVisible();
+}
+
+/** Presses the pad's keys one by one. */
+async function enter(page: Page, digits: string) {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function unlock(page: Page) {
+  await expect(page.getByText(PAD)).toBeVisible();
+  await enter(page, PIN);
+  await expect(page.getByText(PAD)).toBeHidden();
+}
+
+/** The page hidden (another tab, the phone's home screen) for `ms`, then shown again. */
+async function hideFor(page: Page, ms: number) {
+  const setVisibility = (state: string) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.fastForward(ms);
+  await setVisibility('visible');
+}
+
+const settingsShown = (page: Page) => page.getByText('Bezpieczeństwo');
+
+test.describe('the settings of a locked view', () => {
+  test('open by their address as the locked view, its pad and nothing of the settings', async ({ page }) => {
+    await lockHome(page);
+    await page.goto('/widok/home');
+    await expect(page.getByText(PAD)).toBeVisible();
+    await expect(settingsShown(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Usuń PIN' })).toHaveCount(0);
+    // Unlocked, the header still opens them.
+    await unlock(page);
+    await page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first().click();
+    await expect(settingsShown(page)).toBeVisible();
+  });
+
+  test('reached again through the browser history once the view locked, show the pad', async ({ page }) => {
+    await page.clock.install();
+    await lockHome(page);
+    await unlock(page);
+    await page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first().click();
+    await expect(settingsShown(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/widok\/home$/);
+    await page.goBack();
+    await expect(settingsShown(page)).toBeHidden();
+    await hideFor(page, 31_000);
+    await expect(page.getByText(PAD)).toBeVisible();
+
+    await page.goForward();
+    await expect(page.getByText(PAD)).toBeVisible();
+    await expect(settingsShown(page)).toBeHidden();
+  });
+});
+
+test.describe('a view whose PIN cannot be read', () => {
+  const losses: [string, (page: Page) => Promise<void>][] = [
+    ['the sealed secrets removed', (page) => page.evaluate(() => localStorage.removeItem('orvella.secrets'))],
+    [
+      'one byte of the sealed secrets flipped',
+      (page) =>
+        page.evaluate(() => {
+          const blob = JSON.parse(localStorage.getItem('orvella.secrets') ?? '{}');
+          const bytes = atob(blob.data);
+          blob.data = btoa(String.fromCharCode(bytes.charCodeAt(0) ^ 1) + bytes.slice(1));
+          localStorage.setItem('orvella.secrets', JSON.stringify(blob));
+        }),
+    ],
+    [
+      'the key database lost',
+      (page) =>
+        page.evaluate(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              const request = indexedDB.deleteDatabase('orvella-keys');
+              request.onsuccess = () => resolve();
+              request.onerror = () => reject(request.error);
+              request.onblocked = () => resolve();
+            }),
+        ),
+    ],
+  ];
+
+  for (const [name, lose] of losses) {
+    test(`stays locked with ${name}, says so, and opens only after a confirmed reset`, async ({ page }) => {
+      await lockHome(page);
+      await lose(page);
+      await page.reload();
+
+      await expect(page.getByText('Nie udało się odczytać kodu PIN tego widoku.', { exact: false })).toBeVisible();
+      const told = page.getByRole('alert').filter({ hasText: 'Nie udało się odczytać zapisanych haseł' });
+      await expect(told).toBeVisible();
+      await told.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByRole('button', { name: SETTINGS_BUTTON, exact: true })).toHaveCount(0);
+      await page.goto('/widok/home');
+      await expect(settingsShown(page)).toBeHidden();
+      await expect(page.getByText('Nie udało się odczytać kodu PIN tego widoku.', { exact: false })).toBeVisible();
+
+      // The same loss is told once, not at every start.
+      await page.reload();
+      await expect(page.getByText('Nie udało się odczytać kodu PIN tego widoku.', { exact: false })).toBeVisible();
+      await expect(told).toHaveCount(0);
+
+      // The controller whose password went with them is marked in the list.
+      await page.goto('/ustawienia/tarnixy');
+      await expect(page.getByText('Nie udało się odczytać hasła – wpisz je ponownie')).toBeVisible();
+      await page.goto('/');
+
+      // A reset asks first; cancelled, the view stays locked.
+      await page.getByRole('button', { name: 'Usuń zabezpieczenie widoku' }).click();
+      const confirm = page.getByRole('alert').filter({ hasText: 'Usunąć zabezpieczenie widoku?' });
+      await confirm.getByRole('button', { name: 'Anuluj', exact: true }).click();
+      await expect(page.getByText('Nie udało się odczytać kodu PIN tego widoku.', { exact: false })).toBeVisible();
+      await page.getByRole('button', { name: 'Usuń zabezpieczenie widoku' }).click();
+      await confirm.getByRole('button', { name: 'Usuń zabezpieczenie', exact: true }).click();
+      const done = page.getByRole('alert').filter({ hasText: 'Zabezpieczenie widoku usunięte' });
+      await done.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first()).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first()).toBeVisible();
+    });
+  }
+});
+
+test.describe('guessing the PIN', () => {
+  test('waits 30 s after five wrong entries, then twice as long, across a reload; the right PIN ends it', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await lockHome(page);
+    const wrong = page.getByText('Zły kod PIN, spróbuj ponownie');
+    const waitNotice = page.getByRole('alert').filter({ hasText: 'Zbyt wiele błędnych prób.' });
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await enter(page, '1111');
+      await expect(wrong).toBeVisible();
+      await page.clock.fastForward(1_000);
+      await expect(wrong).toBeHidden();
+    }
+    await enter(page, '1111');
+    await expect(waitNotice).toHaveText('Zbyt wiele błędnych prób. Spróbuj ponownie za 30 s.');
+    await expect(page.getByRole('timer')).toHaveText(/Spróbuj ponownie za 0:(30|29)/);
+    await expect(page.getByRole('button', { name: '2', exact: true })).toBeDisabled();
+    // Typed digits are not taken either.
+    await page.keyboard.type(PIN);
+    await expect(page.getByText(PAD)).toBeVisible();
+
+    // A reload keeps the wait.
+    await page.clock.fastForward(10_000);
+    await page.reload();
+    await expect(page.getByRole('timer')).toHaveText(/Spróbuj ponownie za 0:(20|19)/);
+    await expect(page.getByRole('button', { name: '2', exact: true })).toBeDisabled();
+
+    // Over, the next wrong entry waits a minute.
+    await page.clock.fastForward(21_000);
+    await expect(page.getByRole('button', { name: '2', exact: true })).toBeEnabled();
+    await enter(page, '1111');
+    await expect(waitNotice).toHaveText('Zbyt wiele błędnych prób. Spróbuj ponownie za 1 min.');
+    await page.clock.fastForward(61_000);
+    await unlock(page);
+
+    // The right PIN started the count again: one wrong entry costs only the one second.
+    await page.getByRole('tab', { name: 'Ustawienia', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await enter(page, '1111');
+    await expect(wrong).toBeVisible();
+    await expect(waitNotice).toHaveCount(0);
+  });
+});
+
+test('the pad takes digits typed on a keyboard without being touched first, phone and tablet alike', async ({
+  page,
+}) => {
+  await lockHome(page);
+  await page.reload();
+  await expect(page.getByText(PAD)).toBeVisible();
+  await page.keyboard.type(PIN.slice(0, 2));
+  await expect(page.getByLabel('Wprowadzone cyfry: 2 z 4')).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(PIN.slice(1));
+  await expect(page.getByText(PAD)).toBeHidden();
+  await expect(page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first()).toBeVisible();
+});
+
+test.describe('coming back from the background', () => {
+  test('locks an open protected view again after 30 s hidden, not after a glance away', async ({ page }) => {
+    await page.clock.install();
+    await lockHome(page);
+    await unlock(page);
+
+    await hideFor(page, 5_000);
+    await expect(page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first()).toBeVisible();
+    await expect(page.getByText(PAD)).toBeHidden();
+
+    await hideFor(page, 30_000);
+    await expect(page.getByText(PAD)).toBeVisible();
+    await unlock(page);
+  });
+
+  test('closes the open settings of a protected view and shows its pad', async ({ page }) => {
+    await page.clock.install();
+    await lockHome(page);
+    await unlock(page);
+    await page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first().click();
+    await expect(settingsShown(page)).toBeVisible();
+    await hideFor(page, 45_000);
+    await expect(page.getByText(PAD)).toBeVisible();
+    await expect(settingsShown(page)).toBeHidden();
+  });
+});
