@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { withSimulator } from '../../../../../jest/harness';
 import { configure, sleep, TARNIX_ID, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
@@ -50,8 +50,8 @@ describe('ZoneScreen', () => {
   it('draws the idle badge of a zone from the ninth on apart from the card it stands on', async () => {
     await showZones();
     await waitFor(() => expect(tile(/^Strefa 9/)).toBeOnTheScreen());
-    const ground = (element: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0])?.backgroundColor;
+    const ground = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+      StyleSheet.flatten(element.props.style)?.backgroundColor;
     const badge = within(tile(/^Strefa 9/)).getByTestId('zone-badge-idle', { includeHiddenElements: true });
     expect(ground(badge)).not.toBe(ground(screen.getByTestId('zones-apart')));
   });
