@@ -12,6 +12,7 @@ import {
   watchedControllers,
 } from '../controller';
 import { INITIAL_APP_SETTINGS, readAppSettings, readConnections, useAppSettings } from '../store';
+import { isScreenSaverShown, useScreenSaverWake } from './panel';
 import { useIsAppForeground } from './services';
 
 export const CONNECTION_CHECK_PERIOD = 30_000;
@@ -82,7 +83,9 @@ function useLostControllerProbes(): void {
     const out = new Set<string>();
     let timer: ReturnType<typeof setTimeout>;
     const probeRound = () => {
-      for (const id of watchedControllers()) {
+      // Behind a wall panel's clock screen nothing is asked.
+      const ids = isScreenSaverShown() ? [] : watchedControllers();
+      for (const id of ids) {
         const ip = addressInForce(id);
         if (out.has(id) || ip === '' || isConnectedNow(id)) continue;
         out.add(id);
@@ -118,12 +121,19 @@ export function useConnectionCheckSchedule(): void {
   checkOne.current = checkConnection;
   const controllers = JSON.stringify(data.tarnixes ?? []);
 
-  useEffect(() => setConnectionChecker(async (id) => checkOne.current?.({ id })), []);
+  // A wall panel behind its clock screen asks nothing; it checks every controller once it is woken.
+  useEffect(
+    () => setConnectionChecker(async (id) => (isScreenSaverShown() ? undefined : checkOne.current?.({ id }))),
+    [],
+  );
+  useScreenSaverWake(() => check.current());
   useLostControllerChecks();
   useLostControllerProbes();
 
   useEffect(() => {
-    const timer = setInterval(() => check.current(), CONNECTION_CHECK_PERIOD);
+    const timer = setInterval(() => {
+      if (!isScreenSaverShown()) check.current();
+    }, CONNECTION_CHECK_PERIOD);
     return () => clearInterval(timer);
   }, []);
 
@@ -134,6 +144,6 @@ export function useConnectionCheckSchedule(): void {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the flag's change is the trigger
   useEffect(() => {
-    check.current();
+    if (!isScreenSaverShown()) check.current();
   }, [isForeground]);
 }

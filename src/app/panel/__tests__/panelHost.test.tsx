@@ -78,10 +78,13 @@ function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> })
 /** What the client runs beside its views: the connection checks of the root stack and one polled read. */
 function ClientLoops() {
   useConnectionCheckSchedule();
-  const link = useControllerLink(TARNIX_ID);
+  // As a focused view reads it: a lost controller of a focused view is probed every period.
+  const link = useControllerLink(TARNIX_ID, { isFocused: true });
   useControllerRead({
     queryKey: ['panel-test-read'],
     ip: link.ip,
+    tarnixID: TARNIX_ID,
+    isConnected: link.isConnected,
     commands: [{ name: 'gtx', key: '041' }],
     parse: (reply) => reply,
     enabled: link.isConnected,
@@ -256,6 +259,21 @@ describe('the clock screen', () => {
     await advance(2000);
     await waitFor(() => expect(sim.requests.length).toBeGreaterThan(0));
     expect(sim.requests.some(({ path }) => path.startsWith('/@gtx?041'))).toBe(true);
+  });
+
+  it('does not probe a controller that stopped answering, nor check it again, while it shows', async () => {
+    const sim = getSim();
+    sim.faults.set({ status: 500 });
+    await stage({ screenSaverMinutes: 5 }, { withLoops: true });
+    // Lost: it is probed every period and checked again after 2, 4, 8 and 16 s.
+    await advance(20_000);
+    expect(sim.requests.length).toBeGreaterThan(5);
+    await advance(5 * MINUTE - 20_000);
+    expect(shown()).toBe('clock');
+    await advance(2000);
+    sim.clearRequests();
+    await advance(3 * MINUTE);
+    expect(sim.requests).toEqual([]);
   });
 
   it('goes home only when woken, when the return fell due behind it', async () => {
