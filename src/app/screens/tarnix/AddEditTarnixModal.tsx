@@ -50,7 +50,7 @@ function withoutPassword({ password: _, ...entry }: TarnixEntry): TarnixEntry {
 
 export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   const requestedId = route.params?.id;
-  const { data, updateSelectedAppSettings } = useAppSettings();
+  const { data, saveSelectedAppSettings } = useAppSettings();
   const { checkConnection, checkConnectionResult, getSingleConnection } = useTarnixConnections();
   const [, dispatch] = useStateValue();
   const stored = requestedId === undefined ? undefined : data.tarnixes?.find((entry) => entry.id === requestedId);
@@ -93,7 +93,8 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
     const entry = entryOf(formValues, id);
     const others = (data.tarnixes ?? []).map(withoutPassword);
     const tarnixes = stored ? others.map((other) => (other.id === id ? entry : other)) : [...others, entry];
-    if (!updateSelectedAppSettings({ values: { tarnixes } })) {
+    // Done only once the keychain confirmed the password: a save it refused must not read as saved.
+    if (!(await saveSelectedAppSettings({ values: { tarnixes } }))) {
       setSaving(false);
       await showAlert({ title: SAVE_FAILED, message: 'Dane Tarnixa nie zostały zmienione. Spróbuj ponownie.' });
       return;

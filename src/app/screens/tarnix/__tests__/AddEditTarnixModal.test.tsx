@@ -1,13 +1,14 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { createRef } from 'react';
 import { Alert, type AlertButton, Text } from 'react-native';
 
 import { StoreWrapper } from '../../../../../jest/fixtures';
 import { paths, withSimulator } from '../../../../../jest/harness';
 import { Providers, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
-import { readAppSettings, type TarnixEntry, writeConnections } from '../../../../store';
+import { flushEncryptedStorage, readAppSettings, type TarnixEntry, writeConnections } from '../../../../store';
 import { writeAppSettings } from '../../../../store/appSettings';
 import { plainStoreTexts } from '../../../../store/testSupport';
 import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES } from '../index';
@@ -153,6 +154,20 @@ describe('adding and editing', () => {
     expect(titles).toEqual(['Nie udało się zapisać ustawień']);
     expect(field('Hasło').props.value).toBe('nowe-haslo');
     jest.restoreAllMocks();
+    expect(readAppSettings().tarnixes?.[0].password).toBe('tajne1');
+  });
+
+  it('says so and keeps the stored password when the keychain refuses the new one', async () => {
+    store([sample()]);
+    await flushEncryptedStorage();
+    const titles = answerAlerts('OK');
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValue(new Error('keychain full'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openModal({ id: ID });
+    await type('Hasło', 'nowe-haslo');
+    await press('Zapisz');
+    await waitFor(() => expect(titles).toEqual(['Nie udało się zapisać ustawień']));
+    expect(field('Hasło').props.value).toBe('nowe-haslo');
     expect(readAppSettings().tarnixes?.[0].password).toBe('tajne1');
   });
 });
