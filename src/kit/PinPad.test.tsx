@@ -78,6 +78,34 @@ describe('PIN pad', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
+  it('reports each wrong entry, and while a wait runs takes no key, says so once and counts down', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const onSuccess = jest.fn();
+    const onWrongEntry = jest.fn();
+    const drawn = await renderKit(
+      <PinPad pin="2580" errorText={ERROR} onSuccess={onSuccess} onWrongEntry={onWrongEntry} />,
+    );
+    await typeKeys('1111');
+    expect(onWrongEntry).toHaveBeenCalledTimes(1);
+
+    await drawn.rerender(
+      <PinPad pin="2580" errorText={ERROR} onSuccess={onSuccess} onWrongEntry={onWrongEntry} waitUntil={1_090_000} />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Zbyt wiele błędnych prób. Spróbuj ponownie za 1 min 30 s.');
+    expect(screen.getByRole('timer')).toHaveTextContent('Spróbuj ponownie za 1:30');
+    expect(screen.getByRole('button', { name: '2' })).toBeDisabled();
+    await typeKeys('2580');
+    expect(onSuccess).not.toHaveBeenCalled();
+
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByRole('timer')).toHaveTextContent('Spróbuj ponownie za 0:30');
+    expect(screen.getByRole('alert')).toHaveTextContent(/za 1 min 30 s\.$/);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(screen.queryByRole('timer')).toBeNull();
+    await typeKeys('2580');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
   it('does not take an entry for the PIN when only its first digits match', async () => {
     const onSuccess = await drawPad('1234');
     await typeKeys('123');

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
+
+import { flushEncryptedStorage, openStores, saveViewPin } from '../../../../store';
+import { resetStores, secureStoreMemory } from '../../../../store/testSupport';
+import { LOST_PIN_MESSAGE, SETTINGS_BUTTON_LABEL } from '../index';
+import { DEVICE_UNLOCK_REASON } from '../LostPinNotice';
+import { CONTENT, renderFrame, shownState, storeView, TARNIX_ID, typePin } from './frameHarness';
+
+jest.mock('expo-local-authentication', () => ({
+  __esModule: true,
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(),
+  authenticateAsync: jest.fn(),
+}));
+const deviceLock = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
+
+// The app state as the platform reports it; the frame's one subscription is caught here.
+const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.push(listener as (state: AppStateStatus) => void);
+  return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+});
+const appState = (state: AppStateStatus) =>
+  act(async () => {
+    for (const listener of appStateListeners) listener(state);
+  });
+
+/** Answers each system alert with the button of the given label, and notes its title. */
+function answerAlerts(choose: (labels: string[]) => string) {
+  const titles: string[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    titles.push(title);
+    const labels = (buttons ?? []).map((button) => button.text ?? '');
+    buttons?.find((button) => button.text === choose(labels))?.onPress?.();
+  });
+  return titles;
+}
+
+beforeEach(resetStores);
+afterEach(() => jest.restoreAllMocks());
+
+describe('return from the background', () => {
+  it.each<[string, AppStateStatus[], string]>([
+    ['after the background', ['background', 'active'], 'locked:4'],
+    ['not after a passing inactive state', ['inactive', 'active'], 'open'],
+  ])('locks the open view again %s', async (_, states, expected) => {
+    storeView({ pin: '2580' });
+    await renderFrame();
+    await typePin('2580');
+    expect(shownState()).toBe('open');
+    for (const state of states) await appState(state);
+    expect(shownState()).toBe(expected);
+  });
+});
+
+describe('a PIN that could not be read back', () => {
+  async function loseThePin() {
+    await act(async () => {
+      expect(await saveViewPin({ id: TARNIX_ID, viewID: 's1' }, '2580')).toBe(true);
+      await flushEncryptedStorage();
+      secureStoreMemory.reset();
+      await openStores();
+    });
+  }
+
+  it('keeps the view locked, without its settings, until the device lock is passed', async () => {
+    deviceLock.getEnrolledLevelAsync.mockResolvedValue(LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG);
+    deviceLock.authenticateAsync
+      .mockResolvedValueOnce({ success: false, error: 'authentication_failed' })
+      .mockResolvedValueOnce({ success: true });
+    const titles = answerAlerts(() => 'OK');
+    await loseThePin();
+    await renderFrame();
+    expect(screen.getByText(LOST_PIN_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(CONTENT)).toBeNull();
+    expect(screen.queryByRole('button', { name: SETTINGS_BUTTON_LABEL })).toBeNull();
+
+    const unlockButton = await screen.findByRole('button', { name: 'Odblokuj blokadą urządzenia' });
+    await act(async () => fireEvent.press(unlockButton));
+    await waitFor(() => expect(titles).toEqual(['Nie usunięto zabezpieczenia']));
+    expect(screen.getByText(LOST_PIN_MESSAGE)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(unlockButton));
+    await waitFor(() => expect(screen.getByText(CONTENT)).toBeOnTheScreen());
+    expect(titles.at(-1)).toBe('Zabezpieczenie widoku usunięte');
+    expect(deviceLock.authenticateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ promptMessage: DEVICE_UNLOCK_REASON, cancelLabel: 'Anuluj' }),
+    );
+  });
+
+  it.each([
+    ['cancelled', 'Anuluj', true],
+    ['confirmed', 'Usuń zabezpieczenie', false],
+  ])('on a device without a lock of its own, a reset %s decides', async (_, answer, staysLocked) => {
+    deviceLock.getEnrolledLevelAsync.mockResolvedValue(LocalAuthentication.SecurityLevel.NONE);
+    const titles = answerAlerts((labels) => (labels.includes(answer) ? answer : 'OK'));
+    await loseThePin();
+    await renderFrame();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Usuń zabezpieczenie widoku' })));
+    await waitFor(() => expect(titles[0]).toBe('Usunąć zabezpieczenie widoku?'));
+    if (staysLocked) {
+      expect(screen.getByText(LOST_PIN_MESSAGE)).toBeOnTheScreen();
+    } else {
+      await waitFor(() => expect(screen.getByText(CONTENT)).toBeOnTheScreen());
+      expect(titles).toEqual(['Usunąć zabezpieczenie widoku?', 'Zabezpieczenie widoku usunięte']);
+    }
+  });
+});
