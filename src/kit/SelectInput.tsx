@@ -5,6 +5,7 @@ import { Colors, Spacing } from '../theme';
 import { stateProps } from './a11y';
 import { Button } from './Button';
 import { type FormRecord, isTouched, readByName, readFieldError } from './formBinding';
+import { useOverlayCloser } from './overlays';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
 
@@ -77,6 +78,7 @@ export function SelectInput({
     setOpen(false);
     onClose?.();
   };
+  useOverlayCloser(open, close);
   const choose = (next: string) => {
     onChange?.(next);
     close();

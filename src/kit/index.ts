@@ -28,6 +28,7 @@ export { DELETE_ACTION_WIDTH, ListItem, type ListItemProps } from './lists/ListI
 export { SettingsList, type SettingsListEntry, type SettingsListProps } from './lists/SettingsList';
 export { DEFAULT_EMPTY_MESSAGE, EmptyNotice, type EmptyNoticeProps } from './notices/EmptyNotice';
 export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from './notices/LoadingNotice';
+export { closeOpenOverlays, useOverlayCloser } from './overlays';
 export { Paragraph, type ParagraphProps } from './Paragraph';
 export {
   enteredDigitsLabel,

@@ -3,6 +3,7 @@ import { focusManager } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
+import { closeOpenOverlays } from '../../kit';
 import { masterNavigator } from '../navigation/navigatorHandles';
 import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/routes';
 import { useIsAppForeground } from '../services';
@@ -25,11 +26,13 @@ export const WAKE_GUARD = Platform.OS === 'web' ? 500 : 0;
 export const WAKE_TOUCH_LIMIT = 3000;
 
 /**
- * Ends what the user left open and shows the home view: a held slider settles first, then the
- * sheets and root modals close and the Home tab comes to the front.
+ * Ends what the user left open and shows the home view: a held slider settles first, then picker
+ * lists, in-app dialogs (as dismissed), the sheets and the root modals close and the Home tab
+ * comes to the front.
  */
 function returnHome(dismissSheets: () => void): void {
   emitBeforeIdleReturn();
+  closeOpenOverlays();
   dismissSheets();
   masterNavigator.navigate(ROOT_ROUTES.MAIN, { screen: TAB_ROUTES.HOME });
   emitAfterIdleReturn();

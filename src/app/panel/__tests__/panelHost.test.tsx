@@ -21,7 +21,7 @@ import { NO_INSETS, PHONE_FRAME } from '../../../../jest/viewHarness';
 import { useControllerLink } from '../../../controller/data';
 import { configure, Providers, TARNIX_ID, withFreshClient } from '../../../controller/data/__tests__/sourceHarness';
 import { useControllerRead } from '../../../controller/data/controllerRead';
-import { enteredDigitsLabel, Paragraph } from '../../../kit';
+import { enteredDigitsLabel, Paragraph, SelectInput } from '../../../kit';
 import type { WallPanelSettings } from '../../../store';
 import { mergeAppSettings } from '../../../store/appSettings';
 import { writeViewSettings } from '../../../store/viewSettings';
@@ -49,6 +49,11 @@ const MINUTE = 60_000;
 const HOME = 'Strona główna';
 const OTHER = 'Ekran salonu';
 
+const MODES = [
+  { value: 'day', label: 'Dzień' },
+  { value: 'night', label: 'Noc' },
+];
+
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
@@ -70,7 +75,14 @@ function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> })
           </HomeStack.Navigator>
         )}
       </Tabs.Screen>
-      <Tabs.Screen name="Screens">{() => <Paragraph>{OTHER}</Paragraph>}</Tabs.Screen>
+      <Tabs.Screen name="Screens">
+        {() => (
+          <>
+            <Paragraph>{OTHER}</Paragraph>
+            <SelectInput label="Tryb" value="day" items={MODES} />
+          </>
+        )}
+      </Tabs.Screen>
     </Tabs.Navigator>
   );
 }
@@ -164,6 +176,17 @@ describe('going home after a quiet spell', () => {
     await advance(10_000);
     expect(shown()).toBe('home');
     expect(mockDismissAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a picker list left open', async () => {
+    await stage({ returnHomeMinutes: 1 });
+    await showTab('Screens');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tryb: Dzień' })));
+    expect(screen.getByRole('radio', { name: 'Noc' })).toBeOnTheScreen();
+    await advance(MINUTE);
+    expect(shown()).toBe('home');
+    // Not merely hidden with the tab behind: closed.
+    expect(screen.queryByRole('radio', { name: 'Noc', includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
