@@ -24,7 +24,8 @@ export const navigationThemeLight: Theme = {
 export const navigationThemeDark: Theme = {
   ...DefaultTheme,
   fonts,
-  colors: { ...DefaultTheme.colors, background: Colors.neutral[900] },
+  // The line under a header and above a bar follows the mode too: the light one glares on a dark page.
+  colors: { ...DefaultTheme.colors, background: Colors.neutral[900], border: Colors.neutral[700] },
 };
 
 export const navigationThemeFor = (isDarkMode: boolean): Theme =>
