@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isLoginRefused } from '../../../controller';
 import { Button, Card, Container, Heading, Link, Paragraph, useInsets } from '../../../kit';
 import { Colors, Spacing } from '../../../theme';
 import { ROOT_ROUTES, TAB_ROUTES } from '../../navigation';
@@ -9,6 +10,7 @@ import { useEscapeToClose } from '../../services';
 import { useTarnixConnection } from './useTarnixConnection';
 
 export const NOT_FOUND_TITLE = 'Nie odnaleziono Tarnixa.';
+export const LOGIN_REFUSED_TITLE = 'Tarnix odrzucił użytkownika lub hasło.';
 export const CLOSE_NOTICE_LABEL = 'Zamknij';
 
 const CHECKLIST = [
@@ -26,7 +28,9 @@ interface NoticeNavigation {
 
 /** A start-up notice: the controller did not answer at the address it was sought at. */
 export function TarnixNotFoundModal({ navigation }: { navigation: NoticeNavigation }) {
-  const { ip, isConnected } = useTarnixConnection();
+  const { id, ip, isConnected } = useTarnixConnection();
+  // A controller that answered and turned the login down is there: the address is not what to fix.
+  const refused = id !== undefined && isLoginRefused(id);
   const insets = useInsets();
   const close = useCallback(() => navigation.goBack(), [navigation]);
   useEscapeToClose(close);
@@ -53,9 +57,13 @@ export function TarnixNotFoundModal({ navigation }: { navigation: NoticeNavigati
           <MaterialCommunityIcons name="block-helper" size={36} color={Colors.error.main} />
         </View>
         <Heading level={2} align="center">
-          {NOT_FOUND_TITLE}
+          {refused ? LOGIN_REFUSED_TITLE : NOT_FOUND_TITLE}
         </Heading>
-        <Paragraph align="center">{`Nie mogliśmy odnaleźć Tarnixa z Twoimi ustawieniami na ${ip || '-'}`}</Paragraph>
+        <Paragraph align="center">
+          {refused
+            ? `Tarnix na ${ip || '-'} odpowiedział, ale nie przyjął użytkownika lub hasła.`
+            : `Nie mogliśmy odnaleźć Tarnixa z Twoimi ustawieniami na ${ip || '-'}`}
+        </Paragraph>
         <Card type="content">
           {CHECKLIST.map((line) => (
             <Paragraph key={line} size="small" align="center" marginBottom={Spacing(0.5)}>
