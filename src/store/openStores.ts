@@ -44,29 +44,40 @@ export interface StoreStartNotices {
   secretsUnreadable: boolean;
 }
 
-/** Plain-store key of the secrets the user was last told could not be read, so each loss is told once. */
+/** Plain-store key of the secrets the user was told could not be read, so each loss is told once. */
 const TOLD_LOST_SECRETS_KEY = 'lostSecretsTold';
+/** Stands for "the encrypted store could not be read at all" among the lost keys. */
+const WHOLE_STORE = '*';
 
-function lostSecretsSignature(): string {
-  const lost = lostSecretKeys();
-  if (lost.length === 0 && !encryptedLoadFailed()) return '';
-  return JSON.stringify([encryptedLoadFailed(), lost]);
+function currentlyLost(): string[] {
+  return [...(encryptedLoadFailed() ? [WHOLE_STORE] : []), ...lostSecretKeys()];
+}
+
+function toldLost(): string[] {
+  const told = getSyncStorageItem({ key: TOLD_LOST_SECRETS_KEY });
+  return Array.isArray(told) ? told.filter((key): key is string => typeof key === 'string') : [];
 }
 
 /**
  * What to tell the user now that the stores are open. Secrets that could not
- * be read are told once: the same loss is not told again at the next start,
- * a new one is.
+ * be read are told once: a loss already told is not told again at the next
+ * start, a new one is.
  */
 export function storeStartNotices(): StoreStartNotices {
-  const signature = lostSecretsSignature();
-  const told = getSyncStorageItem({ key: TOLD_LOST_SECRETS_KEY });
-  return { settingsNotKept: !plainStoreDurable, secretsUnreadable: signature !== '' && signature !== told };
+  const told = new Set(toldLost());
+  return {
+    settingsNotKept: !plainStoreDurable,
+    secretsUnreadable: currentlyLost().some((key) => !told.has(key)),
+  };
 }
 
-/** The user has been told of the secrets that could not be read. */
+/** The user has been told of the secrets that could not be read; once none are, the record goes. */
 export function acknowledgeStoreStartNotices(): void {
-  setSyncStorageItem({ key: TOLD_LOST_SECRETS_KEY, value: lostSecretsSignature() });
+  const lost = currentlyLost();
+  setSyncStorageItem({
+    key: TOLD_LOST_SECRETS_KEY,
+    value: lost.length === 0 ? [] : [...new Set([...toldLost(), ...lost])].sort(),
+  });
 }
 
 /**

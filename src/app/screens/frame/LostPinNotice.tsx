@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { EmptyNotice, showAlert, showConfirm } from '../../../kit';
 import { saveViewPin, type ViewAddress } from '../../../store';
+import { whileAwayOnPurpose } from './backgroundReturn';
 
 export const LOST_PIN_MESSAGE =
   'Nie udało się odczytać kodu PIN tego widoku. Widok pozostaje zablokowany, dopóki nie usuniesz jego zabezpieczenia.';
@@ -66,11 +67,14 @@ export function LostPinNotice({ address, onRemoved }: { address: ViewAddress; on
     setBusy(true);
     try {
       if (withDevice) {
-        const result = await LocalAuthentication.authenticateAsync({
-          promptMessage: DEVICE_UNLOCK_REASON,
-          cancelLabel: 'Anuluj',
-          fallbackLabel: 'Użyj kodu urządzenia',
-        });
+        // The device's passcode screen may be an app of its own: coming back from it locks nothing.
+        const result = await whileAwayOnPurpose(() =>
+          LocalAuthentication.authenticateAsync({
+            promptMessage: DEVICE_UNLOCK_REASON,
+            cancelLabel: 'Anuluj',
+            fallbackLabel: 'Użyj kodu urządzenia',
+          }),
+        );
         if (result.success) await removeProtection();
         else if (result.error !== 'user_cancel' && result.error !== 'system_cancel' && result.error !== 'app_cancel') {
           await showAlert({

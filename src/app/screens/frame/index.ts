@@ -1,4 +1,4 @@
-export { HIDDEN_LONG_ENOUGH, subscribeBackgroundReturn } from './backgroundReturn';
+export { HIDDEN_LONG_ENOUGH, subscribeBackgroundReturn, whileAwayOnPurpose } from './backgroundReturn';
 export { LOST_PIN_MESSAGE } from './LostPinNotice';
 export { decideLock, type FocusChange, isModalRoute, isTypablePin, type LockTracker } from './lockRules';
 export { pictureSource, usePictureSource } from './pictureSource';

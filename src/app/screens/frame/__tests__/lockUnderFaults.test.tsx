@@ -4,7 +4,7 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { flushEncryptedStorage, openStores, saveViewPin } from '../../../../store';
 import { resetStores, secureStoreMemory } from '../../../../store/testSupport';
-import { LOST_PIN_MESSAGE, SETTINGS_BUTTON_LABEL } from '../index';
+import { LOST_PIN_MESSAGE, SETTINGS_BUTTON_LABEL, whileAwayOnPurpose } from '../index';
 import { DEVICE_UNLOCK_REASON } from '../LostPinNotice';
 import { CONTENT, renderFrame, shownState, storeView, TARNIX_ID, typePin } from './frameHarness';
 
@@ -106,5 +106,22 @@ describe('a PIN that could not be read back', () => {
       await waitFor(() => expect(screen.getByText(CONTENT)).toBeOnTheScreen());
       expect(titles).toEqual(['Usunąć zabezpieczenie widoku?', 'Zabezpieczenie widoku usunięte']);
     }
+  });
+});
+
+describe('a trip to another app on purpose', () => {
+  it('does not lock the view whose settings started it', async () => {
+    storeView({ pin: '2580' });
+    await renderFrame();
+    await typePin('2580');
+    let back: () => void = () => undefined;
+    const picking = whileAwayOnPurpose(() => new Promise<void>((resolve) => (back = resolve)));
+    await appState('background');
+    await act(async () => {
+      back();
+      await picking;
+    });
+    await appState('active');
+    expect(shownState()).toBe('open');
   });
 });
