@@ -127,6 +127,16 @@ test.describe('wall panel', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'true', { timeout: 3000 });
     await fingerTap(cdp, overFavourite);
     await expect(favourite).toHaveAttribute('aria-pressed', 'false', { timeout: 3000 });
+
+    // A key wakes it just the same, and goes no further: not even to the favourite that has the focus.
+    await favourite.focus();
+    await expect(clockScreen(page)).toBeVisible({ timeout: 5 * PANEL_MINUTE + 3000 });
+    const pressesBefore = asked.filter((request) => request.url().includes('/@sbt')).length;
+    await page.keyboard.press('Enter');
+    await expect(clockScreen(page)).toBeHidden();
+    await page.waitForTimeout(1000);
+    expect(asked.filter((request) => request.url().includes('/@sbt'))).toHaveLength(pressesBefore);
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('keeps the screen on with a wake lock taken again whenever the page shows, and says so where the browser has none', async ({
