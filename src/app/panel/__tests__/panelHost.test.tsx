@@ -14,6 +14,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSimulator } from '../../../../jest/harness';
@@ -247,6 +248,8 @@ describe('going home after a quiet spell', () => {
 describe('the clock screen', () => {
   it('covers the client after its minutes, pauses the polling behind it and dims the screen', async () => {
     const dim = jest.spyOn(Brightness, 'setBrightnessAsync');
+    const backToSystem = jest.spyOn(Brightness, 'restoreSystemBrightnessAsync');
+    jest.spyOn(Brightness, 'getBrightnessAsync').mockResolvedValue(0.8);
     await stage({ screenSaverMinutes: 5 });
     await advance(5 * MINUTE - 1000);
     expect(shown()).toBe('home');
@@ -261,6 +264,9 @@ describe('the clock screen', () => {
     expect(shown()).toBe('home');
     expect(isScreenSaverShown()).toBe(false);
     expect(focusManager.isFocused()).toBe(true);
+    // Android hands the screen back to the system's brightness; iOS gets the level it had.
+    if (Platform.OS === 'android') await waitFor(() => expect(backToSystem).toHaveBeenCalledTimes(1));
+    else await waitFor(() => expect(dim).toHaveBeenLastCalledWith(0.8));
     // The wake starts a new quiet spell.
     await advance(5 * MINUTE - 1000);
     expect(shown()).toBe('home');
