@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Colors } from '../theme';
 import { Heading, type TextAlign } from './Heading';
 import { Paragraph, type ParagraphProps } from './Paragraph';
@@ -22,6 +22,8 @@ export interface DescriptionProps
   /** Light-mode colour of the value. */
   color?: string;
   marginBottom?: number;
+  /** The box around the label and the value. */
+  containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A caption and, under it, its value. */
@@ -36,6 +38,7 @@ export function Description({
   inverse,
   color,
   marginBottom = 0,
+  containerStyle,
   ...valueProps
 }: DescriptionProps) {
   const { isDark } = useKitColors();
@@ -44,7 +47,7 @@ export function Description({
   const hasValue = value !== undefined && value !== null && value !== false && value !== '';
 
   return (
-    <View>
+    <View style={containerStyle}>
       {label !== undefined && label !== null && label !== '' && (
         <Paragraph size="label" align={align} color={labelColor} colorDark={labelColor} marginBottom={0}>
           {label}

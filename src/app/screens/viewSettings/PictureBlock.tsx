@@ -77,7 +77,7 @@ export function PictureBlock({ image, storeImage }: PictureBlockProps) {
     return (
       <View style={styles.block}>
         <InfoAlert>Brak własnego obrazka</InfoAlert>
-        <Button title="Wybierz obrazek" loading={busy} disabled={busy} onPress={choose} />
+        <Button title="Wybierz obrazek" color="primary" loading={busy} disabled={busy} onPress={choose} />
       </View>
     );
   }
@@ -88,7 +88,7 @@ export function PictureBlock({ image, storeImage }: PictureBlockProps) {
         id="picture"
         space={Spacing(0.5)}
         items={[
-          <Button key="choose" title="Wybierz inny" loading={busy} disabled={busy} onPress={choose} />,
+          <Button key="choose" title="Wybierz inny" color="primary" loading={busy} disabled={busy} onPress={choose} />,
           <Button key="remove" title="Usuń" color="red" disabled={busy} onPress={remove} />,
         ]}
       />
@@ -97,5 +97,6 @@ export function PictureBlock({ image, storeImage }: PictureBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: Spacing(1), marginBottom: Spacing(1) },
+  // Padded like the PIN card below, so alert and buttons keep clear of the card's edges.
+  block: { gap: Spacing(1), padding: Spacing(2) },
 });

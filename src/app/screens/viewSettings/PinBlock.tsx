@@ -29,7 +29,7 @@ export function PinBlock({ storedPin, storePin, attempts, waitUntil }: PinBlockP
     return (
       <View style={styles.block}>
         <InfoAlert type="danger">Widok niezabezpieczony PINem</InfoAlert>
-        <Button title="Ustaw PIN" disabled={busy} onPress={run(setPin)} />
+        <Button title="Ustaw PIN" color="primary" disabled={busy} onPress={run(setPin)} />
       </View>
     );
   }
@@ -45,7 +45,7 @@ export function PinBlock({ storedPin, storePin, attempts, waitUntil }: PinBlockP
         id="pin"
         space={Spacing(0.5)}
         items={[
-          <Button key="change" title="Zmień PIN" disabled={busy || waiting} onPress={run(changePin)} />,
+          <Button key="change" title="Zmień PIN" color="primary" disabled={busy || waiting} onPress={run(changePin)} />,
           <Button key="remove" title="Usuń PIN" color="red" disabled={busy || waiting} onPress={run(removePin)} />,
         ]}
       />

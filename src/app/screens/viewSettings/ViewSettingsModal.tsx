@@ -94,7 +94,9 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Heading level={3}>Wygląd</Heading>
       <Card>
-        {!isScene && <Description label="Tytuł widoku" value="Skonfiguruj w Tarnixie" />}
+        {!isScene && (
+          <Description label="Tytuł widoku" value="Skonfiguruj w Tarnixie" containerStyle={styles.viewTitle} />
+        )}
         <PictureBlock image={data.image} storeImage={(image) => store({ image: image ?? null })} />
         <Switch
           label="Pozycjonuj obrazek w tle"
@@ -111,7 +113,6 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
         {isTablet && isScreen && (
           <InlineItemsWrapper
             id="layout"
-            space={Spacing(1)}
             items={[
               <SelectInput
                 key="layout"
@@ -135,17 +136,18 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
         {isHome && (
           <InlineItemsWrapper
             id="home"
-            space={Spacing(1)}
             items={[
               <Switch
                 key="clock"
                 label="Pokazuj zegar"
+                noBottomBorder
                 value={data.showClock === true}
                 onValueChange={(on) => storeField({ showClock: on })}
               />,
               <Switch
                 key="weather"
                 label="Pokazuj pogodę"
+                noBottomBorder
                 value={data.showWeather === true}
                 onValueChange={(on) => storeField({ showWeather: on })}
               />,
@@ -172,4 +174,6 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
 
 const styles = StyleSheet.create({
   content: { padding: Spacing(2), gap: Spacing(1), paddingBottom: Spacing(6) },
+  // The card's first line, padded as the picture block under it.
+  viewTitle: { paddingHorizontal: Spacing(2), paddingTop: Spacing(2) },
 });
