@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Spacing } from '../../../theme';
 import { ROOT_ROUTES } from '../../navigation/routes';
@@ -8,6 +8,7 @@ import { useOrientation } from '../../services';
 import { ContentGrid } from '../blocks';
 import { ViewFrame } from '../frame';
 import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
+import { sceneGridFit } from './sceneGridFit';
 import { useRelayout } from './useRelayout';
 
 const GRID_GAP = Spacing(3);
@@ -61,6 +62,12 @@ export function SceneGrid<T>({
     [parentNavigation, id],
   );
   const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const onGridLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const fit =
+    width === undefined
+      ? { perRow, itemDimension: tileWidth }
+      : sceneGridFit({ width, tileWidth, spacing: GRID_GAP, perRow });
 
   if (!shown) return null;
   return (
@@ -68,15 +75,17 @@ export function SceneGrid<T>({
       {state === 'content' ? (
         <>
           {!isConnected && <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={onRefresh} />}
-          <ContentGrid
-            data={data}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            itemDimension={tileWidth}
-            maxItemsPerRow={perRow}
-            spacing={GRID_GAP}
-            style={styles.grid}
-          />
+          <View onLayout={onGridLayout}>
+            <ContentGrid
+              data={data}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              itemDimension={fit.itemDimension}
+              maxItemsPerRow={fit.perRow}
+              spacing={GRID_GAP}
+              style={styles.grid}
+            />
+          </View>
         </>
       ) : (
         <ControllerStateNotice
