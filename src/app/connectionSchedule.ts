@@ -7,6 +7,7 @@ import {
   probeController,
   requestConnectionCheck,
   setConnectionChecker,
+  takeOwedCheck,
   usableAddress,
   useTarnixConnections,
   watchedControllers,
@@ -41,7 +42,14 @@ function useLostControllerChecks(): void {
       if (pending !== undefined) clearTimeout(pending);
       timers.delete(id);
       if (isConnectedNow(id) || !isConfigured(id)) {
+        takeOwedCheck(id);
         lostChecks.delete(id);
+        return;
+      }
+      // A probe was answered while this check ran: the controller is back, ask again now. After
+      // the check's own promise has settled, so that it no longer counts as under way.
+      if (takeOwedCheck(id)) {
+        setTimeout(() => requestConnectionCheck(id), 0);
         return;
       }
       const count = lostChecks.get(id) ?? 0;

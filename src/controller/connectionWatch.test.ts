@@ -4,6 +4,7 @@ import {
   requestConnectionCheck,
   resetConnectionWatch,
   setConnectionChecker,
+  takeOwedCheck,
 } from './connectionWatch';
 
 const checked: string[] = [];
@@ -79,4 +80,27 @@ it('starts no second check of a controller while one asked for here runs', async
   await settle();
   requestConnectionCheck('a1');
   expect(checked).toEqual(['a1', 'a1']);
+});
+
+it('owes a check to a probe answered while a check runs, and to nothing else', async () => {
+  release();
+  let finish: () => void = () => undefined;
+  release = setConnectionChecker(
+    (id) =>
+      new Promise<void>((resolve) => {
+        checked.push(id);
+        finish = resolve;
+      }),
+  );
+  read(false);
+  read(false);
+  read(false);
+  read(false);
+  expect(takeOwedCheck('a1')).toBe(false);
+  noteProbeOutcome({ tarnixID: 'a1', ok: true });
+  expect(checked).toEqual(['a1']);
+  expect(takeOwedCheck('a1')).toBe(true);
+  expect(takeOwedCheck('a1')).toBe(false);
+  finish();
+  await settle();
 });

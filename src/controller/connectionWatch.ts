@@ -9,6 +9,7 @@ import { REQUEST_TIMEOUT } from '../store';
 import { isControllerReply } from './data/reply';
 import { requestText } from './request';
 import { type Command, commandUrl } from './requestUrl';
+import { isConnectionCheckRunning } from './useTarnixConnections';
 
 type Checker = (id: string) => Promise<unknown>;
 
@@ -29,14 +30,32 @@ export function setConnectionChecker(run: Checker): () => void {
   };
 }
 
-/** Checks the controller at once, unless a check asked for here is already under way. */
-export function requestConnectionCheck(id: string): void {
+/** Controllers answered by a probe while a check of them was under way: asked again once it ends. */
+const recheckWhenFree = new Set<string>();
+
+/**
+ * Checks the controller at once, unless a check of it is already under way: its outcome is on its
+ * way, and a newer check would only put it off. With `whenFree`, the check is owed and comes as
+ * soon as that one ends with the controller still lost (it may have asked before the controller
+ * was back).
+ */
+export function requestConnectionCheck(id: string, { whenFree = false }: { whenFree?: boolean } = {}): void {
   const run = checker;
-  if (run === undefined || running.has(id)) return;
+  if (run === undefined) return;
+  if (running.has(id) || isConnectionCheckRunning(id)) {
+    if (whenFree) recheckWhenFree.add(id);
+    return;
+  }
+  recheckWhenFree.delete(id);
   running.add(id);
   void run(id)
     .catch(() => undefined)
     .finally(() => running.delete(id));
+}
+
+/** Whether a check of the controller is owed since the last one ended; forgets it. */
+export function takeOwedCheck(id: string): boolean {
+  return recheckWhenFree.delete(id);
 }
 
 /** A view's read of a controller that counts as connected came back, or failed. */
@@ -64,7 +83,7 @@ export function noteReadOutcome({ key, tarnixID, ok }: { key: string; tarnixID: 
 export function noteProbeOutcome({ tarnixID, ok }: { tarnixID: string; ok: boolean }): void {
   const before = probeAnswered.get(tarnixID);
   probeAnswered.set(tarnixID, ok);
-  if (ok && before !== true) requestConnectionCheck(tarnixID);
+  if (ok && before !== true) requestConnectionCheck(tarnixID, { whenFree: true });
 }
 
 /** Focused views, by controller. */
@@ -102,6 +121,7 @@ export async function probeController(ip: string, signal?: AbortSignal): Promise
 export function resetConnectionWatch(): void {
   watching.clear();
   running.clear();
+  recheckWhenFree.clear();
   failuresInRow.clear();
   probeAnswered.clear();
 }

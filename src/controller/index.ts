@@ -19,6 +19,7 @@ export {
   requestConnectionCheck,
   resetConnectionWatch,
   setConnectionChecker,
+  takeOwedCheck,
   watchController,
   watchedControllers,
 } from './connectionWatch';
@@ -40,6 +41,7 @@ export {
   type CheckConnectionArgs,
   type CheckConnectionResult,
   type CheckedSide,
+  isConnectionCheckRunning,
   isLoginRefused,
   onConnectionCheckFinished,
   useTarnixConnections,

@@ -59,6 +59,20 @@ export function isLoginRefused(id: string): boolean {
   return (refusedSides.get(id)?.size ?? 0) > 0;
 }
 
+/** Checks of each stored controller under way, from every source. */
+const runningStoredChecks = new Map<string, number>();
+
+/** Whether a check of the stored controller is under way: its outcome is on its way. */
+export function isConnectionCheckRunning(id: string): boolean {
+  return (runningStoredChecks.get(id) ?? 0) > 0;
+}
+
+const countCheck = (id: string, change: 1 | -1) => {
+  const count = (runningStoredChecks.get(id) ?? 0) + change;
+  if (count > 0) runningStoredChecks.set(id, count);
+  else runningStoredChecks.delete(id);
+};
+
 type CheckFinishedListener = (id: string) => void;
 const checkFinishedListeners = new Set<CheckFinishedListener>();
 
@@ -123,24 +137,14 @@ export function useTarnixConnections() {
     }
   }, []);
 
-  const checkConnection = useCallback(
-    async ({ id, data = {}, checkLocal = true, checkPublic = true }: CheckConnectionArgs): Promise<true> => {
-      // As stored now: a check started right after a save, before any drawing, must see that save.
-      const stored = id === undefined ? undefined : storedTarnixes().find((entry) => entry.id === id);
-      const source: Partial<TarnixEntry> = stored ?? data;
-      const sides: Side[] = [
-        ...(checkLocal ? (['local'] as const) : []),
-        ...(checkPublic ? (['public'] as const) : []),
-      ];
-      if (sides.length === 0) return true;
-
-      checkCounter += 1;
-      const run = checkCounter;
-      for (const side of sides) {
-        latestShownCheck.current[side] = run;
-        if (stored) latestStoredCheck.set(`${stored.id}/${side}`, run);
-      }
-
+  // One check of the sides given; `run` tells whether a later check has begun meanwhile.
+  const runCheck = useCallback(
+    async (
+      stored: TarnixEntry | undefined,
+      source: Partial<TarnixEntry>,
+      sides: Side[],
+      run: number,
+    ): Promise<true> => {
       const starting: SidePatch = Object.fromEntries(sides.map((side) => [side, { loading: true }]));
       setCheckConnectionResult((previous) => ({ ...previous, ...(starting as CheckConnectionResult) }));
       if (stored) await merge(stored.id, starting);
@@ -183,7 +187,13 @@ export function useTarnixConnections() {
           }
           refusedSides.set(stored.id, refused);
           await merge(stored.id, outcomeOf(storedSides));
-          for (const listener of checkFinishedListeners) listener(stored.id);
+          // No longer under way once its outcome is stored: a listener may start the next at once.
+          countCheck(stored.id, -1);
+          try {
+            for (const listener of checkFinishedListeners) listener(stored.id);
+          } finally {
+            countCheck(stored.id, 1);
+          }
         }
       }
       const shownSides = sides.filter((side) => latestShownCheck.current[side] === run);
@@ -191,6 +201,34 @@ export function useTarnixConnections() {
       return true;
     },
     [merge],
+  );
+
+  const checkConnection = useCallback(
+    async ({ id, data = {}, checkLocal = true, checkPublic = true }: CheckConnectionArgs): Promise<true> => {
+      // As stored now: a check started right after a save, before any drawing, must see that save.
+      const stored = id === undefined ? undefined : storedTarnixes().find((entry) => entry.id === id);
+      const source: Partial<TarnixEntry> = stored ?? data;
+      const sides: Side[] = [
+        ...(checkLocal ? (['local'] as const) : []),
+        ...(checkPublic ? (['public'] as const) : []),
+      ];
+      if (sides.length === 0) return true;
+
+      checkCounter += 1;
+      const run = checkCounter;
+      for (const side of sides) {
+        latestShownCheck.current[side] = run;
+        if (stored) latestStoredCheck.set(`${stored.id}/${side}`, run);
+      }
+
+      if (stored) countCheck(stored.id, 1);
+      try {
+        return await runCheck(stored, source, sides, run);
+      } finally {
+        if (stored) countCheck(stored.id, -1);
+      }
+    },
+    [runCheck],
   );
 
   const checkConnectionAll = useCallback(() => {
