@@ -54,7 +54,7 @@ export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHei
   const [, setChanges] = useState(0);
   const pin = hasPinValue(data.pin) ? data.pin : undefined;
   const pinLost = pin === undefined && data.pinLost === true;
-  const { locked, unlock } = useViewLock({
+  const { locked, unlock, lockCount } = useViewLock({
     id,
     viewID,
     hasPin: pin !== undefined || pinLost,
@@ -86,8 +86,14 @@ export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHei
 
   if (locked && pin !== undefined) {
     return typable ? (
-      // Digits typed for one view are not carried over to another.
-      <LockedView key={`${id ?? ''}/${viewID ?? ''}`} id={id} viewID={viewID} pin={pin} onUnlock={unlock} />
+      // Digits typed for one view are not carried over to another, nor to the next time it locks.
+      <LockedView
+        key={`${id ?? ''}/${viewID ?? ''}/${lockCount}`}
+        id={id}
+        viewID={viewID}
+        pin={pin}
+        onUnlock={unlock}
+      />
     ) : (
       <EmptyNotice
         icon="lock-alert-outline"

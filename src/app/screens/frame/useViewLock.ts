@@ -21,6 +21,8 @@ export interface ViewLockArgs {
 export interface ViewLock {
   locked: boolean;
   unlock: () => void;
+  /** Counts the times the view was locked again, so that the pad starts each time with no digits typed. */
+  lockCount: number;
 }
 
 function currentRouteName(navigation: NavigationProp<ParamListBase>): string | undefined {
@@ -41,7 +43,13 @@ interface Shown {
  * on each return from the background.
  */
 export function useViewLock({ id, viewID, hasPin, navigation, parentNavigation }: ViewLockArgs): ViewLock {
-  const [locked, setLocked] = useState(hasPin);
+  const [locked, setLockedState] = useState(hasPin);
+  const [lockCount, setLockCount] = useState(0);
+  // A half-typed entry left on the pad is not handed to whoever comes next.
+  const setLocked = useCallback((value: boolean) => {
+    setLockedState(value);
+    if (value) setLockCount((count) => count + 1);
+  }, []);
   const [shown, setShown] = useState<Shown>({ id, viewID, hasPin });
   // A focus change may follow an edit of the settings made in a modal: drawing again re-reads them.
   const [, setFocusChanges] = useState(0);
@@ -66,7 +74,7 @@ export function useViewLock({ id, viewID, hasPin, navigation, parentNavigation }
   );
 
   // Coming back from the background asks for the PIN again.
-  useEffect(() => subscribeBackgroundReturn(() => setLocked(isProtectedNow())), [isProtectedNow]);
+  useEffect(() => subscribeBackgroundReturn(() => setLocked(isProtectedNow())), [isProtectedNow, setLocked]);
 
   useEffect(() => {
     const onChange = (change: FocusChange) => {
@@ -89,11 +97,11 @@ export function useViewLock({ id, viewID, hasPin, navigation, parentNavigation }
     return () => {
       for (const unsubscribe of unsubscribers) unsubscribe();
     };
-  }, [navigation, parentNavigation, isProtectedNow]);
+  }, [navigation, parentNavigation, isProtectedNow, setLocked]);
 
   // A wall panel that went home by itself after a quiet spell shows every protected view locked again.
   useAfterIdleReturn(() => setLocked(isProtectedNow()));
 
-  const unlock = useCallback(() => setLocked(false), []);
-  return { locked: locked && hasPin, unlock };
+  const unlock = useCallback(() => setLocked(false), [setLocked]);
+  return { locked: locked && hasPin, unlock, lockCount };
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
-
+import { enteredDigitsLabel } from '../../../../kit';
 import { flushEncryptedStorage, openStores, saveViewPin } from '../../../../store';
 import { resetStores, secureStoreMemory } from '../../../../store/testSupport';
 import { LOST_PIN_MESSAGE, SETTINGS_BUTTON_LABEL, whileAwayOnPurpose } from '../index';
 import { DEVICE_UNLOCK_REASON } from '../LostPinNotice';
-import { CONTENT, renderFrame, shownState, storeView, TARNIX_ID, typePin } from './frameHarness';
+import { CONTENT, renderFrame, shownState, showTab, storeView, TARNIX_ID, typePin } from './frameHarness';
 
 jest.mock('expo-local-authentication', () => ({
   __esModule: true,
@@ -124,4 +124,14 @@ describe('a trip to another app on purpose', () => {
     await appState('active');
     expect(shownState()).toBe('open');
   });
+});
+
+it('starts the pad afresh each time the view locks again, without the digits half typed before', async () => {
+  storeView({ pin: '2580' });
+  await renderFrame();
+  await typePin('25');
+  expect(screen.getByLabelText(enteredDigitsLabel(2, 4))).toBeOnTheScreen();
+  await showTab('Other');
+  await showTab('Protected');
+  expect(screen.getByLabelText(enteredDigitsLabel(0, 4))).toBeOnTheScreen();
 });
