@@ -5,6 +5,7 @@ import { TimerPickerModal } from 'react-native-timer-picker';
 import type { ClockValue } from '../../../controller/data';
 import { Button } from '../../../kit';
 import { useDarkMode } from '../../../theme';
+import { KeyboardWheelList } from './KeyboardWheelList';
 
 export const CONFIRM_LABEL = 'Zmień';
 export const CANCEL_LABEL = 'Anuluj';
@@ -36,9 +37,18 @@ export function ClockTimePicker({ title, initialValue, onConfirm, onClose }: Clo
       secondLabel="s"
       padHoursWithZero
       LinearGradient={LinearGradient}
+      FlatList={KeyboardWheelList}
+      // A wheel turned by a key has no fling to end: the confirm takes where it stands now.
+      aggressivelyGetLatestDuration
       confirmButton={<Button color="primary" title={CONFIRM_LABEL} containerStyle={styles.button} />}
       cancelButton={<Button color="redGhost" title={CANCEL_LABEL} containerStyle={styles.button} />}
-      styles={{ theme: isDark ? 'dark' : 'light', buttonContainer: styles.buttons }}
+      styles={{
+        theme: isDark ? 'dark' : 'light',
+        buttonContainer: styles.buttons,
+        // The wheels stand apart by the width of a caption, so "godz." keeps clear of the minutes.
+        durationScrollFlatListContainer: styles.wheel,
+        pickerLabel: styles.caption,
+      }}
     />
   );
 }
@@ -46,4 +56,7 @@ export function ClockTimePicker({ title, initialValue, onConfirm, onClose }: Clo
 const styles = StyleSheet.create({
   buttons: { gap: 12 },
   button: { minWidth: 110 },
+  // The caption stands right of the digits, so the room goes to that side.
+  wheel: { marginLeft: 4, marginRight: 44 },
+  caption: { fontSize: 15 },
 });
