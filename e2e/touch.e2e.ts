@@ -126,6 +126,14 @@ test.describe('touch', () => {
     await fitDevice(page, testInfo.project.name);
   });
 
+  test('the home view scrolls under a finger from anywhere on its content', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'ULUBIONE', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kuchnia', exact: true })).toBeVisible();
+    await expectViewScrollsByTouch(page, cdp);
+  });
+
   test('the zone view scrolls under a finger from anywhere on its content', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await page.goto('/');

@@ -68,23 +68,32 @@ export const ScreenTilesStrip = memo(function ScreenTilesStrip({
     [navigation],
   );
 
+  const tiles = data.map((screen) => (
+    <StripTile
+      key={`${screen.tarnixID}-${screen.id}`}
+      screen={screen}
+      layout={layout}
+      isTransparent={hasBackgroundImage}
+      onOpen={onOpen}
+    />
+  ));
+  // A row that fits is a plain row: a scroll area with its scrolling off would keep, on the web,
+  // a finger drag that starts on a tile from scrolling the view.
+  if (!scrolls) {
+    return (
+      <View style={[styles.strip, styles.row]} testID="screen-tiles-strip">
+        {tiles}
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
-      scrollEnabled={scrolls}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       testID="screen-tiles-strip"
     >
-      {data.map((screen) => (
-        <StripTile
-          key={`${screen.tarnixID}-${screen.id}`}
-          screen={screen}
-          layout={layout}
-          isTransparent={hasBackgroundImage}
-          onOpen={onOpen}
-        />
-      ))}
+      {tiles}
     </ScrollView>
   );
 });
@@ -98,5 +107,6 @@ function useStableLayout(scrolls: boolean, tileWidth: number, tileHeight?: numbe
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: Spacing(1) },
+  row: { flexDirection: 'row' },
   cell: { marginHorizontal: Spacing(1) },
 });
