@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { renderKit } from '../../../kit/testSupport';
 import { IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewAddress } from '../../../store';
 import { resetStores } from '../../../store/testSupport';
 import { writeViewSettings } from '../../../store/viewSettings';
+import { subscribeBackgroundReturn } from '../frame';
 import { PictureBlock } from './PictureBlock';
 
 /** The picture folder as a set of file addresses: copies land in it, deletes take them out. */
@@ -39,13 +40,27 @@ jest.mock('expo-file-system', () => {
   }
   return { __esModule: true, Directory, File, Paths: { document: { uri: 'file:///docs' } } };
 });
+/** What the system picker does while it is open: on Android it sends the app to the background. */
+const mockPicker: { whileOpen: () => void } = { whileOpen: () => undefined };
 jest.mock('expo-image-picker', () => ({
   __esModule: true,
-  launchImageLibraryAsync: async () => ({
-    canceled: false,
-    assets: [{ uri: 'file:///picker/tmp.jpg', fileName: 'nowe.jpg', width: 800, height: 600 }],
-  }),
+  launchImageLibraryAsync: async () => {
+    mockPicker.whileOpen();
+    return {
+      canceled: false,
+      assets: [{ uri: 'file:///picker/tmp.jpg', fileName: 'nowe.jpg', width: 800, height: 600 }],
+    };
+  },
 }));
+
+const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.push(listener as (state: AppStateStatus) => void);
+  return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+});
+const tripToBackground = () => {
+  for (const state of ['background', 'active'] as const) for (const listener of appStateListeners) listener(state);
+};
 
 const FOLDER = `file:///docs/${IMAGE_STORAGE_DOCUMENT_FOLDER}`;
 const OLD = '1700000000stare.jpg';
@@ -64,6 +79,7 @@ const folderNames = () => [...mockFolder.files].map((uri) => uri.slice(FOLDER.le
 beforeEach(async () => {
   await resetStores();
   mockFolder.files = new Set([`${FOLDER}/${OLD}`]);
+  mockPicker.whileOpen = () => undefined;
   jest.spyOn(Date, 'now').mockReturnValue(1_714_000_000_000);
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
 });
@@ -94,5 +110,20 @@ describe('picture files follow the views that name them', () => {
     );
     expect(readViewSettings(HOME)?.image).toBe(OLD);
     expect(folderNames()).toEqual([OLD]);
+  });
+});
+
+describe('the photo picker', () => {
+  it('takes the user out of the app and back without that return counting as a trip to the background', async () => {
+    const returns = jest.fn();
+    const stop = subscribeBackgroundReturn(returns);
+    mockPicker.whileOpen = tripToBackground;
+    await drawBlock();
+    await press('Wybierz obrazek');
+    await waitFor(() => expect(readViewSettings(HOME)?.image).toBe(NEW));
+    expect(returns).not.toHaveBeenCalled();
+    tripToBackground();
+    expect(returns).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

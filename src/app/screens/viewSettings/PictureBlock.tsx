@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { pictureFileName } from '../../../controller/data';
 import { Button, InfoAlert, InlineItemsWrapper, showAlert } from '../../../kit';
 import { Spacing } from '../../../theme';
+import { whileAwayOnPurpose } from '../frame';
 import { pickPicture, releasePicture, savePicture } from '../pictures';
 
 export interface PictureBlockProps {
@@ -28,7 +29,8 @@ export async function pickViewPicture(
 ): Promise<boolean> {
   let picked: Awaited<ReturnType<typeof pickPicture>>;
   try {
-    picked = await pickPicture();
+    // The system's picker takes the user out of the app and back, which must not lock the view.
+    picked = await whileAwayOnPurpose(pickPicture);
   } catch (error) {
     console.warn('The photo library could not be read', error instanceof Error ? error.message : '');
     await notKept();
