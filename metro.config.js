@@ -7,6 +7,7 @@ const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { writeCompactGlyphMap } = require('./metro/compactGlyphMap');
 
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
@@ -37,13 +38,29 @@ const UNUSED = [
   /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]default(Animations|Transitions)[\\/]index\.js$/,
   /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]web[\\/]animation[\\/]\w+\.web\.js$/,
   /[\\/]@egjs[\\/]hammerjs[\\/]/,
+  // Writers of JSON schemas, which only the unused JSON-schema methods call.
+  /[\\/]zod[\\/]v4[\\/]core[\\/](json-schema-processors|to-json-schema|json-schema-generator)\.c?js$/,
+];
+// On the web only: the animation library's native-stack swipe transitions and its performance
+// monitor, which no browser view uses.
+const UNUSED_ON_WEB = [
+  /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/](screenTransition[\\/]index|component[\\/]PerformanceMonitor)\.js$/,
 ];
 const unused = path.join(__dirname, 'metro', 'unused.js');
+
+// The icon font's glyph map, in a compact module made before Metro looks at the files.
+const GLYPH_MAP = 'MaterialCommunityIcons.json';
+const glyphMapSource = require.resolve(
+  `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${GLYPH_MAP}`,
+);
+const compactGlyphMap = writeCompactGlyphMap(glyphMapSource, path.join(__dirname, 'node_modules', '.cache', 'orvella'));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && UNUSED.some((part) => part.test(resolved.filePath))
-    ? { type: 'sourceFile', filePath: unused }
-    : resolved;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (resolved.filePath === glyphMapSource) return { type: 'sourceFile', filePath: compactGlyphMap };
+  const parts = platform === 'web' ? [...UNUSED, ...UNUSED_ON_WEB] : UNUSED;
+  return parts.some((part) => part.test(resolved.filePath)) ? { type: 'sourceFile', filePath: unused } : resolved;
 };
 
 module.exports = config;

@@ -7,14 +7,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, LoadingNotice } from '../kit';
 import { initialState, openStores, reducer, StateProvider, writeStartDefaults } from '../store';
 import { AppContainer } from './AppContainer';
 import { StyledThemeProvider } from './StyledThemeProvider';
-import { IsTabletContextProvider } from './services';
+import { IsTabletContextProvider, KeyboardProvider } from './services';
 import { tellStoreStartNotices } from './startNotices';
 import { ToastHost } from './ToastHost';
 

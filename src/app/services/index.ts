@@ -14,6 +14,7 @@ export { useEscapeToClose } from './escapeToClose';
 export { useIsAppForeground } from './foreground';
 export { useFormModifyHeader } from './formModifyHeader';
 export { IsTabletContextProvider, readIsTablet, useIsTablet } from './isTablet';
+export { KeyboardAwareScrollView, KeyboardProvider } from './keyboardAware';
 export { type Orientation, useOrientation } from './orientation';
 export { Profiled } from './renderProfiler';
 export { useSystemBack, withSystemBackFix } from './systemBack';

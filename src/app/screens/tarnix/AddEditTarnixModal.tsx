@@ -3,13 +3,12 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Platform, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useTarnixConnections } from '../../../controller';
 import { Card, Container, Heading, Link, SelectInput, showAlert } from '../../../kit';
 import { stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
 import { Colors, Spacing, useDarkMode } from '../../../theme';
-import { useEscapeToClose } from '../../services';
+import { KeyboardAwareScrollView, useEscapeToClose } from '../../services';
 import { ResetSection } from './ResetSection';
 import { type AddressSide, StatusSection } from './StatusSection';
 import { TarnixTextField } from './TarnixTextField';
