@@ -93,8 +93,11 @@ test.describe('wall panel', () => {
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(PANEL_MINUTE - 200);
 
     // Five minutes: the clock screen, with the home band's time, date and weather.
-    const favourite = page.getByRole('button', { name: 'Rolety dół', exact: true });
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    // A favourite no other browser test presses; the simulator is shared, so its state is read, not assumed.
+    const favourite = page.getByRole('button', { name: 'Podlewanie', exact: true });
+    await expect(favourite).toHaveAttribute('aria-pressed', /^(true|false)$/);
+    const initially = (await favourite.getAttribute('aria-pressed')) as string;
+    const toggled = initially === 'true' ? 'false' : 'true';
     await expect(clockScreen(page)).toBeVisible({ timeout: 5 * PANEL_MINUTE + 3000 });
     await expect(page.getByTestId('clock-time')).toHaveText(/^\d\d:\d\d$/);
     await expect(clockScreen(page).getByText(/^-?\d+° C/)).toBeVisible();
@@ -120,13 +123,13 @@ test.describe('wall panel', () => {
     expect(asked.map((request) => new URL(request.url()).pathname).filter((path) => path.startsWith('/@sbt'))).toEqual(
       [],
     );
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await expect(favourite).toHaveAttribute('aria-pressed', initially);
 
     // Awake, the same tap presses it; a second one puts it back for the other tests.
     await fingerTap(cdp, overFavourite);
-    await expect(favourite).toHaveAttribute('aria-pressed', 'true', { timeout: 3000 });
+    await expect(favourite).toHaveAttribute('aria-pressed', toggled, { timeout: 3000 });
     await fingerTap(cdp, overFavourite);
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false', { timeout: 3000 });
+    await expect(favourite).toHaveAttribute('aria-pressed', initially, { timeout: 3000 });
 
     // A key wakes it just the same, and goes no further: not even to the favourite that has the focus.
     await favourite.focus();
@@ -136,7 +139,7 @@ test.describe('wall panel', () => {
     await expect(clockScreen(page)).toBeHidden();
     await page.waitForTimeout(1000);
     expect(asked.filter((request) => request.url().includes('/@sbt'))).toHaveLength(pressesBefore);
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await expect(favourite).toHaveAttribute('aria-pressed', initially);
   });
 
   test('keeps the screen on with a wake lock taken again whenever the page shows, and says so where the browser has none', async ({
