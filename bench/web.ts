@@ -459,22 +459,33 @@ function filesUnder(folder: string, ending: string): string[] {
   });
 }
 
-const gzippedJs = (dist: string) =>
-  filesUnder(path.join(ROOT, dist, '_expo'), '.js').reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+/**
+ * The JS of an export, each file gzipped at level 9: what a page loads at start (the largest entry
+ * chunk with the runtime and common chunks; the other "index" chunks are views loaded when first
+ * opened) and all chunks together.
+ */
+function jsWeight(dist: string): { start: number; all: number } {
+  const sizes = filesUnder(path.join(ROOT, dist, '_expo'), '.js').map((file) => ({
+    file,
+    size: gzipSync(readFileSync(file), { level: 9 }).length,
+  }));
+  const entry = sizes.filter(({ file }) => /\/index-/.test(file)).sort((a, b) => b.size - a.size)[0];
+  const start = sizes
+    .filter(({ file }) => file === entry?.file || /\/(__common|__expo-metro-runtime)-/.test(file))
+    .reduce((sum, { size }) => sum + size, 0);
+  return { start, all: sizes.reduce((sum, { size }) => sum + size, 0) };
+}
 
 function bundle(): void {
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-  const files = filesUnder(path.join(ROOT, DIST.app, '_expo'), '.js');
-  // The largest entry chunk is the app's; the others named "index" are lazily loaded views.
-  const sizes = files.map((file) => ({ file, size: gzipSync(readFileSync(file)).length }));
-  const entry = sizes.filter(({ file }) => /\/index-/.test(file)).sort((a, b) => b.size - a.size)[0];
-  const firstLoad = sizes
-    .filter(({ file }) => file === entry?.file || /\/(__common|__expo-metro-runtime)-/.test(file))
-    .reduce((sum, { size }) => sum + size, 0);
-  const app = sizes.reduce((sum, { size }) => sum + size, 0);
-  const blank = gzippedJs(DIST.blank);
-  row('web JS, gzipped, all chunks (blank app with the same navigation)', `${kib(app)} (${kib(blank)})`, '870 KiB');
-  row('web JS, gzipped, loaded at start (views loaded when first opened)', kib(firstLoad), '—');
+  const app = jsWeight(DIST.app);
+  const blank = jsWeight(DIST.blank);
+  row(
+    'web JS, gzipped, loaded at start (blank app with the same navigation)',
+    `${kib(app.start)} (${kib(blank.start)})`,
+    '600 KiB',
+  );
+  row('web JS, gzipped, all chunks (blank app)', `${kib(app.all)} (${kib(blank.all)})`, '700 KiB');
   row(
     'web export in all (blank app)',
     `${kib(folderSize(path.join(ROOT, DIST.app)))} (${kib(folderSize(path.join(ROOT, DIST.blank)))})`,
