@@ -107,9 +107,11 @@ function ClockFace() {
  */
 export function ClockScreen({ phase, onWake, onWakeTouchEnd, onWakeWithoutTouch }: ClockScreenProps) {
   const shown = phase === 'shown';
+  // Not even an empty modal host is left in the page while the clock is not up.
+  if (phase === 'hidden') return null;
   return (
     <Modal
-      visible={phase !== 'hidden'}
+      visible
       transparent
       animationType="none"
       statusBarTranslucent
