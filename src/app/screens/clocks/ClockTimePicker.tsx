@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TimerPickerModal } from 'react-native-timer-picker';
 
 import type { ClockValue } from '../../../controller/data';
-import { Button } from '../../../kit';
+import { Button, useOverlayCloser } from '../../../kit';
 import { useDarkMode } from '../../../theme';
 import { KeyboardWheelList } from './KeyboardWheelList';
 
@@ -21,6 +21,8 @@ export interface ClockTimePickerProps {
 /** Hours, minutes and seconds wheels; a tap outside closes it like "Anuluj". */
 export function ClockTimePicker({ title, initialValue, onConfirm, onClose }: ClockTimePickerProps) {
   const isDark = useDarkMode();
+  // Shown only while open: a client that goes home by itself closes it like "Anuluj".
+  useOverlayCloser(true, onClose);
   return (
     <TimerPickerModal
       visible
