@@ -20,8 +20,9 @@ test.describe('zone view', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     const written = Number(await slider.getAttribute('aria-valuenow'));
+    // Escape closes the slider modal, back on the zone view.
     await page.keyboard.press('Escape');
-    await page.goBack();
+    await expect(slider).toBeHidden();
     await expect(tiles.nth(index)).toContainText(`${written} °C`, { timeout: 10000 });
   });
 });
