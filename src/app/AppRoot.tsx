@@ -1,7 +1,6 @@
 import 'dayjs/locale/pl';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -62,14 +61,12 @@ export default function AppRoot() {
             <GestureHandlerRootView style={styles.fill}>
               {/* Forms keep their focused field above the keyboard through this. */}
               <KeyboardProvider>
-                <BottomSheetModalProvider>
-                  <ActionSheetProvider>
-                    <View style={styles.fill}>
-                      {ready ? <AppContainer /> : <LoadingNotice />}
-                      <DialogHost />
-                    </View>
-                  </ActionSheetProvider>
-                </BottomSheetModalProvider>
+                <ActionSheetProvider>
+                  <View style={styles.fill}>
+                    {ready ? <AppContainer /> : <LoadingNotice />}
+                    <DialogHost />
+                  </View>
+                </ActionSheetProvider>
               </KeyboardProvider>
             </GestureHandlerRootView>
             <ToastHost />

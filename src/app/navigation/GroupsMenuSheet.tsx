@@ -4,10 +4,11 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { type ReactNode, type RefObject, useCallback } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect } from 'react';
 import { type AccessibilityProps, Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import { HIDDEN_FROM_ASSISTIVE_TECH } from '../../kit';
@@ -51,16 +52,22 @@ export interface GroupsMenuProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** The sheet of screens, scenes or zones that the tab bar opens; it sizes itself up to 75 % of the window. */
+/**
+ * The sheet of screens, scenes or zones that the tab bar opens; it sizes itself up to 75 % of the
+ * window. It brings its own host, so that the sheet library loads with it and not at start.
+ */
 export function GroupsMenuSheet({
   sheetRef,
   type,
   onChange,
+  onMounted,
   renderMenu,
 }: {
   sheetRef: RefObject<BottomSheetModal | null>;
   type: GroupsMenuType | undefined;
   onChange: (position: number) => void;
+  /** Told once the sheet is there to be opened. */
+  onMounted?: () => void;
   renderMenu: (type: GroupsMenuType) => ReactNode;
 }) {
   const isDarkMode = useDarkMode();
@@ -92,25 +99,29 @@ export function GroupsMenuSheet({
     [background],
   );
 
+  useEffect(() => onMounted?.(), [onMounted]);
+
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      enableDynamicSizing
-      maxDynamicContentSize={0.75 * height}
-      enablePanDownToClose
-      backdropComponent={backdrop}
-      handleComponent={SheetHandle}
-      accessibilityLabel={type ? SHEET_LABELS[type] : 'Menu'}
-      accessibilityRole={SHEET_ROLE}
-      onChange={onChange}
-      backgroundComponent={surface}
-      handleIndicatorStyle={{ backgroundColor: isDarkMode ? Colors.neutral[500] : Colors.neutral[400] }}
-      style={styles.shadow}
-    >
-      <BottomSheetScrollView style={{ maxHeight: 0.75 * height }} contentContainerStyle={styles.content}>
-        {type ? renderMenu(type) : null}
-      </BottomSheetScrollView>
-    </BottomSheetModal>
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={sheetRef}
+        enableDynamicSizing
+        maxDynamicContentSize={0.75 * height}
+        enablePanDownToClose
+        backdropComponent={backdrop}
+        handleComponent={SheetHandle}
+        accessibilityLabel={type ? SHEET_LABELS[type] : 'Menu'}
+        accessibilityRole={SHEET_ROLE}
+        onChange={onChange}
+        backgroundComponent={surface}
+        handleIndicatorStyle={{ backgroundColor: isDarkMode ? Colors.neutral[500] : Colors.neutral[400] }}
+        style={styles.shadow}
+      >
+        <BottomSheetScrollView style={{ maxHeight: 0.75 * height }} contentContainerStyle={styles.content}>
+          {type ? renderMenu(type) : null}
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
   );
 }
 

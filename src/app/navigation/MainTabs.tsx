@@ -1,12 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useOverlayCloser } from '../../kit';
 import { GroupsMenu } from '../screens/GroupsMenu';
 import { Profiled } from '../services';
-import { GroupsMenuSheet } from './GroupsMenuSheet';
 import { type GroupsMenuType, type MainTabParamList, TAB_ROUTES } from './routes';
 import { SettingsTab } from './SettingsTab';
 import { TabBar } from './TabBar';
@@ -17,21 +17,41 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 /** Steps of the sheet's open and close, after the sheet itself was told. */
 export const SHEET_STEP_DELAY = 50;
 
+// The sheet and its library load when the tab bar first asks for a menu: most starts never do.
+const GroupsMenuSheet = lazy(async () => ({ default: (await import('./GroupsMenuSheet')).GroupsMenuSheet }));
+
 export function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const sheetRef = useRef<BottomSheetModal>(null);
   const [menuType, setMenuType] = useState<GroupsMenuType | undefined>(undefined);
   const [, setSheetPosition] = useState(-1);
+  const [sheetLoaded, setSheetLoaded] = useState(false);
+  // A menu asked for while the sheet's code was still loading opens once the sheet is there.
+  const presentWhenMounted = useRef(false);
 
   const onShowGroupsMenu = useCallback(({ type }: { type: GroupsMenuType }) => {
     setMenuType(type);
-    sheetRef.current?.present();
+    if (sheetRef.current) sheetRef.current.present();
+    else {
+      presentWhenMounted.current = true;
+      setSheetLoaded(true);
+    }
     setTimeout(() => setSheetPosition(0), SHEET_STEP_DELAY);
   }, []);
 
+  const onSheetMounted = useCallback(() => {
+    if (!presentWhenMounted.current) return;
+    presentWhenMounted.current = false;
+    sheetRef.current?.present();
+  }, []);
+
   const onHideMenu = useCallback(() => {
+    presentWhenMounted.current = false;
     sheetRef.current?.dismiss();
     setTimeout(() => setSheetPosition(-1), SHEET_STEP_DELAY);
   }, []);
+
+  // A client that goes back to its start by itself closes the sheet with its other overlays.
+  useOverlayCloser(sheetLoaded, onHideMenu);
 
   // A back press closes the sheet and still goes on to the next handler.
   useEffect(() => {
@@ -75,12 +95,17 @@ export function MainTabs({ navigation }: { navigation: NavigationProp<ParamListB
         </Tabs.Screen>
         <Tabs.Screen name={TAB_ROUTES.SETTINGS} component={SettingsTab} />
       </Tabs.Navigator>
-      <GroupsMenuSheet
-        sheetRef={sheetRef}
-        type={menuType}
-        onChange={setSheetPosition}
-        renderMenu={(type) => <GroupsMenu type={type} onHideMenu={onHideMenu} navigation={navigation} />}
-      />
+      {sheetLoaded ? (
+        <Suspense fallback={null}>
+          <GroupsMenuSheet
+            sheetRef={sheetRef}
+            type={menuType}
+            onChange={setSheetPosition}
+            onMounted={onSheetMounted}
+            renderMenu={(type) => <GroupsMenu type={type} onHideMenu={onHideMenu} navigation={navigation} />}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { focusManager } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
@@ -30,10 +29,10 @@ export const WAKE_TOUCH_LIMIT = 3000;
  * lists, in-app dialogs (as dismissed), the sheets and the root modals close and the Home tab
  * comes to the front.
  */
-function returnHome(dismissSheets: () => void): void {
+function returnHome(): void {
   emitBeforeIdleReturn();
+  // The group menu's sheet among them.
   closeOpenOverlays();
-  dismissSheets();
   masterNavigator.navigate(ROOT_ROUTES.MAIN, { screen: TAB_ROUTES.HOME });
   emitAfterIdleReturn();
 }
@@ -51,15 +50,11 @@ export function PanelHost({ children }: { children?: ReactNode }) {
   const idleOn = returnHomeAfter !== undefined || screenSaverAfter !== undefined;
   const [phase, setPhase] = useState<ClockScreenPhase>('hidden');
   const isForeground = useIsAppForeground();
-  const { dismissAll } = useBottomSheetModal();
 
   const clock = useRef<IdleClock | null>(null);
   // A return that fell due behind the clock waits for the wake: going home sends requests.
   const returnDue = useRef(false);
   const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const goHome = useRef(() => returnHome(dismissAll));
-  goHome.current = () => returnHome(dismissAll);
 
   const showClock = useCallback(() => {
     if (isScreenSaverShown()) return;
@@ -81,7 +76,7 @@ export function PanelHost({ children }: { children?: ReactNode }) {
     clock.current?.activity();
     if (returnDue.current) {
       returnDue.current = false;
-      goHome.current();
+      returnHome();
     }
     focusManager.setFocused(undefined);
     setScreenSaverShown(false);
@@ -93,7 +88,7 @@ export function PanelHost({ children }: { children?: ReactNode }) {
     const idle = createIdleClock((rule) => {
       if (rule === 'screenSaver') showClock();
       else if (isScreenSaverShown()) returnDue.current = true;
-      else goHome.current();
+      else returnHome();
     });
     clock.current = idle;
     return () => {

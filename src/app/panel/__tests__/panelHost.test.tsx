@@ -22,7 +22,7 @@ import { NO_INSETS, PHONE_FRAME } from '../../../../jest/viewHarness';
 import { useControllerLink } from '../../../controller/data';
 import { configure, Providers, TARNIX_ID, withFreshClient } from '../../../controller/data/__tests__/sourceHarness';
 import { useControllerRead } from '../../../controller/data/controllerRead';
-import { enteredDigitsLabel, Paragraph, SelectInput } from '../../../kit';
+import { enteredDigitsLabel, Paragraph, SelectInput, useOverlayCloser } from '../../../kit';
 import type { WallPanelSettings } from '../../../store';
 import { mergeAppSettings } from '../../../store/appSettings';
 import { writeViewSettings } from '../../../store/viewSettings';
@@ -37,11 +37,12 @@ import { CLOCK_SCREEN_LABEL, isScreenSaverShown, PanelHost } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-const mockDismissAll = jest.fn();
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  useBottomSheetModal: () => ({ dismiss: jest.fn(), dismissAll: mockDismissAll }),
-}));
+/** Stands for the group menu's sheet, open over the tab: it closes as the client's other overlays do. */
+const closeSheet = jest.fn();
+function OpenSheet() {
+  useOverlayCloser(true, closeSheet);
+  return null;
+}
 
 const getSim = withSimulator();
 withFreshClient();
@@ -81,6 +82,7 @@ function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> })
           <>
             <Paragraph>{OTHER}</Paragraph>
             <SelectInput label="Tryb" value="day" items={MODES} />
+            <OpenSheet />
           </>
         )}
       </Tabs.Screen>
@@ -163,7 +165,7 @@ beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  mockDismissAll.mockClear();
+  closeSheet.mockClear();
 });
 
 describe('going home after a quiet spell', () => {
@@ -176,7 +178,7 @@ describe('going home after a quiet spell', () => {
     expect(shown()).toBe('other');
     await advance(10_000);
     expect(shown()).toBe('home');
-    expect(mockDismissAll).toHaveBeenCalledTimes(1);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
   });
 
   it('closes a picker list left open', async () => {
@@ -199,7 +201,7 @@ describe('going home after a quiet spell', () => {
     await advance(60 * MINUTE);
     expect(shown()).toBe('other');
     expect(focusManager.isFocused()).toBe(true);
-    expect(mockDismissAll).not.toHaveBeenCalled();
+    expect(closeSheet).not.toHaveBeenCalled();
   });
 
   it('writes the value of a slider held but not let go, then closes the modal', async () => {
