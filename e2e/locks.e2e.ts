@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './guard';
+import { setPinInSettings } from './pinSettings';
 
 /**
  * PIN locks against someone who wants in: the settings of a locked view by
@@ -12,22 +13,11 @@ const PIN = '2580';
 const PAD = 'Podaj PIN, aby odblokować ekran';
 const SETTINGS_BUTTON = 'Ustawienia widoku';
 
-async function answerPrompt(page: Page, title: string, text: string, submit: string) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
-  await dialog.getByRole('textbox').fill(text);
-  await dialog.getByRole('button', { name: submit, exact: true }).click();
-}
-
 /** Sets the home view's PIN from its header and closes the settings; the view is then locked. */
 async function lockHome(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first().click();
-  await page.getByRole('button', { name: 'Ustaw PIN', exact: true }).click();
-  await answerPrompt(page, 'Ustaw PIN', PIN, 'Dalej');
-  await answerPrompt(page, 'Powtórz PIN', PIN, 'Aktywuj PIN');
-  await expect(page.getByText('Kod PIN do widoku został ustawiony')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByText('Widok zabezpieczony PINem')).toBeVisible();
+  await setPinInSettings(page, PIN);
   await page.keyboard.press('Escape');
   await expect(page.getByText(PAD)).toBeVisible();
 }

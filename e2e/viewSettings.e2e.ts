@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './guard';
+import { answerPrompt, setPinInSettings } from './pinSettings';
 
 const PICTURE = path.join(__dirname, 'fixtures', 'salon tło.png');
 const PIN = '0258';
@@ -11,13 +12,6 @@ async function openHomeSettings(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first().click();
   await expect(page.getByText('Bezpieczeństwo')).toBeVisible();
-}
-
-/** Types into the prompt titled `title` and presses `submit`. */
-async function answerPrompt(page: Page, title: string, text: string, submit: string) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
-  await dialog.getByRole('textbox').fill(text);
-  await dialog.getByRole('button', { name: submit, exact: true }).click();
 }
 
 async function unlock(page: Page) {
@@ -32,12 +26,7 @@ test.describe('view settings of the home view', () => {
     page,
   }) => {
     await openHomeSettings(page);
-    await page.getByRole('button', { name: 'Ustaw PIN', exact: true }).click();
-    await answerPrompt(page, 'Ustaw PIN', PIN, 'Dalej');
-    await answerPrompt(page, 'Powtórz PIN', PIN, 'Aktywuj PIN');
-    await expect(page.getByText('Kod PIN do widoku został ustawiony')).toBeVisible();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page.getByText('Widok zabezpieczony PINem')).toBeVisible();
+    await setPinInSettings(page, PIN);
 
     // Escape closes the modal; the PIN just set locks the view at once.
     await page.keyboard.press('Escape');
