@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
+import { memoryFolder } from '../../../../jest/memoryFileSystem';
 import { renderKit } from '../../../kit/testSupport';
 import { IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewAddress } from '../../../store';
 import { resetStores } from '../../../store/testSupport';
@@ -8,38 +9,7 @@ import { writeViewSettings } from '../../../store/viewSettings';
 import { subscribeBackgroundReturn } from '../frame';
 import { PictureBlock } from './PictureBlock';
 
-/** The picture folder as a set of file addresses: copies land in it, deletes take them out. */
-const mockFolder = { files: new Set<string>() };
-jest.mock('expo-file-system', () => {
-  const join = (parts: unknown[]) =>
-    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    list() {
-      return [];
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return mockFolder.files.has(this.uri);
-    }
-    delete() {
-      mockFolder.files.delete(this.uri);
-    }
-    async copy(destination: { uri: string }) {
-      mockFolder.files.add(destination.uri);
-    }
-  }
-  return { __esModule: true, Directory, File, Paths: { document: { uri: 'file:///docs' } } };
-});
+jest.mock('expo-file-system', () => require('../../../../jest/memoryFileSystem').fileSystem);
 /** What the system picker does while it is open: on Android it sends the app to the background. */
 const mockPicker: { whileOpen: () => void } = { whileOpen: () => undefined };
 jest.mock('expo-image-picker', () => ({
@@ -74,11 +44,13 @@ async function drawBlock(refuseWrites = false) {
 }
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const folderNames = () => [...mockFolder.files].map((uri) => uri.slice(FOLDER.length + 1)).sort();
+const folderNames = () => [...memoryFolder.files].map((uri) => uri.slice(FOLDER.length + 1)).sort();
 
 beforeEach(async () => {
   await resetStores();
-  mockFolder.files = new Set([`${FOLDER}/${OLD}`]);
+  memoryFolder.reset();
+  memoryFolder.folderReadable = true;
+  memoryFolder.files.add(`${FOLDER}/${OLD}`);
   mockPicker.whileOpen = () => undefined;
   jest.spyOn(Date, 'now').mockReturnValue(1_714_000_000_000);
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());

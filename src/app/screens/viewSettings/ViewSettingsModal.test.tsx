@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { StoreWrapper } from '../../../../jest/fixtures';
+import { memoryFolder } from '../../../../jest/memoryFileSystem';
 import {
   flushEncryptedStorage,
   IMAGE_STORAGE_DOCUMENT_FOLDER,
@@ -27,37 +28,7 @@ jest.mock('expo-device', () =>
   }),
 );
 
-/** The documents directory as the file store sees it: a folder that may be missing, and the copies made. */
-const mockFiles = { folderReadable: false, failCopy: false, created: [] as string[], copies: [] as string[] };
-jest.mock('expo-file-system', () => {
-  const join = (parts: unknown[]) =>
-    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    list() {
-      if (!mockFiles.folderReadable) throw new Error('no such folder');
-      return [];
-    }
-    create() {
-      mockFiles.created.push(this.uri);
-      mockFiles.folderReadable = true;
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    async copy(destination: { uri: string }) {
-      if (mockFiles.failCopy) throw new Error('no space left');
-      mockFiles.copies.push(`${this.uri} -> ${destination.uri}`);
-    }
-  }
-  return { __esModule: true, Directory, File, Paths: { document: { uri: 'file:///docs' } } };
-});
+jest.mock('expo-file-system', () => require('../../../../jest/memoryFileSystem').fileSystem);
 
 type PickerAnswer = { canceled: boolean; assets: unknown[] | null };
 const mockPicker = { answer: { canceled: true, assets: null } as PickerAnswer, calls: [] as unknown[] };
@@ -144,7 +115,7 @@ const readPinAttempts = () => JSON.parse(plainStore().getString('pinAttempts') ?
 beforeEach(async () => {
   await resetStores();
   mockDevice.type = Device.DeviceType.PHONE;
-  Object.assign(mockFiles, { folderReadable: false, failCopy: false, created: [], copies: [] });
+  memoryFolder.reset();
   Object.assign(mockPicker, { answer: { canceled: true, assets: null }, calls: [] });
   jest.spyOn(Date, 'now').mockReturnValue(PICKED_AT_MS);
 });
@@ -332,22 +303,22 @@ describe('picture block', () => {
 
     await waitFor(() => expect(screen.getByText('Własny obrazek wybrany')).toBeOnTheScreen());
     expect(mockPicker.calls).toEqual([{ mediaTypes: ['images'], quality: 1 }]);
-    expect(mockFiles.created).toEqual([FOLDER]);
-    expect(mockFiles.copies).toEqual([`file:///picker/tmp-42.jpg -> ${FOLDER}/1714000000photo.jpg`]);
+    expect(memoryFolder.created).toEqual([FOLDER]);
+    expect(memoryFolder.copies).toEqual([`file:///picker/tmp-42.jpg -> ${FOLDER}/1714000000photo.jpg`]);
     expect(readViewSettings({ id: TARNIX, viewID: 's2' })?.image).toBe('1714000000photo.jpg');
     expect(shown).toEqual([]);
   });
 
   it('scales a large photo down to fit 2048 on its longer side, keeping the picked file’s name', async () => {
     answerDialogs([]);
-    mockFiles.folderReadable = true;
+    memoryFolder.folderReadable = true;
     mockPicker.answer = picked(null, 4000, 3000);
     await openSettings({ id: 'home' });
     await press('Wybierz obrazek');
     await waitFor(() => expect(readViewSettings({ id: 'home' })?.image).toBe('1714000000tmp-42.jpg'));
     expect(mockPicker.calls[1]).toEqual({ uri: 'file:///picker/tmp-42.jpg', size: { width: 2048, height: 1536 } });
-    expect(mockFiles.created).toEqual([]);
-    expect(mockFiles.copies).toEqual([`file:///cache/fitted.jpg -> ${FOLDER}/1714000000tmp-42.jpg`]);
+    expect(memoryFolder.created).toEqual([]);
+    expect(memoryFolder.copies).toEqual([`file:///cache/fitted.jpg -> ${FOLDER}/1714000000tmp-42.jpg`]);
   });
 
   it.each<[string, () => void, string[]]>([
@@ -356,7 +327,7 @@ describe('picture block', () => {
       'a failed copy',
       () => {
         mockPicker.answer = picked('nowe.jpg');
-        mockFiles.failCopy = true;
+        memoryFolder.failCopy = true;
         jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       },
       ['! Nie zapisano obrazka — Nie udało się zapisać obrazka. Spróbuj ponownie.'],
