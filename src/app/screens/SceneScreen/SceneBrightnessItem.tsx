@@ -57,8 +57,12 @@ export const SceneBrightnessItem = memo(function SceneBrightnessItem({
   const [width, setWidth] = useState<number | undefined>(undefined);
   const dragging = useRef(false);
 
+  // Only the latest write's answer counts: an older one may come back after it.
+  const lastWrite = useRef(0);
   const send = useCallback(
     (percent: number) => {
+      lastWrite.current += 1;
+      const write = lastWrite.current;
       void makeSliderValueRequest({
         tarnixID,
         viewID: BRIGHTNESS_VIEW_ID,
@@ -67,6 +71,11 @@ export const SceneBrightnessItem = memo(function SceneBrightnessItem({
         value: percent,
         sendKey,
         mainKey: checkKey,
+      }).then((confirmed) => {
+        // A level the controller did not take is not shown as set: back to the level last read.
+        if (confirmed || write !== lastWrite.current || dragging.current) return;
+        setShown(placedAt.current);
+        setGeneration((count) => count + 1);
       });
     },
     [tarnixID, tarnixIP, tarnixIsConnected, sendKey, checkKey],
@@ -133,7 +142,8 @@ export const SceneBrightnessItem = memo(function SceneBrightnessItem({
         maximumTrackColor={isDark ? Colors.neutral[700] : Colors.background.white}
         indicatorHeight={INDICATOR_HEIGHT}
         indicatorColor={isLow ? grey : undefined}
-        disabled={unreadable}
+        // A level set while the controller does not answer could never be sent.
+        disabled={unreadable || !tarnixIsConnected}
         onChange={onChange}
         onRelease={onRelease}
         onCancel={onCancel}

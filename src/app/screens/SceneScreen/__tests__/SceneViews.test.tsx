@@ -177,6 +177,15 @@ describe('the dimmed scene view', () => {
     expect(writes(getSim())).toEqual([]);
   });
 
+  it('goes back to the level last read when the controller does not take a new one', async () => {
+    await showKino();
+    getSim().faults.set({ erKeys: ['scs1'] });
+    await act1('Kino', 'increment');
+    await waitFor(() => expect(writes(getSim())).toEqual(['scs1=1,6']));
+    await waitFor(() => expect(label('50 %')).toBeOnTheScreen());
+    expect(slider().props.accessibilityValue.now).toBe(50);
+  });
+
   it('shows the connecting notice while a connection check asked for by hand runs', async () => {
     await showScene('brightness', { connected: false });
     await fireEvent.press(await screen.findByRole('button', { name: REFRESH_CONNECTION_LABEL }));
