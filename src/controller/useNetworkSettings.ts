@@ -3,9 +3,9 @@ import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { type ConnectionType, INITIAL_APP_SETTINGS, readAppSettings, useAppSettings } from '../store';
+import { type AppSettings, type ConnectionType, INITIAL_APP_SETTINGS, readAppSettings, useAppSettings } from '../store';
 import { addressEntries, effectiveConnectionType, type TarnixAddress } from './addressChoice';
-import { useTarnixConnections } from './useTarnixConnections';
+import { useConnectionReader, useTarnixConnections } from './useTarnixConnections';
 
 let permissionCheck: Promise<void> | undefined;
 let askedForPreciseLocation = false;
@@ -63,14 +63,18 @@ function ensureWifiNamePermission(): void {
 /** The request frequency, and the address and connection flag of every controller. */
 export function useNetworkSettings() {
   const { data: settings } = useAppSettings();
-  // One read of the stored records per drawing serves every controller.
-  const { data: records } = useTarnixConnections();
+  // Mounted for its default write; the records are read through the reader below.
+  useTarnixConnections();
+  // Only the controllers a drawing asks about are followed: a check elsewhere, or one that
+  // stores the same outcome again, draws nothing here.
+  const reader = useConnectionReader();
   const network = useNetInfo();
   const ssid = network.type === 'wifi' ? network.details?.ssid : undefined;
 
   const { connectionType, followUp } = effectiveConnectionType(settings, { type: network.type, ssid });
   latestConnectionType = connectionType;
-  const tarnixesIps = addressEntries(settings, connectionType, (id) => records.find((record) => record.id === id));
+  const entriesOf = (tarnixes: AppSettings['tarnixes']) =>
+    addressEntries({ ...settings, tarnixes }, connectionType, reader.record);
 
   // Every evaluation that needs it starts its follow-up anew; the guard above keeps requests single.
   useEffect(() => {
@@ -85,15 +89,19 @@ export function useNetworkSettings() {
     enableLog?: boolean;
     forceRefresh?: boolean;
   }): TarnixAddress | Record<string, never> | undefined => {
-    if (tarnixesIps.length === 0) return {};
-    return tarnixesIps.find((entry) => entry.id === id);
+    const tarnixes = settings.tarnixes ?? [];
+    if (tarnixes.length === 0) return {};
+    return entriesOf(tarnixes.filter((entry) => entry.id === id))[0];
   };
 
   return {
     // A record from before the field existed (or with a damaged one) still polls, at the first start's period.
     requestFrequency: settings.requestFrequency ?? INITIAL_APP_SETTINGS.requestFrequency,
     connectionType,
-    tarnixesIps,
+    /** Every controller's address and connection flag; a drawing that reads it follows them all. */
+    get tarnixesIps(): TarnixAddress[] {
+      return entriesOf(settings.tarnixes);
+    },
     getTarnixIP,
   };
 }

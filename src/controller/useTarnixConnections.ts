@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import {
   type ConnectionRecord,
   type ConnectionSide,
   readAppSettings,
   readConnections,
-  stateActions,
+  subscribeConnections,
   type TarnixEntry,
   unixSeconds,
   useAppSettings,
-  useStateValue,
   writeConnections,
   writeDefaultConnections,
 } from '../store';
@@ -106,6 +105,107 @@ export function mergeConnection(list: ConnectionRecord[], id: string, patch: Sid
   return list.map((entry, index) => (index === at ? merged : entry));
 }
 
+type SideField = keyof ConnectionSide;
+const SIDE_FIELDS: readonly SideField[] = ['loading', 'isConnected', 'timestamp'];
+/** One thing a drawing read of the records: the whole list, whether a record is there, a login refusal, one field. */
+type ReadKey = '*' | `${string}/exists` | `${string}/refused` | `${string}/${Side}/${SideField}`;
+
+function readValue(records: readonly ConnectionRecord[], key: ReadKey): unknown {
+  if (key === '*') return JSON.stringify(records);
+  const [id, part, field] = key.split('/');
+  if (part === 'refused') return isLoginRefused(id);
+  const record = records.find((entry) => entry.id === id);
+  if (part === 'exists') return record !== undefined;
+  return record?.[part as Side]?.[field as SideField];
+}
+
+/** The records as a drawing reads them, noting each field it read. */
+export interface ConnectionReader {
+  /** The whole list: any change of any record draws again. */
+  list: () => ConnectionRecord[];
+  /** One controller's record, or undefined; only the fields read, its presence and a login refusal draw again. */
+  record: (id: string) => ConnectionRecord | undefined;
+}
+
+/**
+ * The connection records for a drawing. The drawing comes again only when a
+ * field it read changed: a routine check that stores the same outcome again,
+ * or a change of another controller's record, draws nothing. Each drawing
+ * starts a new note of what it read.
+ */
+export function useConnectionReader(): ConnectionReader {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const seen = useRef(new Map<ReadKey, unknown>());
+  seen.current = new Map();
+
+  useEffect(() => {
+    const compare = () => {
+      if (seen.current.size === 0) return;
+      const records = readConnections();
+      for (const [key, value] of seen.current) {
+        if (readValue(records, key) !== value) {
+          redraw();
+          return;
+        }
+      }
+    };
+    const unsubscribe = subscribeConnections(compare);
+    // A write between the drawing and this subscription must not go unseen.
+    compare();
+    return unsubscribe;
+  }, []);
+
+  const reader = useRef<ConnectionReader | undefined>(undefined);
+  if (!reader.current) {
+    const note = (records: readonly ConnectionRecord[], key: ReadKey) => {
+      seen.current.set(key, readValue(records, key));
+    };
+    const tracked = (records: readonly ConnectionRecord[], record: ConnectionRecord): ConnectionRecord => {
+      const side = (name: Side): ConnectionSide => {
+        const shown = {} as ConnectionSide;
+        for (const field of SIDE_FIELDS) {
+          Object.defineProperty(shown, field, {
+            enumerable: record[name][field] !== undefined || field === 'loading',
+            get: () => {
+              note(records, `${record.id}/${name}/${field}`);
+              return record[name][field];
+            },
+          });
+        }
+        return shown;
+      };
+      let local: ConnectionSide | undefined;
+      let publicSide: ConnectionSide | undefined;
+      return {
+        id: record.id,
+        get local() {
+          local ??= side('local');
+          return local;
+        },
+        get public() {
+          publicSide ??= side('public');
+          return publicSide;
+        },
+      };
+    };
+    reader.current = {
+      list: () => {
+        const records = readConnections();
+        note(records, '*');
+        return records;
+      },
+      record: (id) => {
+        const records = readConnections();
+        note(records, `${id}/exists`);
+        note(records, `${id}/refused`);
+        const record = records.find((entry) => entry.id === id);
+        return record && tracked(records, record);
+      },
+    };
+  }
+  return reader.current;
+}
+
 /**
  * Checks a controller's local and public address and keeps the outcome in the
  * stored connection records, which decide where every request goes.
@@ -113,14 +213,11 @@ export function mergeConnection(list: ConnectionRecord[], id: string, patch: Sid
 export function useTarnixConnections() {
   // Mounted for its default write and its redraws; the controllers themselves are read when a check starts.
   useAppSettings();
-  const [, dispatch] = useStateValue();
+  const reader = useConnectionReader();
   const [checkConnectionResult, setCheckConnectionResult] = useState<CheckConnectionResult>({});
   const busy = useRef(false);
   // The latest check of each side this source started: an older one finishing later shows nothing.
   const latestShownCheck = useRef<Record<Side, number>>({ local: 0, public: 0 });
-  const dispatchRef = useRef(dispatch);
-  dispatchRef.current = dispatch;
-
   useEffect(() => {
     writeDefaultConnections();
   }, []);
@@ -130,8 +227,8 @@ export function useTarnixConnections() {
     await waitFor(() => !busy.current, BUSY_POLL);
     busy.current = true;
     try {
+      // The write itself tells the readers; each draws again only if what it shows changed.
       writeConnections(mergeConnection(readConnections(), id, patch));
-      dispatchRef.current(stateActions.setLastUpdatedConnections());
     } finally {
       busy.current = false;
     }
@@ -239,8 +336,8 @@ export function useTarnixConnections() {
   }, [checkConnection]);
 
   const getSingleConnection = useCallback(
-    ({ id }: { id: string }): ConnectionRecord | undefined => readConnections().find((record) => record.id === id),
-    [],
+    ({ id }: { id: string }): ConnectionRecord | undefined => reader.record(id),
+    [reader],
   );
 
   return {
@@ -248,6 +345,9 @@ export function useTarnixConnections() {
     checkConnectionAll,
     getSingleConnection,
     checkConnectionResult,
-    data: readConnections(),
+    /** Every record; a drawing that reads this draws again at any change of any of them. */
+    get data(): ConnectionRecord[] {
+      return reader.list();
+    },
   };
 }

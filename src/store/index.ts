@@ -5,7 +5,7 @@ export {
   readLostPasswordIDs,
   useAppSettings,
 } from './appSettings';
-export { readConnections, writeConnections, writeDefaultConnections } from './connections';
+export { readConnections, subscribeConnections, writeConnections, writeDefaultConnections } from './connections';
 export {
   COLOR_SCHEMES,
   type ColorSchemeName,

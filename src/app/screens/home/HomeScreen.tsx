@@ -18,7 +18,7 @@ import { ViewFrame } from '../frame';
 import { ControllerStateNotice, useConnectionRefresh } from '../viewState';
 import { HomeBand } from './HomeBand';
 import { HOME_VIEW_ID, HomeSections, type HomeSectionsProps } from './HomeSections';
-import { type HomeViewState, headerTitle, homeViewState, wantsFullHeight } from './homeState';
+import { type HomeViewState, headerTitle, homeViewState, isTitleRead, wantsFullHeight } from './homeState';
 import { NoConnectionLine } from './NoConnectionLine';
 
 export const ADD_FIRST_MESSAGE = 'Dodaj pierwszego Tarnixa';
@@ -108,7 +108,10 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
     }, [firstId, checkConnection]),
   );
 
-  const { isChecking, isRefreshing, refresh } = useConnectionRefresh(firstId);
+  // A running check shows only while the title is not read yet.
+  const { isChecking, isRefreshing, refresh } = useConnectionRefresh(firstId, {
+    followsChecks: !home.isFetched || !isTitleRead(title),
+  });
 
   const { buttons, information } = home.data;
   const states = buttonsState.data;

@@ -60,7 +60,14 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   const { data: states } = useButtonsState({ tarnixID: id, viewID, keys: keys.buttonsMainKeys, isFocused });
   const { data: view } = useViewSettings({ id, viewID });
   const { isConnected } = useControllerLink(id);
-  const { isChecking, isRefreshing, refresh: checkAgain } = useConnectionRefresh(id);
+  // A running check shows only before the first reply.
+  const {
+    isChecking,
+    isRefreshing,
+    refresh: checkAgain,
+  } = useConnectionRefresh(id, {
+    followsChecks: !screen.isFetched,
+  });
 
   useHeaderTitle(navigation, screen.data.screenTitle, target.title);
 
