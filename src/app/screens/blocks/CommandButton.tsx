@@ -4,6 +4,7 @@ import { makeButtonLongPressRequest, makeButtonPressRequest } from '../../../con
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
 import { LongPressOverlay } from './LongPressOverlay';
 import { useLongPressMark } from './longPressMark';
+import { PressTakenRing, usePressTakenMark } from './pressTakenMark';
 
 /** Where a tile's commands go: the controller, the view it sits on, and the link to it as last checked. */
 export interface ControllerContext {
@@ -54,6 +55,8 @@ export const CommandButton = memo(function CommandButton({
 }: CommandButtonProps) {
   const canSend = canReach({ tarnixIP, tarnixIsConnected });
   const { mark, begin, answer, lift } = useLongPressMark();
+  // Drawn with the press itself, so the press shows as taken before its state comes back.
+  const { taken, take } = usePressTakenMark(isActive);
 
   // The handlers read the latest props through this, so they never change and a poll redraws nothing.
   const latest = useRef({ tarnixID, viewID, tarnixIP, tarnixIsConnected, mainKey, longKey });
@@ -67,8 +70,10 @@ export const CommandButton = memo(function CommandButton({
       return;
     }
     const { mainKey: key, ...target } = latest.current;
-    if (key && canReach(target)) void makeButtonPressRequest({ ...target, key });
-  }, []);
+    if (!key || !canReach(target)) return;
+    const answered = take();
+    void makeButtonPressRequest({ ...target, key }).then(answered);
+  }, [take]);
 
   const longPress = useCallback(
     (held: boolean) => {
@@ -130,7 +135,7 @@ export const CommandButton = memo(function CommandButton({
       disabled={!canSend}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !canSend, selected: isActive === true }}
+      accessibilityState={{ disabled: !canSend, selected: isActive === true, busy: taken }}
       aria-disabled={!canSend}
       // A button's own "on" state in a browser; the selected state belongs to tabs and options there.
       aria-pressed={Platform.OS === 'web' ? isActive === true : undefined}
@@ -139,7 +144,12 @@ export const CommandButton = memo(function CommandButton({
       onPress={press}
       onLongPress={hasLongPress ? onLongPress : undefined}
       onPressOut={lift}
-      absoluteContent={<LongPressOverlay mark={mark} />}
+      absoluteContent={
+        <>
+          <PressTakenRing shown={taken} />
+          <LongPressOverlay mark={mark} />
+        </>
+      }
     />
   );
 });
