@@ -37,7 +37,7 @@ export const PV_IDENTIFICATION_PHRASE = text(
   'Witamy w aplikacji internetowej producenta do zdalnej obsługi sterownika',
 );
 
-/** Current-weather service. Without a key the weather tile stays in its waiting state. */
+/** Current-weather service. Without a key the weather tile says the weather is not set up for this build. */
 export const WEATHER_HOST = text(process.env.EXPO_PUBLIC_WEATHER_HOST, 'https://api.openweathermap.org');
 export const WEATHER_API_KEY = text(process.env.EXPO_PUBLIC_WEATHER_API_KEY, '');
 
