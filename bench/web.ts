@@ -18,11 +18,13 @@ const ROOT = path.resolve(__dirname, '..');
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 18980);
 const PORTS = { web: BASE, local: BASE + 10, public: BASE + 11, second: BASE + 12, weather: BASE + 13 };
 const SAMPLE_ID = 'c92054d1dd6';
+// Another port base needs builds of its own: `BENCH_DIST_PREFIX` keeps them apart.
+const PREFIX = process.env.BENCH_DIST_PREFIX ?? 'dist/bench-';
 const DIST = {
   // A web build made for these ports elsewhere (a browser-test build) serves as well.
-  app: process.env.BENCH_APP_DIST ?? 'dist/bench-web',
-  profiled: 'dist/bench-web-profiled',
-  blank: 'dist/bench-blank',
+  app: process.env.BENCH_APP_DIST ?? `${PREFIX}web`,
+  profiled: `${PREFIX}web-profiled`,
+  blank: `${PREFIX}blank`,
 };
 const LONG = process.argv.includes('--long');
 const SKIP_BUILD = process.argv.includes('--skip-build');
@@ -339,6 +341,47 @@ async function redraws(browser: Browser, rig: Rig): Promise<void> {
   await context.close();
 }
 
+/**
+ * Drawings of each view across the 30 s connection checks alone: the polls find the same data,
+ * so whatever draws between the start of a check and its end comes from the check.
+ */
+async function redrawsPerCheck(browser: Browser, rig: Rig): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 500);
+  const counts: string[] = [];
+  for (const [viewPath, id] of [
+    ['/', 'HomeView'],
+    [`/ekrany/${SAMPLE_ID}/s1`, 'ScreenView'],
+  ] as const) {
+    await page.goto(`http://127.0.0.1:${PORTS.web}${viewPath}`);
+    await sleep(4000);
+    // The check's login request comes after its 1000 ms wait, when the record already says "checking".
+    const nextCheck = async () => {
+      rig.sample.clearRequests();
+      const waitStarted = Date.now();
+      while (!rig.sample.requests.some((request) => request.path.startsWith('/@log'))) {
+        if (Date.now() - waitStarted > 40_000) throw new Error('no connection check within 40 s');
+        await sleep(100);
+      }
+      // Past the outcome's write.
+      await sleep(2000);
+    };
+    // In step with the checks first, so that each window below holds one whole check.
+    await nextCheck();
+    const checks = 2;
+    let drawn = 0;
+    for (let check = 0; check < checks; check += 1) {
+      const before = (await renderCounts(page))[id] ?? 0;
+      await nextCheck();
+      drawn += ((await renderCounts(page))[id] ?? 0) - before;
+    }
+    counts.push((drawn / checks).toFixed(1));
+  }
+  row('redraws per connection check that changes nothing (home, screen)', counts.join(' / '), '0');
+  await context.close();
+}
+
 async function roundTrip(): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < 20; i += 1) {
@@ -349,32 +392,108 @@ async function roundTrip(): Promise<number> {
   return median(times);
 }
 
+/** Times a click on a button named `name` until `drawn` holds in the page, polled as the press figure polls. */
+async function timedClicks(
+  page: Page,
+  name: string,
+  drawn: (args: readonly [string, string | null]) => boolean,
+  attribute: string,
+  presses: number,
+): Promise<number[]> {
+  const control = page.getByRole('button', { name, exact: true });
+  await control.waitFor();
+  const times: number[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    // Each press starts from a settled tile: its state back and its press mark gone.
+    await sleep(200);
+    await page.waitForFunction(
+      (label) =>
+        ![...document.querySelectorAll('[role="button"]')].some(
+          (node) => node.textContent?.includes(label) && node.getAttribute('aria-busy') === 'true',
+        ),
+      name,
+      { timeout: 10_000 },
+    );
+    const before = await control.getAttribute(attribute);
+    const started = Date.now();
+    await control.click();
+    await page.waitForFunction(drawn, [name, before] as const, { timeout: 10_000, polling: 10 });
+    times.push(Date.now() - started);
+  }
+  return times;
+}
+
 async function pressToState(browser: Browser): Promise<void> {
   const context = await openContext(browser);
   const page = await context.newPage();
   await firstStart(page, 1000);
-  const favourite = page.getByRole('button', { name: 'Rolety dół', exact: true });
-  await favourite.waitFor();
-  const times: number[] = [];
-  for (let press = 0; press < 50; press += 1) {
-    const before = await favourite.getAttribute('aria-pressed');
-    const started = Date.now();
-    await favourite.click();
-    await page.waitForFunction(
-      ([name, was]) =>
-        [...document.querySelectorAll('[role="button"]')].some(
-          (node) => node.textContent?.includes(name) && node.getAttribute('aria-pressed') !== was,
-        ),
-      ['Rolety dół', before] as const,
-      { timeout: 10_000, polling: 10 },
+  const presses = 50;
+  const favourite = 'Rolety dół';
+  // The state the controller sends back, drawn as the button's pressed state.
+  const state = await timedClicks(
+    page,
+    favourite,
+    ([name, was]) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (node) => node.textContent?.includes(name) && node.getAttribute('aria-pressed') !== was,
+      ),
+    'aria-pressed',
+    presses,
+  );
+  await sleep(2000);
+  // The mark the tile draws at the press itself, before anything comes back.
+  const mark = await timedClicks(
+    page,
+    favourite,
+    ([name]) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (node) => node.textContent?.includes(name) && node.getAttribute('aria-busy') === 'true',
+      ),
+    'aria-busy',
+    presses,
+  );
+  await sleep(2000);
+  // The driver's own share: the same click and the same polling on a button that sends nothing
+  // and changes its own attribute in its click handler.
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.setAttribute('role', 'button');
+    probe.setAttribute('tabindex', '0');
+    probe.setAttribute('aria-pressed', 'false');
+    probe.textContent = 'Próba sterownika';
+    Object.assign(probe.style, { position: 'fixed', left: '8px', bottom: '120px', padding: '16px', zIndex: '10' });
+    probe.addEventListener('click', () =>
+      probe.setAttribute('aria-pressed', probe.getAttribute('aria-pressed') === 'true' ? 'false' : 'true'),
     );
-    times.push(Date.now() - started);
-  }
+    document.body.append(probe);
+  });
+  const driver = await timedClicks(
+    page,
+    'Próba sterownika',
+    ([name, was]) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (node) => node.textContent === name && node.getAttribute('aria-pressed') !== was,
+      ),
+    'aria-pressed',
+    presses,
+  );
   const trip = await roundTrip();
+  const floor = 500 + 2 * trip;
+  const net = median(state) - median(driver);
   row(
-    'press → state drawn (favourite), median / p95',
-    `${median(times).toFixed(0)} / ${quantile(times, 0.95).toFixed(0)} ms`,
-    `${(500 + 2 * trip).toFixed(0)} ms (500 ms + 2 round trips)`,
+    `press → state drawn (favourite), median / p95 of ${presses}`,
+    `${median(state).toFixed(0)} / ${quantile(state, 0.95).toFixed(0)} ms gross, ${net.toFixed(0)} ms net of the driver`,
+    `${floor.toFixed(0)} ms (500 ms + 2 round trips)`,
+  );
+  row(
+    'driver alone: the same click on a button that sends nothing, median / p95',
+    `${median(driver).toFixed(0)} / ${quantile(driver, 0.95).toFixed(0)} ms`,
+    '—',
+  );
+  row(
+    'press → pressed mark drawn (favourite), median, net of the driver',
+    `${median(mark).toFixed(0)} ms gross, ${(median(mark) - median(driver)).toFixed(0)} ms net`,
+    '16 ms (one frame)',
   );
   await context.close();
 }
@@ -400,45 +519,181 @@ async function coldStart(browser: Browser): Promise<void> {
   await context.close();
 }
 
-async function heap(browser: Browser): Promise<void> {
-  const context = await openContext(browser);
-  const page = await context.newPage();
-  await firstStart(page, 500);
-  // Two controllers, both polled: the second one's screen open in the background tab order.
-  await page.evaluate((port) => {
-    const key = Object.keys(localStorage).find((name) => name.endsWith('appSettings'));
-    if (!key) return;
-    const record = JSON.parse(localStorage.getItem(key) ?? '{}');
-    record.tarnixes = [
-      ...(record.tarnixes ?? []).slice(0, 1),
-      { id: 'bbbbbbbbbb2', localIpAddress: `127.0.0.1:${port}`, publicIpAddress: '', user: 'user1', model: 'pv' },
-    ];
-    localStorage.setItem(key, JSON.stringify(record));
-  }, PORTS.second);
-  await page.reload();
-  const session = await context.newCDPSession(page);
-  const used = async () => {
+/**
+ * Counts, in the page, the timers waiting to fire and the intervals running: every timer the
+ * client sets goes through these. Runs before the app's own code.
+ */
+function countTimers(): void {
+  const counted = window as unknown as { __orvellaTimers?: () => { timeouts: number; intervals: number } };
+  const timeouts = new Set<unknown>();
+  const intervals = new Set<unknown>();
+  const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id: unknown = set(
+      (...args: unknown[]) => {
+        timeouts.delete(id);
+        if (typeof handler === 'function') handler(...args);
+      },
+      ms,
+      ...rest,
+    );
+    timeouts.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    timeouts.delete(id);
+    clear(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = every(handler, ms, ...rest);
+    intervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    intervals.delete(id);
+    stop(id);
+  }) as typeof window.clearInterval;
+  counted.__orvellaTimers = () => ({ timeouts: timeouts.size, intervals: intervals.size });
+}
+
+interface PageFigures {
+  heap: number;
+  listeners: number;
+  nodes: number;
+  timeouts: number;
+  intervals: number;
+}
+
+async function pageFigures(page: Page): Promise<() => Promise<PageFigures>> {
+  const session = await page.context().newCDPSession(page);
+  return async () => {
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return usedSize;
+    // The renderer's own count of the event listeners that JS added and has not removed (nor let go of).
+    const dom = (await session.send('Memory.getDOMCounters')) as { jsEventListeners: number; nodes: number };
+    const timers = await page.evaluate(() =>
+      (window as unknown as { __orvellaTimers?: () => { timeouts: number; intervals: number } }).__orvellaTimers?.(),
+    );
+    return {
+      heap: usedSize,
+      listeners: dom.jsEventListeners,
+      nodes: dom.nodes,
+      timeouts: timers?.timeouts ?? Number.NaN,
+      intervals: timers?.intervals ?? Number.NaN,
+    };
   };
-  await sleep(5000);
-  const marks = LONG ? [1, 10, 60].map((minutes) => minutes * 60_000) : [20_000, 60_000, 120_000];
-  const sizes: number[] = [];
-  let elapsed = 0;
-  for (const mark of marks) {
-    await sleep(mark - elapsed);
-    elapsed = mark;
-    sizes.push(await used());
+}
+
+/** The soak's length from `--long-minutes N`; `--long` alone is the hour. */
+const LONG_MINUTES = process.argv.includes('--long-minutes')
+  ? Number(process.argv[process.argv.indexOf('--long-minutes') + 1])
+  : LONG
+    ? 60
+    : undefined;
+
+/**
+ * Memory over a run: the home view of the first controller in one page, a screen of a second
+ * controller in another, both polled every 500 ms, the second controller dropping every
+ * connection for 30 s of each minute. Short by default; `--long` runs an hour.
+ */
+async function heap(browser: Browser, rig: Rig): Promise<void> {
+  const context = await openContext(browser);
+  await context.addInitScript(countTimers);
+  const home = await context.newPage();
+  await firstStart(home, 500);
+  await addSecondController(home);
+  const secondId = await home.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith('appSettings'));
+    const record = JSON.parse(localStorage.getItem(key ?? '') ?? '{}') as { tarnixes?: { id: string }[] };
+    return record.tarnixes?.[1]?.id;
+  });
+  if (!secondId) throw new Error('the second controller was not stored');
+  await home.goto(`http://127.0.0.1:${PORTS.web}/`);
+  const screen = await context.newPage();
+  await screen.goto(`http://127.0.0.1:${PORTS.web}/ekrany/${secondId}/s1`);
+  const figures = [await pageFigures(home), await pageFigures(screen)];
+
+  const minutes = LONG_MINUTES;
+  const first = minutes === undefined ? 20_000 : 60_000;
+  const marks =
+    minutes === undefined
+      ? [first, 60_000, 120_000]
+      : [
+          ...new Set([
+            first,
+            ...Array.from({ length: Math.floor(minutes / 5) }, (_, i) => (i + 1) * 300_000),
+            minutes * 60_000,
+          ]),
+        ]
+          .filter((mark) => mark >= first && mark <= minutes * 60_000)
+          .sort((a, b) => a - b);
+  // The flapping: the second controller stops answering for 30 s, then answers for 30 s.
+  let flapping = true;
+  let down = false;
+  const flap = (async () => {
+    while (flapping) {
+      await sleep(30_000);
+      if (!flapping) break;
+      down = !down;
+      if (down) rig.second.faults.set({ drop: true });
+      else rig.second.faults.clear();
+    }
+  })();
+  const samples: PageFigures[][] = [];
+  const started = Date.now();
+  try {
+    for (const mark of marks) {
+      await sleep(Math.max(0, mark - (Date.now() - started)));
+      samples.push(await Promise.all(figures.map((figure) => figure())));
+      if (minutes !== undefined) {
+        const [a, b] = samples[samples.length - 1];
+        console.log(
+          `    ${(mark / 60_000).toFixed(0)} min: heap ${(a.heap / 1048576).toFixed(1)} + ${(b.heap / 1048576).toFixed(1)} MiB, ` +
+            `listeners ${a.listeners} + ${b.listeners}, timeouts ${a.timeouts} + ${b.timeouts}, intervals ${a.intervals} + ${b.intervals}`,
+        );
+      }
+    }
+  } finally {
+    flapping = false;
+    rig.second.faults.clear();
   }
+  void flap;
   const label = (ms: number) => (ms >= 60_000 ? `${ms / 60_000} min` : `${ms / 1000} s`);
-  const growth = ((sizes[2] - sizes[0]) / sizes[0]) * 100;
-  row(
-    `JS heap after ${marks.map(label).join(' / ')} of 500 ms polling, two controllers`,
-    `${sizes.map((size) => `${(size / 1024 / 1024).toFixed(1)} MiB`).join(' / ')} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
-    'flat within 5 %',
-  );
+  const mib = (size: number) => `${(size / 1024 / 1024).toFixed(1)} MiB`;
+  const shown = minutes === undefined ? marks : [marks[0], marks[marks.length - 1]];
+  const pick = minutes === undefined ? samples : [samples[0], samples[samples.length - 1]];
+  const soak = minutes === undefined ? '' : `, ${minutes} min soak`;
+  ['home, controller 1', 'screen, controller 2 flapping every 30 s'].forEach((name, index) => {
+    const sizes = pick.map((sample) => sample[index].heap);
+    const growth = ((sizes[sizes.length - 1] - sizes[0]) / sizes[0]) * 100;
+    row(
+      `JS heap after ${shown.map(label).join(' / ')} of 500 ms polling, ${name}${soak}`,
+      `${sizes.map(mib).join(' / ')} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
+      minutes === undefined ? 'flat within 5 %' : 'within 5 % after the first minute',
+    );
+    const firstSample = pick[0][index];
+    const lastSample = pick[pick.length - 1][index];
+    row(
+      `listeners / timeouts / intervals, ${label(shown[0])} → ${label(shown[shown.length - 1])}, ${name}`,
+      `${firstSample.listeners} → ${lastSample.listeners} / ${firstSample.timeouts} → ${lastSample.timeouts} / ` +
+        `${firstSample.intervals} → ${lastSample.intervals}`,
+      'no growth',
+    );
+  });
   await context.close();
+}
+
+/** Adds the second simulator's controller through the settings form, as a user does. */
+async function addSecondController(page: Page): Promise<void> {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByText('Tarnixy', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
+  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
+  await page.getByLabel('Adres IP (lokalny)').fill(`127.0.0.1:${PORTS.second}`);
+  await page.getByLabel('Hasło').fill('żółw 2024');
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await page.getByRole('button', { name: /^Tarnix 2 \(PV\)/ }).waitFor({ timeout: 10_000 });
 }
 
 function folderSize(folder: string): number {
@@ -527,8 +782,10 @@ async function main(): Promise<void> {
     coldStart,
     heap,
   ]);
-  if (!ONLY || ONLY === 'redraws') await measure(DIST.profiled, [redraws]);
+  if (!ONLY || ONLY === 'redraws' || ONLY === 'redrawsPerCheck')
+    await measure(DIST.profiled, [redraws, redrawsPerCheck]);
 
+  if (rows.length === 0) return;
   const width = Math.max(...rows.map((entry) => entry.figure.length));
   const measuredWidth = Math.max(...rows.map((entry) => entry.measured.length));
   console.log(`\n${'figure'.padEnd(width)} | ${'measured'.padEnd(measuredWidth)} | floor`);

@@ -137,6 +137,7 @@ export const CommandButton = memo(function CommandButton({
       accessibilityLabel={title}
       accessibilityState={{ disabled: !canSend, selected: isActive === true, busy: taken }}
       aria-disabled={!canSend}
+      aria-busy={taken}
       // A button's own "on" state in a browser; the selected state belongs to tabs and options there.
       aria-pressed={Platform.OS === 'web' ? isActive === true : undefined}
       onAccessibilityAction={onAccessibilityAction}
