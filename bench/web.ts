@@ -478,16 +478,35 @@ async function pressToState(browser: Browser): Promise<void> {
     presses,
   );
   const trip = await roundTrip();
+  // The same exchange asked from the page: the driver's request guard holds every request on its way.
+  const pageTrips = await page.evaluate(async (url) => {
+    const times: number[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      const started = performance.now();
+      await (await fetch(url)).text();
+      times.push(performance.now() - started);
+    }
+    return times;
+  }, `http://127.0.0.1:${PORTS.local}/@gbt?081&@gbt?082`);
+  const pageTrip = median(pageTrips);
   const floor = 500 + 2 * trip;
   const net = median(state) - median(driver);
+  // A press costs two exchanges: the command and the read after it.
+  const netOfGuard = net - 2 * Math.max(0, pageTrip - trip);
   row(
     `press → state drawn (favourite), median / p95 of ${presses}`,
-    `${median(state).toFixed(0)} / ${quantile(state, 0.95).toFixed(0)} ms gross, ${net.toFixed(0)} ms net of the driver`,
+    `${median(state).toFixed(0)} / ${quantile(state, 0.95).toFixed(0)} ms gross, ${net.toFixed(0)} ms net of the driver's click, ` +
+      `${netOfGuard.toFixed(0)} ms net of its request guard too`,
     `${floor.toFixed(0)} ms (500 ms + 2 round trips)`,
   );
   row(
     'driver alone: the same click on a button that sends nothing, median / p95',
     `${median(driver).toFixed(0)} / ${quantile(driver, 0.95).toFixed(0)} ms`,
+    '—',
+  );
+  row(
+    "one round trip from the page, under the driver's request guard (from Node)",
+    `${pageTrip.toFixed(1)} ms (${trip.toFixed(1)} ms)`,
     '—',
   );
   row(
@@ -665,11 +684,19 @@ async function heap(browser: Browser, rig: Rig): Promise<void> {
   const soak = minutes === undefined ? '' : `, ${minutes} min soak`;
   ['home, controller 1', 'screen, controller 2 flapping every 30 s'].forEach((name, index) => {
     const sizes = pick.map((sample) => sample[index].heap);
-    const growth = ((sizes[sizes.length - 1] - sizes[0]) / sizes[0]) * 100;
+    // Growth counts from the first minute on: before it the views are still filling their caches.
+    const base =
+      sizes[
+        Math.max(
+          0,
+          shown.findIndex((mark) => mark >= 60_000),
+        )
+      ];
+    const growth = ((sizes[sizes.length - 1] - base) / base) * 100;
     row(
       `JS heap after ${shown.map(label).join(' / ')} of 500 ms polling, ${name}${soak}`,
-      `${sizes.map(mib).join(' / ')} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
-      minutes === undefined ? 'flat within 5 %' : 'within 5 % after the first minute',
+      `${sizes.map(mib).join(' / ')} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % after the first minute)`,
+      'within 5 % after the first minute',
     );
     const firstSample = pick[0][index];
     const lastSample = pick[pick.length - 1][index];
