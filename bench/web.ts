@@ -441,7 +441,19 @@ async function pressToState(browser: Browser): Promise<void> {
     presses,
   );
   await sleep(2000);
-  // The mark the tile draws at the press itself, before anything comes back.
+  // The mark the tile draws at the press itself, before anything comes back; also timed in the
+  // page, from the click event to the mark in the document, where no driver stands in between.
+  await page.evaluate(() => {
+    const recorded = window as unknown as { __markDelays?: number[] };
+    recorded.__markDelays = [];
+    let clicked = 0;
+    document.addEventListener('click', () => (clicked = performance.now()), { capture: true });
+    new MutationObserver((changes) => {
+      const now = performance.now();
+      if (changes.some((change) => (change.target as Element).getAttribute('aria-busy') === 'true'))
+        recorded.__markDelays?.push(now - clicked);
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+  });
   const mark = await timedClicks(
     page,
     favourite,
@@ -452,6 +464,7 @@ async function pressToState(browser: Browser): Promise<void> {
     'aria-busy',
     presses,
   );
+  const inPage = await page.evaluate(() => (window as unknown as { __markDelays?: number[] }).__markDelays ?? []);
   await sleep(2000);
   // The driver's own share: the same click and the same polling on a button that sends nothing
   // and changes its own attribute in its click handler.
@@ -511,7 +524,8 @@ async function pressToState(browser: Browser): Promise<void> {
   );
   row(
     'press → pressed mark drawn (favourite), median, net of the driver',
-    `${median(mark).toFixed(0)} ms gross, ${(median(mark) - median(driver)).toFixed(0)} ms net`,
+    `${median(mark).toFixed(0)} ms gross, ${(median(mark) - median(driver)).toFixed(0)} ms net; ` +
+      `${median(inPage).toFixed(1)} ms from the click event to the mark in the page`,
     '16 ms (one frame)',
   );
   await context.close();
