@@ -1,27 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import { expect, test } from './guard';
-
-const SAMPLE_ID = 'c92054d1dd6';
-
-/** Every address of the client; the slider modal opens from its tile only and is audited there. */
-const ROUTES = [
-  '/',
-  `/ekrany/${SAMPLE_ID}/s1`,
-  `/sceny/${SAMPLE_ID}/rgbw`,
-  `/sceny/${SAMPLE_ID}/brightness`,
-  `/strefy/${SAMPLE_ID}`,
-  '/ustawienia',
-  '/ustawienia/tarnixy',
-  '/ustawienia/siec',
-  '/ustawienia/wyglad',
-  '/ustawienia/zegary',
-  `/ustawienia/zegary/${SAMPLE_ID}`,
-  '/tarnix',
-  `/tarnix/${SAMPLE_ID}`,
-  '/widok/home',
-  '/brak-tarnixa',
-];
+import { ROUTES } from './routes';
 
 const SERIOUS = new Set(['serious', 'critical']);
 

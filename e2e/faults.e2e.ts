@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './guard';
 import { ports } from './ports';
+import { SAMPLE_ID } from './routes';
 
 /**
  * Every controller view against every way a controller fails, injected between the browser
@@ -9,7 +10,6 @@ import { ports } from './ports';
  * is gone, and comes back after one check once the controller answers again.
  */
 
-const SAMPLE_ID = 'c92054d1dd6';
 const CONTROLLER = [`http://127.0.0.1:${ports.localPort}/**`, `http://127.0.0.1:${ports.publicPort}/**`];
 const NO_CONNECTION = /Brak połączenia z Tarnixem/;
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './guard';
 import { ports } from './ports';
+import { SAMPLE_ID } from './routes';
 
-const SAMPLE_ID = 'c92054d1dd6';
 const controllerUrls = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

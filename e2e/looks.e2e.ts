@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './guard';
-
-const SAMPLE_ID = 'c92054d1dd6';
+import { SAMPLE_ID } from './routes';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

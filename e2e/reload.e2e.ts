@@ -1,9 +1,9 @@
 import app from '../app.json';
 import { expect, test } from './guard';
+import { SAMPLE_ID } from './routes';
 
 const VERSION_LINE = `Ver. ${app.expo.version} (1)`;
 /** The sample controller a first start writes; the browser build points it at the simulator. */
-const SAMPLE_ID = 'c92054d1dd6';
 
 const isTablet = (name: string) => name === 'tablet';
 

@@ -1,7 +1,7 @@
 import { expect, test } from './guard';
 import { ports } from './ports';
+import { SAMPLE_ID } from './routes';
 
-const SAMPLE_ID = 'c92054d1dd6';
 /** The projects run side by side against one controller: each presses a button of its own, off the pictured screen. */
 const BUTTON_BY_PROJECT: Record<string, string> = { phone: 'Lampka nocna', tablet: 'Zasłony' };
 

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './guard';
-
-const SAMPLE_ID = 'c92054d1dd6';
+import { ROUTES, SAMPLE_ID } from './routes';
 
 /** The smallest touch area a finger hits reliably, in points, both ways. */
 const MIN_TARGET = 44;
 /** Header controls keep their drawing this far from the screen's edges, as the header's title does. */
 const HEADER_EDGE_INSET = 12;
-
-const ROUTES = [
-  '/',
-  `/ekrany/${SAMPLE_ID}/s1`,
-  `/sceny/${SAMPLE_ID}/rgbw`,
-  `/sceny/${SAMPLE_ID}/brightness`,
-  `/strefy/${SAMPLE_ID}`,
-  '/ustawienia',
-  '/ustawienia/tarnixy',
-  '/ustawienia/siec',
-  '/ustawienia/wyglad',
-  `/ustawienia/zegary/${SAMPLE_ID}`,
-  `/tarnix/${SAMPLE_ID}`,
-  '/widok/home',
-];
 
 interface Target {
   what: string;
