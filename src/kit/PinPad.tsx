@@ -211,6 +211,8 @@ export const PinPad = memo(function PinPad({
   }, [waiting, waitUntil, waitNotice]);
 
   const keysDisabled = showsError || waiting;
+  // A wait says so in place of the wrong-PIN line.
+  const alertText = waiting ? waitNotice?.text : showsError ? errorText : undefined;
   const keyGround = isDark ? Colors.neutral[800] : Colors.background.white;
   const keyText = isDark ? Colors.text.contrast : Colors.text.primary;
   const idleDot = isDark ? Colors.neutral[600] : Colors.neutral[300];
@@ -249,7 +251,7 @@ export const PinPad = memo(function PinPad({
         })}
       </View>
       <View accessibilityLiveRegion="assertive" aria-live="assertive" style={styles.error}>
-        {waiting && waitNotice && (
+        {alertText !== undefined && (
           <Paragraph
             accessible
             accessibilityRole="alert"
@@ -259,20 +261,7 @@ export const PinPad = memo(function PinPad({
             color={Colors.error.main}
             colorDark={Colors.error.light}
           >
-            {waitNotice.text}
-          </Paragraph>
-        )}
-        {showsError && !waiting && (
-          <Paragraph
-            accessible
-            accessibilityRole="alert"
-            size="small"
-            align="center"
-            marginBottom={0}
-            color={Colors.error.main}
-            colorDark={Colors.error.light}
-          >
-            {errorText}
+            {alertText}
           </Paragraph>
         )}
       </View>
