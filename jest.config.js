@@ -48,6 +48,9 @@ const androidTests = platformBranchingFolders('src').flatMap((folder) => [
  */
 const IOS_HOST_SUITES = ['<rootDir>/src/kit/Switch.test.tsx'];
 
+/** `#/x` is `src/x`, as in the TypeScript settings and the bundler. */
+const SOURCE_ALIAS = { '^#/(.*)$': '<rootDir>/src/$1' };
+
 /** What both phone platforms share; the preset sets the platform (module resolution, `Platform.OS`). */
 const phone = {
   testEnvironment: '<rootDir>/jest/env.js',
@@ -55,6 +58,7 @@ const phone = {
   setupFilesAfterEnv: [guard, '<rootDir>/jest/kitLists.setup.js', '<rootDir>/jest/expoCrypto.setup.js'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
+    ...SOURCE_ALIAS,
     '^react-native-nitro-modules$': '<rootDir>/jest/nitroModules.js',
     '^expo-secure-store$': '<rootDir>/jest/storeSecureStore.js',
     '^react-native-keyboard-controller$': 'react-native-keyboard-controller/jest',
@@ -84,6 +88,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/nodeEnv.js',
       testMatch: ['<rootDir>/simulator/**/*.test.ts'],
       setupFilesAfterEnv: [guard],
+      moduleNameMapper: SOURCE_ALIAS,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The build settings' EXPO_PUBLIC_* reads compile to an import of expo's ESM env module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],

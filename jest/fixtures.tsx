@@ -1,7 +1,7 @@
 /** Small records and wrappers that many tests draw on. */
 import type { ReactNode } from 'react';
 
-import { initialState, reducer, StateProvider, type TarnixEntry } from '../src/store';
+import { initialState, reducer, StateProvider, type TarnixEntry } from '#/store';
 
 /** A configured controller; nothing listens at its default address. */
 export const tarnixEntry = (id: string, overrides: Partial<TarnixEntry> = {}): TarnixEntry => ({

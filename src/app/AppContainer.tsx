@@ -5,9 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 
-import { queryClient } from '../controller';
-import { LoadingNotice } from '../kit';
-import { useDarkMode } from '../theme';
+import { queryClient } from '#/controller';
+import { LoadingNotice } from '#/kit';
+import { useDarkMode } from '#/theme';
 import { createLinking } from './navigation/linking';
 import { navigationThemeFor } from './navigation/navigationThemes';
 import { setMasterNavigator } from './navigation/navigatorHandles';

@@ -1,10 +1,10 @@
-import { openStores } from '../store';
-import { resetStores } from '../store/testSupport';
-import { readAppearance } from '../theme';
+import { openStores } from '#/store';
+import { resetStores } from '#/store/testSupport';
+import { readAppearance } from '#/theme';
 import { openStoresWithin, STORE_OPEN_LIMIT } from './AppRoot';
 import { APP_DESCRIPTION } from './appDescription';
 
-jest.mock('../store', () => ({ ...jest.requireActual('../store'), openStores: jest.fn() }));
+jest.mock('#/store', () => ({ ...jest.requireActual('#/store'), openStores: jest.fn() }));
 
 const mockedOpen = openStores as jest.MockedFunction<typeof openStores>;
 

@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost, LoadingNotice } from '../kit';
-import { initialState, openStores, reducer, StateProvider, writeStartDefaults } from '../store';
+import { DialogHost, LoadingNotice } from '#/kit';
+import { initialState, openStores, reducer, StateProvider, writeStartDefaults } from '#/store';
 import { AppContainer } from './AppContainer';
 import { StyledThemeProvider } from './StyledThemeProvider';
 import { IsTabletContextProvider, KeyboardProvider } from './services';

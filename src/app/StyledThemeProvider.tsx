@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { type StyledTheme, styledTheme } from '../theme';
+import { type StyledTheme, styledTheme } from '#/theme';
 
 const StyledThemeContext = createContext<StyledTheme>(styledTheme);
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { Colors, getAccentColor } from '../theme';
+import { Colors, getAccentColor } from '#/theme';
 
 /** Long enough for the toast to slide out before it is taken out of reach. */
 const HIDE_ANIMATION = 400;

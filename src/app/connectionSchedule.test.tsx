@@ -1,18 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-
+import { resetConnectionWatch } from '#/controller';
+import { useAppSettings, writeConnections } from '#/store';
+import { resetStores } from '#/store/testSupport';
 import { StoreWrapper, tarnixEntry } from '../../jest/fixtures';
-import { resetConnectionWatch } from '../controller';
-import { useAppSettings, writeConnections } from '../store';
-import { resetStores } from '../store/testSupport';
 import { CONNECTION_CHECK_PERIOD, LOST_CHECK_DELAYS, useConnectionCheckSchedule } from './connectionSchedule';
 
 const mockCheckAll = jest.fn();
 const mockCheckOne = jest.fn(async (_: { id: string }) => true);
 const mockFinished: ((id: string) => void)[] = [];
 
-jest.mock('../controller', () => ({
-  ...jest.requireActual('../controller'),
+jest.mock('#/controller', () => ({
+  ...jest.requireActual('#/controller'),
   useTarnixConnections: () => ({ checkConnectionAll: mockCheckAll, checkConnection: mockCheckOne }),
   onConnectionCheckFinished: (listener: (id: string) => void) => {
     mockFinished.push(listener);

@@ -11,8 +11,8 @@ import {
   usableAddress,
   useTarnixConnections,
   watchedControllers,
-} from '../controller';
-import { INITIAL_APP_SETTINGS, readAppSettings, readConnections, useAppSettings } from '../store';
+} from '#/controller';
+import { INITIAL_APP_SETTINGS, readAppSettings, readConnections, useAppSettings } from '#/store';
 import { isScreenSaverShown, useScreenSaverWake } from './panel';
 import { useIsAppForeground } from './services';
 

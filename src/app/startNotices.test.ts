@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { tellStoreStartNotices } from './startNotices';
 
 beforeEach(resetStores);
@@ -25,7 +25,7 @@ it('tells at a start on a plain store that lives in memory only that settings ar
       },
     }));
     const titles = answerAlerts(require('react-native').Alert);
-    const store: typeof import('../store') = require('../store');
+    const store: typeof import('#/store') = require('#/store');
     const notices: typeof import('./startNotices') = require('./startNotices');
     await store.openStores();
     await notices.tellStoreStartNotices();

@@ -1,5 +1,5 @@
-import { showAlert } from '../kit';
-import { acknowledgeStoreStartNotices, storeStartNotices } from '../store';
+import { showAlert } from '#/kit';
+import { acknowledgeStoreStartNotices, storeStartNotices } from '#/store';
 
 export const SECRETS_UNREADABLE_TITLE = 'Nie udało się odczytać zapisanych haseł';
 export const SECRETS_UNREADABLE_MESSAGE =

@@ -1,4 +1,4 @@
-import type { AppSettings, ConnectionRecord, TarnixEntry } from '../store';
+import type { AppSettings, ConnectionRecord, TarnixEntry } from '#/store';
 import { addressEntries, effectiveConnectionType, type NetworkState } from './addressChoice';
 
 const auto = (knownWifiNetworks: string[], connectionType: 'local' | 'public' = 'public'): Partial<AppSettings> => ({

@@ -1,4 +1,4 @@
-import type { AppSettings, ConnectionRecord, ConnectionType } from '../store';
+import type { AppSettings, ConnectionRecord, ConnectionType } from '#/store';
 import { usableAddress } from './address';
 
 export interface NetworkState {

@@ -1,4 +1,4 @@
-import { PV_IDENTIFICATION_PHRASE } from '../config';
+import { PV_IDENTIFICATION_PHRASE } from '#/config';
 import { loginDigest } from './loginDigest';
 import { type ControllerReply, fetchCommand } from './request';
 import { commandUrl, percentEncode, pvLoginUrl } from './requestUrl';

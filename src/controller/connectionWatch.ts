@@ -5,7 +5,7 @@
  * controller at once. The checks and probes themselves run in the schedule.
  */
 
-import { REQUEST_TIMEOUT } from '../store';
+import { REQUEST_TIMEOUT } from '#/store';
 import { isControllerReply } from './data/reply';
 import { requestText } from './request';
 import { type Command, commandUrl } from './requestUrl';

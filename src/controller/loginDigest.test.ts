@@ -1,4 +1,4 @@
-import { DIGEST_FEEDBACK, DIGEST_MASK, DIGEST_SEED, DIGEST_TESTED_BIT } from '../config';
+import { DIGEST_FEEDBACK, DIGEST_MASK, DIGEST_SEED, DIGEST_TESTED_BIT } from '#/config';
 import { loginDigest, textToWords } from './loginDigest';
 
 describe('cutting a text into words', () => {

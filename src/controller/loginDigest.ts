@@ -1,4 +1,4 @@
-import { DIGEST_FEEDBACK, DIGEST_MASK, DIGEST_SEED, DIGEST_TESTED_BIT } from '../config';
+import { DIGEST_FEEDBACK, DIGEST_MASK, DIGEST_SEED, DIGEST_TESTED_BIT } from '#/config';
 
 /**
  * Cuts a text into 32-bit words, four 16-bit code units a word, first unit on top.

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT } from '../store';
+import { REQUEST_TIMEOUT } from '#/store';
 import { logConnectionError } from './log';
 import { queryClient } from './queryClient';
 

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { type AppSettings, type ConnectionType, INITIAL_APP_SETTINGS, readAppSettings, useAppSettings } from '../store';
+import { type AppSettings, type ConnectionType, INITIAL_APP_SETTINGS, readAppSettings, useAppSettings } from '#/store';
 import { addressEntries, effectiveConnectionType, type TarnixAddress } from './addressChoice';
 import { useConnectionReader, useTarnixConnections } from './useTarnixConnections';
 

@@ -11,7 +11,7 @@ import {
   useAppSettings,
   writeConnections,
   writeDefaultConnections,
-} from '../store';
+} from '#/store';
 import { usableAddress } from './address';
 import { type AddressCheck, checkAddress } from './connection';
 import { waitFor } from './data/utils';

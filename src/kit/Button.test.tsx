@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetStores } from '../store/testSupport';
-import { storeSettings } from '../theme/testSupport';
+import { resetStores } from '#/store/testSupport';
+import { storeSettings } from '#/theme/testSupport';
 import { BUSY_INDICATOR_ID } from './Button';
 import { Button, type ButtonProps, type ButtonSize } from './index';
 import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';

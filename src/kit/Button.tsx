@@ -12,7 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
 import { type KitColors, useKitColors } from './useKitColors';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { Card, type CardProps } from './index';
 import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import { Colors, hexToRgbA, Spacing } from '../theme';
+import { Colors, hexToRgbA, Spacing } from '#/theme';
 import { useKitColors } from './useKitColors';
 
 export type CardType = 'content' | 'contentTight' | 'form' | 'formFull';

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import type { IconName } from './icons';
 import { useKitColors } from './useKitColors';

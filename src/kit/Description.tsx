@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Colors } from '../theme';
+import { Colors } from '#/theme';
 import { Heading, type TextAlign } from './Heading';
 import { Paragraph, type ParagraphProps } from './Paragraph';
 import type { HeadingLevel } from './typography';

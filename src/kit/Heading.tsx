@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Colors } from '../theme';
+import { Colors } from '#/theme';
 import { HEADING_BASE, HEADING_LEVELS, type HeadingLevel } from './typography';
 import { useKitColors } from './useKitColors';
 

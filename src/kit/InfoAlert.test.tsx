@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { InfoAlert, type InfoAlertProps } from './index';
 import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import { type KitColors, useKitColors } from './useKitColors';
 
 export type InfoAlertType = 'default' | 'info' | 'success' | 'warning' | 'danger';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { Input, type InputProps, readByName } from './index';
 import { DARK, type KitScene, LIGHT, parentOf, renderKit, styleOf } from './testSupport';
 

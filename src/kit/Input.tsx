@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { type FormRecord, isTouched, readFieldError, readFieldText } from './formBinding';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { Link, type LinkProps, Paragraph } from './index';
 import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';
 

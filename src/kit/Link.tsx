@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, hexToRgbA, isHexColor } from '../theme';
+import { Colors, hexToRgbA, isHexColor } from '#/theme';
 import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
 import { Paragraph, type ParagraphProps } from './Paragraph';

@@ -9,7 +9,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import type { TextAlign } from './Heading';
 import { PARAGRAPH_BASE, PARAGRAPH_LABEL_TYPE, PARAGRAPH_SIZES, type ParagraphSize } from './typography';
 import { useKitColors } from './useKitColors';

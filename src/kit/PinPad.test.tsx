@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { enteredDigitsLabel, PIN_DELETE_LABEL, PIN_ERROR_DURATION, PinPad } from './index';
 import { DARK, renderKit, styleOf } from './testSupport';
 

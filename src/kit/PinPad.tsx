@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { currentDialog } from './dialogs/dialogQueue';
 import { Heading } from './Heading';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { SelectInput, type SelectInputProps } from './index';
 import { LIGHT, renderKit } from './testSupport';
 

@@ -11,7 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../theme';
+import { Colors } from '#/theme';
 import { stateProps } from './a11y';
 
 export interface SpinnerProps extends Omit<ModalProps, 'visible' | 'animationType' | 'children'> {

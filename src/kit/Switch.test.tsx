@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { Switch, type SwitchProps } from './index';
 import { DARK, type KitScene, LIGHT, parentOf, renderKit, styleOf } from './testSupport';
 

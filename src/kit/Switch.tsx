@@ -8,7 +8,7 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import { type FormRecord, readByName } from './formBinding';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';

@@ -10,7 +10,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 
 interface TabPlace {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 import { Paragraph, type ParagraphProps } from './Paragraph';
 
 export interface TagProps extends Omit<ParagraphProps, 'size' | 'children'> {

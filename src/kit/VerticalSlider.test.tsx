@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { sliderValueAt, VerticalSlider, type VerticalSliderProps } from './index';
 import { renderKit } from './testSupport';
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, type AccessibilityValue, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing } from '#/theme';
 
 export interface VerticalSliderProps {
   /**

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { withStateStore } from '../theme/testSupport';
+import { withStateStore } from '#/theme/testSupport';
 import {
   Container,
   type ContainerProps,

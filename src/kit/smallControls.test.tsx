@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { Checkbox, Spinner, Tab, Tag } from './index';
 import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';
 

@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { type EdgeInsets, SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { Appearance, AppSettings } from '../store';
-import { storeSettings, withStateStore } from '../theme/testSupport';
+import type { Appearance, AppSettings } from '#/store';
+import { storeSettings, withStateStore } from '#/theme/testSupport';
 
 export interface KitScene {
   appearance?: Appearance;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { resetStores } from '../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { Description, Heading, type HeadingLevel, Paragraph, type ParagraphSize } from './index';
 import { DARK, LIGHT, renderKit, styleOf } from './testSupport';
 

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { Colors } from '../theme';
+import { Colors } from '#/theme';
 
 export type HeadingLevel = 0 | 1 | 2 | 3 | 4 | 5;
 

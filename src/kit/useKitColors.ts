@@ -1,4 +1,4 @@
-import { getAccentColor, useDarkMode } from '../theme';
+import { getAccentColor, useDarkMode } from '#/theme';
 
 export interface KitColors {
   isDark: boolean;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
-import { SAMPLE_PASSWORD } from '../config';
+import { SAMPLE_PASSWORD } from '#/config';
 import * as encryptedStorage from './encryptedStorage';
 import {
   type AppSettings,

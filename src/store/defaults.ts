@@ -1,4 +1,4 @@
-import { SAMPLE_LOCAL_ADDRESS, SAMPLE_PASSWORD, SAMPLE_PUBLIC_ADDRESS } from '../config';
+import { SAMPLE_LOCAL_ADDRESS, SAMPLE_PASSWORD, SAMPLE_PUBLIC_ADDRESS } from '#/config';
 import { DEFAULT_COLOR_SCHEME } from './constants';
 import type { AppSettings, ConnectionRecord, TarnixEntry, ViewSettingsMap } from './types';
 

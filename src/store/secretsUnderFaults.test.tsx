@@ -8,7 +8,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
-import { SAMPLE_PASSWORD } from '../config';
+import { SAMPLE_PASSWORD } from '#/config';
 import { secureStoreItemName } from './encryptedBackend';
 import {
   flushEncryptedStorage,

@@ -1,4 +1,4 @@
-import { type AppSettings, clearSyncStorage } from '../store';
+import { type AppSettings, clearSyncStorage } from '#/store';
 import { type AccentColorOptions, getAccentColor, hexToRgbA } from './index';
 import { storeSettings } from './testSupport';
 

@@ -1,4 +1,4 @@
-import { COLOR_SCHEMES, getColorScheme } from '../store';
+import { COLOR_SCHEMES, getColorScheme } from '#/store';
 import { type ColorFamily, type ColorFamilyName, Colors } from './colors';
 
 const SCHEME_FAMILIES: ReadonlyMap<string, ColorFamilyName> = new Map([

@@ -1,5 +1,5 @@
 import type { useColorScheme } from 'react-native';
-import { type Appearance, getSyncStorageItem, syncStorageConsts } from '../store';
+import { type Appearance, getSyncStorageItem, syncStorageConsts } from '#/store';
 
 /**
  * The stored appearance. Only while no record is stored (or the field is

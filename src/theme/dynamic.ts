@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
-import type { Appearance } from '../store';
+import type { Appearance } from '#/store';
 import { isDarkAppearance, readAppearance } from './appearance';
 
 const DYNAMIC_VALUE: unique symbol = Symbol('DynamicValue');

@@ -1,4 +1,4 @@
-export { getColorScheme } from '../store';
+export { getColorScheme } from '#/store';
 export { type AccentColorOptions, accentFamily, getAccentColor, hexToRgbA, isHexColor } from './accent';
 export { readAppearance } from './appearance';
 export { type ColorFamily, type ColorFamilyName, Colors } from './colors';

@@ -1,14 +1,7 @@
 /** Shared pieces of the theme's tests. */
 import type { ReactNode } from 'react';
 import * as ReactNative from 'react-native';
-import {
-  type AppSettings,
-  initialState,
-  reducer,
-  StateProvider,
-  setSyncStorageItem,
-  syncStorageConsts,
-} from '../store';
+import { type AppSettings, initialState, reducer, StateProvider, setSyncStorageItem, syncStorageConsts } from '#/store';
 
 export function withStateStore({ children }: { children: ReactNode }) {
   return (

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { type AppSettings, clearSyncStorage, stateActions, useStateValue } from '../store';
+import { type AppSettings, clearSyncStorage, stateActions, useStateValue } from '#/store';
 import { useDarkMode } from './index';
 import { mockSystemScheme, type SystemScheme, storeSettings, withStateStore } from './testSupport';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
-import { type Appearance, useStateValue } from '../store';
+import { type Appearance, useStateValue } from '#/store';
 import { isDarkAppearance, readAppearance } from './appearance';
 
 /**

@@ -4,7 +4,13 @@
  * "NaN", "undefined" or "Infinity". Over 100 000 random replies in all.
  */
 import fc from 'fast-check';
-
+import { parseInformationMarkup } from '#/app/screens/blocks';
+import { clockTimeText } from '#/app/screens/clocks';
+import { brightnessLabel } from '#/app/screens/SceneScreen';
+import { degreesText, settingsTiles, temperatureReading } from '#/app/screens/screen';
+import { sliderLabel } from '#/app/screens/slider';
+import { parseWeatherReply, weatherTemperatureText } from '#/app/screens/weather';
+import { gaugeFill, temperatureParts, temperatureText as zoneTemperatureText } from '#/app/screens/zone';
 import {
   clockKeys,
   extractClassIcon,
@@ -12,23 +18,16 @@ import {
   getLightingValue,
   getTemperatureValue,
   HOME_KEYS,
-} from '../../controller/data';
-import { fieldsByKey } from '../../controller/data/controllerRead';
-import { parseNameList } from '../../controller/data/nameList';
-import { screensFromTitles } from '../../controller/data/screenDescriptors';
-import { clockCommands, clockEntries } from '../../controller/data/useClocksData';
-import { parseHomeReply } from '../../controller/data/useHomeData';
-import { sceneBrightnessCommands, sceneBrightnessEntries } from '../../controller/data/useSceneBrightnessData';
-import { sceneRGBWCommands, sceneRGBWEntries } from '../../controller/data/useSceneRGBWData';
-import { zoneDayNightCommands, zoneEntries, zoneValueCommands } from '../../controller/data/useZoneData';
-import { clearSyncStorage } from '../../store';
-import { parseInformationMarkup } from '../screens/blocks';
-import { clockTimeText } from '../screens/clocks';
-import { brightnessLabel } from '../screens/SceneScreen';
-import { degreesText, settingsTiles, temperatureReading } from '../screens/screen';
-import { sliderLabel } from '../screens/slider';
-import { parseWeatherReply, weatherTemperatureText } from '../screens/weather';
-import { gaugeFill, temperatureParts, temperatureText as zoneTemperatureText } from '../screens/zone';
+} from '#/controller/data';
+import { fieldsByKey } from '#/controller/data/controllerRead';
+import { parseNameList } from '#/controller/data/nameList';
+import { screensFromTitles } from '#/controller/data/screenDescriptors';
+import { clockCommands, clockEntries } from '#/controller/data/useClocksData';
+import { parseHomeReply } from '#/controller/data/useHomeData';
+import { sceneBrightnessCommands, sceneBrightnessEntries } from '#/controller/data/useSceneBrightnessData';
+import { sceneRGBWCommands, sceneRGBWEntries } from '#/controller/data/useSceneRGBWData';
+import { zoneDayNightCommands, zoneEntries, zoneValueCommands } from '#/controller/data/useZoneData';
+import { clearSyncStorage } from '#/store';
 
 const RUNS = 12_500;
 const BROKEN = /NaN|undefined|Infinity|null/;

@@ -11,8 +11,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useEffect } from 'react';
 import { type AccessibilityProps, Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
-import { HIDDEN_FROM_ASSISTIVE_TECH } from '../../kit';
-import { Colors, useDarkMode } from '../../theme';
+import { HIDDEN_FROM_ASSISTIVE_TECH } from '#/kit';
+import { Colors, useDarkMode } from '#/theme';
 import type { GroupsMenuType } from './routes';
 
 /** What a screen reader says of the sheet's parts; the library's own names are English. */

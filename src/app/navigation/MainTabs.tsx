@@ -3,10 +3,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-
-import { useOverlayCloser } from '../../kit';
-import { GroupsMenu } from '../screens/GroupsMenu';
-import { Profiled } from '../services';
+import { GroupsMenu } from '#/app/screens/GroupsMenu';
+import { Profiled } from '#/app/services';
+import { useOverlayCloser } from '#/kit';
 import { type GroupsMenuType, type MainTabParamList, TAB_ROUTES } from './routes';
 import { SettingsTab } from './SettingsTab';
 import { TabBar } from './TabBar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, useDarkMode } from '../../theme';
+import { Colors, useDarkMode } from '#/theme';
 
 export const MASTER_WIDTH = 320;
 

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { enableFreeze, enableScreens } from 'react-native-screens';
-
-import { Link } from '../../kit';
-import { Colors, useDarkMode } from '../../theme';
-import { useConnectionCheckSchedule } from '../connectionSchedule';
-import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '../screens/notFound';
+import { useConnectionCheckSchedule } from '#/app/connectionSchedule';
+import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '#/app/screens/notFound';
+import { Link } from '#/kit';
+import { Colors, useDarkMode } from '#/theme';
 import { backButtonOptions } from './backButton';
 import { lazyView } from './lazyView';
 import { MainTabs } from './MainTabs';
@@ -18,9 +17,9 @@ enableFreeze(true);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const AddEditTarnixModal = lazyView(async () => (await import('../screens/tarnix')).AddEditTarnixModal);
-const SliderModal = lazyView(async () => (await import('../screens/slider')).SliderModal);
-const ViewSettingsModal = lazyView(async () => (await import('../screens/viewSettings')).ViewSettingsModal);
+const AddEditTarnixModal = lazyView(async () => (await import('#/app/screens/tarnix')).AddEditTarnixModal);
+const SliderModal = lazyView(async () => (await import('#/app/screens/slider')).SliderModal);
+const ViewSettingsModal = lazyView(async () => (await import('#/app/screens/viewSettings')).ViewSettingsModal);
 
 const showNotFoundNotice = () => masterNavigator.navigate(ROOT_ROUTES.TARNIX_NOT_FOUND);
 

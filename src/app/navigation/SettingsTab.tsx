@@ -6,10 +6,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { SafeAreaContainer } from '../../kit';
-import { useDarkMode } from '../../theme';
-import { useIsTablet, useSystemBack } from '../services';
+import { useIsTablet, useSystemBack } from '#/app/services';
+import { SafeAreaContainer } from '#/kit';
+import { useDarkMode } from '#/theme';
 import { backButtonOptions } from './backButton';
 import { largeHeaderFor } from './headerStyles';
 import { MasterDetailSplit } from './MasterDetailSplit';

@@ -1,17 +1,16 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
+import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '#/store';
+import { resetStores } from '#/store/testSupport';
 import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
-import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '../../store';
-import { resetStores } from '../../store/testSupport';
 import { TabBar } from './TabBar';
 import type { DiscoveredScreen } from './tabPress';
 
 const mockScreens: { current: DiscoveredScreen[] } = { current: [] };
 
-jest.mock('../../controller/data', () => ({
-  ...jest.requireActual('../../controller/data'),
+jest.mock('#/controller/data', () => ({
+  ...jest.requireActual('#/controller/data'),
   useScreens: () => ({ data: mockScreens.current, isLoading: false, retryCount: 0 }),
 }));
 

@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Link } from '../../kit';
-import { Spacing } from '../../theme';
+import { Link } from '#/kit';
+import { Spacing } from '#/theme';
 
 export const BACK_LABEL = 'Wstecz';
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useIsTablet } from '../services';
+import { useIsTablet } from '#/app/services';
 import { detailsNavigate, getDetailsRoute, type ShownRoute, subscribeDetailsRoute } from './navigatorHandles';
 import { EMPTY_SCREEN } from './routes';
 

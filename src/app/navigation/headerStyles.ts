@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors } from '#/theme';
 
 type HeaderStyle = Pick<
   NativeStackNavigationOptions,

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import { LoadingNotice } from '../../kit';
+import { LoadingNotice } from '#/kit';
 
 /**
  * A view whose code is loaded when it is first opened: the web build then starts without the

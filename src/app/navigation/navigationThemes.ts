@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors } from '#/theme';
 
 type Fonts = Theme['fonts'];
 

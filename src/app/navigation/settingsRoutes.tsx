@@ -1,12 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, createContext, useContext } from 'react';
-
-import { getAccentColor } from '../../theme';
-import { ClocksListView } from '../screens/settings/ClocksListView';
-import { EmptyDetailsView } from '../screens/settings/EmptyDetailsView';
-import { SettingsOverview } from '../screens/settings/SettingsOverview';
-import { withSystemBackFix } from '../services';
+import { ClocksListView } from '#/app/screens/settings/ClocksListView';
+import { EmptyDetailsView } from '#/app/screens/settings/EmptyDetailsView';
+import { SettingsOverview } from '#/app/screens/settings/SettingsOverview';
+import { withSystemBackFix } from '#/app/services';
+import { getAccentColor } from '#/theme';
 import { type SettingsDetailParams, useDetailsMirror } from './detailsMirror';
 import { regularHeaderFor } from './headerStyles';
 import { lazyView } from './lazyView';
@@ -40,15 +39,15 @@ const settingsView = <P extends SettingsViewProps>(View: ComponentType<P>) =>
   withSystemBackFix(withRootNavigation(View));
 
 const TarnixesListView = lazyView<SettingsViewProps>(
-  async () => (await import('../screens/settings/TarnixesListView')).TarnixesListView,
+  async () => (await import('#/app/screens/settings/TarnixesListView')).TarnixesListView,
 );
 const NetworkView = lazyView<SettingsViewProps>(
-  async () => (await import('../screens/settings/NetworkSettingsView')).NetworkSettingsView,
+  async () => (await import('#/app/screens/settings/NetworkSettingsView')).NetworkSettingsView,
 );
 const AppearanceView = lazyView<SettingsViewProps>(
-  async () => (await import('../screens/settings/AppearanceSettingsView')).AppearanceSettingsView,
+  async () => (await import('#/app/screens/settings/AppearanceSettingsView')).AppearanceSettingsView,
 );
-const ClocksView = lazyView<SettingsViewProps>(async () => (await import('../screens/clocks')).ClockSettingsScreen);
+const ClocksView = lazyView<SettingsViewProps>(async () => (await import('#/app/screens/clocks')).ClockSettingsScreen);
 
 /** On a tablet the overview also keeps the address in step with the details pane. */
 function MirroredOverview(props: SettingsViewProps & { navigation?: NavigationProp<ParamListBase> }) {

@@ -1,5 +1,5 @@
-import type { ScreenDescriptor } from '../../controller/data';
-import type { TarnixEntry } from '../../store';
+import type { ScreenDescriptor } from '#/controller/data';
+import type { TarnixEntry } from '#/store';
 import { type GroupsMenuType, TAB_ROUTES, type TabRouteName, type TabTargetParams } from './routes';
 
 /** What a press needs of a discovered screen: its ids and title, with the rest handed on to the view. */

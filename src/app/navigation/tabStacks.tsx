@@ -2,12 +2,11 @@ import { type NavigationProp, type ParamListBase, type RouteProp, useIsFocused }
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { useEffect, useMemo } from 'react';
-
-import { EmptyNotice } from '../../kit';
-import { useAppSettings } from '../../store';
-import { useDarkMode } from '../../theme';
-import { HomeScreen } from '../screens/home';
-import { ScreenView } from '../screens/screen';
+import { HomeScreen } from '#/app/screens/home';
+import { ScreenView } from '#/app/screens/screen';
+import { EmptyNotice } from '#/kit';
+import { useAppSettings } from '#/store';
+import { useDarkMode } from '#/theme';
 import { largeHeaderFor } from './headerStyles';
 import { lazyView } from './lazyView';
 import type { GroupsMenuType, MainTabParamList } from './routes';
@@ -34,8 +33,8 @@ const singleRouteOptions: NativeStackNavigationOptions = {
 };
 
 // Scenes and zones bring pickers and gauges that the home and screen views never need.
-const SceneScreen = lazyView(async () => (await import('../screens/SceneScreen')).SceneScreen);
-const ZoneScreen = lazyView(async () => (await import('../screens/zone')).ZoneScreen);
+const SceneScreen = lazyView(async () => (await import('#/app/screens/SceneScreen')).SceneScreen);
+const ZoneScreen = lazyView(async () => (await import('#/app/screens/zone')).ZoneScreen);
 
 const HomeStackNavigator = createNativeStackNavigator();
 const ScreensStackNavigator = createNativeStackNavigator();

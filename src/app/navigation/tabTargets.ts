@@ -1,5 +1,5 @@
-import { SCREENS_KEYS, type ScreenKeySet } from '../../controller/data';
-import type { TarnixEntry } from '../../store';
+import { SCREENS_KEYS, type ScreenKeySet } from '#/controller/data';
+import type { TarnixEntry } from '#/store';
 import type { GroupsMenuType, TabTargetParams } from './routes';
 
 /**

@@ -1,11 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-
-import { queryClient } from '../../controller';
-import { Heading } from '../../kit';
-import { readViewSettings } from '../../store';
-import { Colors, Spacing } from '../../theme';
 import {
   CLOCK_TICK,
   formatClockDate,
@@ -15,7 +10,11 @@ import {
   type WeatherReading,
   weatherIconName,
   weatherTemperatureText,
-} from '../screens/weather';
+} from '#/app/screens/weather';
+import { queryClient } from '#/controller';
+import { Heading } from '#/kit';
+import { readViewSettings } from '#/store';
+import { Colors, Spacing } from '#/theme';
 
 export const CLOCK_SCREEN_LABEL = 'Wygaszacz z zegarem. Dotknij, aby wrócić do aplikacji';
 

@@ -1,11 +1,10 @@
 import { focusManager } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
-
-import { closeOpenOverlays } from '../../kit';
-import { masterNavigator } from '../navigation/navigatorHandles';
-import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/routes';
-import { useIsAppForeground } from '../services';
+import { masterNavigator } from '#/app/navigation/navigatorHandles';
+import { ROOT_ROUTES, TAB_ROUTES } from '#/app/navigation/routes';
+import { useIsAppForeground } from '#/app/services';
+import { closeOpenOverlays } from '#/kit';
 import { ClockScreen, type ClockScreenPhase } from './ClockScreen';
 import { dimScreen, restoreScreen } from './dimScreen';
 import { useFullScreenOnFirstTouch } from './fullScreen';

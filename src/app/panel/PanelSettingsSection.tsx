@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-
-import { Card, Description, InfoAlert, Paragraph, SelectInput, type SelectItem, Switch } from '../../kit';
-import type { ReturnHomeMinutes, ScreenSaverMinutes } from '../../store';
-import { Spacing } from '../../theme';
-import { showUnsavedSettingsNotice } from '../screens/settings/unsavedSettingsNotice';
-import { useSelectChoice } from '../screens/settings/useSelectChoice';
+import { showUnsavedSettingsNotice } from '#/app/screens/settings/unsavedSettingsNotice';
+import { useSelectChoice } from '#/app/screens/settings/useSelectChoice';
+import { Card, Description, InfoAlert, Paragraph, SelectInput, type SelectItem, Switch } from '#/kit';
+import type { ReturnHomeMinutes, ScreenSaverMinutes } from '#/store';
+import { Spacing } from '#/theme';
 import { keepAwakeSupported } from './keepAwake';
 import { useKeepAwakeState } from './keepAwakeState';
 import { OFF_CHOICE, OFF_LABEL, RETURN_HOME_CHOICES, SCREEN_SAVER_CHOICES, usePanelSettings } from './panelSettings';

@@ -1,9 +1,8 @@
 /** What a client going home by itself closes besides its routes: every overlay a view left open. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-
-import { closeOpenOverlays, DialogHost, SelectInput, showConfirm } from '../../kit';
-import { ClockTimePicker } from '../screens/clocks/ClockTimePicker';
+import { ClockTimePicker } from '#/app/screens/clocks/ClockTimePicker';
+import { closeOpenOverlays, DialogHost, SelectInput, showConfirm } from '#/kit';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 /** The wall-panel record as the plain store gives it back: off unless stored in a form the client offers. */
-import { readAppSettings, syncStorageConsts } from '../../store';
-import { writeAppSettings } from '../../store/appSettings';
-import { plainStore } from '../../store/syncStorage';
-import { resetStores } from '../../store/testSupport';
+import { readAppSettings, syncStorageConsts } from '#/store';
+import { writeAppSettings } from '#/store/appSettings';
+import { plainStore } from '#/store/syncStorage';
+import { resetStores } from '#/store/testSupport';
 
 const { APP_SETTINGS } = syncStorageConsts;
 

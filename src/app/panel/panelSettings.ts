@@ -1,11 +1,11 @@
-import { PANEL_MINUTE_MS } from '../../config';
+import { PANEL_MINUTE_MS } from '#/config';
 import {
   type ReturnHomeMinutes,
   readAppSettings,
   type ScreenSaverMinutes,
   useAppSettings,
   type WallPanelSettings,
-} from '../../store';
+} from '#/store';
 
 /** The wall panel as it is in force: every rule that is off is absent. */
 export interface PanelRules {

@@ -1,17 +1,16 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-
+import type { GroupsMenuType } from '#/app/navigation/routes';
+import { setSyncStorageItem, syncStorageConsts } from '#/store';
+import { resetStores } from '#/store/testSupport';
 import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
-import { setSyncStorageItem, syncStorageConsts } from '../../store';
-import { resetStores } from '../../store/testSupport';
-import type { GroupsMenuType } from '../navigation/routes';
 import { GroupsMenu } from './GroupsMenu';
 
 const mockUseScreens = jest.fn();
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-jest.mock('../../controller/data', () => ({
-  ...jest.requireActual('../../controller/data'),
+jest.mock('#/controller/data', () => ({
+  ...jest.requireActual('#/controller/data'),
   useScreens: (args: unknown) => mockUseScreens(args),
 }));
 

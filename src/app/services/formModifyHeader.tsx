@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
-import { Link } from '../../kit';
+import { Link } from '#/kit';
 
 /**
  * An edit mode on the view's navigation header: "Edytuj" enters it; "Anuluj"

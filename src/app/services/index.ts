@@ -1,7 +1,7 @@
 // The services views reach for: device and lifecycle, settings, connections, screens.
 
-export { useNetworkSettings, useTarnixConnections } from '../../controller';
-export { useScreens } from '../../controller/data';
+export { useNetworkSettings, useTarnixConnections } from '#/controller';
+export { useScreens } from '#/controller/data';
 export {
   clearEncryptedStorage,
   getEncryptedStorageItem,
@@ -9,7 +9,7 @@ export {
   setEncryptedStorageItem,
   useAppSettings,
   useViewSettings,
-} from '../../store';
+} from '#/store';
 export { useEscapeToClose } from './escapeToClose';
 export { useIsAppForeground } from './foreground';
 export { useFormModifyHeader } from './formModifyHeader';

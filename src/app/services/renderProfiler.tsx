@@ -1,6 +1,6 @@
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
-import { RENDER_PROFILER } from '../../config';
+import { RENDER_PROFILER } from '#/config';
 
 type Counted = typeof globalThis & { __orvellaRenders?: Record<string, number> };
 

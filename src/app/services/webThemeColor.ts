@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useStateValue } from '../../store';
-import { getAccentColor } from '../../theme';
+import { useStateValue } from '#/store';
+import { getAccentColor } from '#/theme';
 
 /**
  * An installed web app colours its title bar with the page's theme colour: it follows the

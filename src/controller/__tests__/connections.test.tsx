@@ -1,17 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, renderHook } from '@testing-library/react-native';
+import { PV_IDENTIFICATION_PHRASE } from '#/config';
+import { type ConnectionRecord, readConnections, type TarnixEntry, useAppSettings, writeConnections } from '#/store';
+import { resetStores } from '#/store/testSupport';
 import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
 import { captureLog, paths, refusedAddress, withSimulator } from '../../../jest/harness';
-import { PV_IDENTIFICATION_PHRASE } from '../../config';
-import {
-  type ConnectionRecord,
-  readConnections,
-  type TarnixEntry,
-  useAppSettings,
-  writeConnections,
-} from '../../store';
-import { resetStores } from '../../store/testSupport';
 import { loginDigest, makeConnectionRequest, queryClient, useTarnixConnections } from '..';
 
 const lx = withSimulator();

@@ -3,14 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-
+import { TarnixNotFoundModal } from '#/app/screens/notFound';
+import { checkStatus, StatusCard } from '#/app/screens/tarnix/StatusSection';
+import { type TarnixEntry, useAppSettings } from '#/store';
+import { resetStores } from '#/store/testSupport';
 import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
 import { captureLog, refusedAddress, withSimulator } from '../../../jest/harness';
 import { renderInNavigation } from '../../../jest/viewHarness';
-import { TarnixNotFoundModal } from '../../app/screens/notFound';
-import { checkStatus, StatusCard } from '../../app/screens/tarnix/StatusSection';
-import { type TarnixEntry, useAppSettings } from '../../store';
-import { resetStores } from '../../store/testSupport';
 import { type AddressCheck, checkAddress, isLoginRefused, queryClient, useTarnixConnections } from '..';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

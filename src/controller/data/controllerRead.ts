@@ -1,7 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { REQUEST_TIMEOUT } from '../../store';
+import { REQUEST_TIMEOUT } from '#/store';
 import { type Command, commandUrl, requestText, useNetworkSettings } from '..';
 import { noteReadOutcome, watchController } from '../connectionWatch';
 import { isControllerReply, splitReply } from './reply';

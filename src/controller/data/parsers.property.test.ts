@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { clearSyncStorage } from '../../store';
+import { clearSyncStorage } from '#/store';
 import { extractClassIcon, extractTitleIcon, getLightingValue, getTemperatureValue, round } from './index';
 
 // Replies are outside data: whatever a controller sends, the parsers give values of their documented shapes.

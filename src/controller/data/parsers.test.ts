@@ -1,4 +1,4 @@
-import { clearSyncStorage, setSyncStorageItem, syncStorageConsts } from '../../store';
+import { clearSyncStorage, setSyncStorageItem, syncStorageConsts } from '#/store';
 import {
   extractClassIcon,
   extractTitleIcon,

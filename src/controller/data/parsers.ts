@@ -1,4 +1,4 @@
-import { getAccentColor } from '../../theme';
+import { getAccentColor } from '#/theme';
 import { decimalNumber, decimalText } from './reply';
 import { round } from './utils';
 

@@ -1,4 +1,4 @@
-import { IMAGE_STORAGE_DOCUMENT_FOLDER } from '../../store';
+import { IMAGE_STORAGE_DOCUMENT_FOLDER } from '#/store';
 import { pictureFileName, safePictureBaseName } from './pictureNames';
 import { pictureUri } from './screenDescriptors';
 

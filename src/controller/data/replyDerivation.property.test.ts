@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { clearSyncStorage } from '../../store';
+import { clearSyncStorage } from '#/store';
 import { fieldsByKey } from './controllerRead';
 import { parseNameList } from './nameList';
 import { decimalNumber } from './reply';

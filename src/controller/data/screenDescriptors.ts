@@ -1,7 +1,7 @@
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '../../store';
+import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '#/store';
 import { extractTitleIcon } from './parsers';
 import { isPictureName } from './pictureNames';
 import { GARBLED, READ_ERROR } from './reply';

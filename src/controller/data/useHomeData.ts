@@ -1,4 +1,4 @@
-import { useAppSettings } from '../../store';
+import { useAppSettings } from '#/store';
 import { reads } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
 import { useControllerLink, useControllerRead } from './controllerRead';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppSettings, useViewSettings } from '../../store';
+import { useAppSettings, useViewSettings } from '#/store';
 import { makeScreensRequest, useNetworkSettings, useTarnixConnections } from '..';
 import {
   putScreens,

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Colors, Spacing, useDarkMode } from '../../theme';
+import { Colors, Spacing, useDarkMode } from '#/theme';
 import { Button, type ButtonVariant } from '../Button';
 import { Heading } from '../Heading';
 import { Input } from '../Input';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, Platform } from 'react-native';
-import { resetStores } from '../../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { DARK, renderKit, styleOf } from '../testSupport';
 import { DialogHost } from './DialogHost';
 import { clearDialogs } from './dialogQueue';

@@ -2,7 +2,7 @@ import '../../../jest/kitLists.setup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { resetStores } from '../../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { DARK, type KitScene, LIGHT, renderKit, styleOf } from '../testSupport';
 import { ListItem, type ListItemProps } from './ListItem';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
+import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { HIDDEN_FROM_ASSISTIVE_TECH } from '../a11y';
 import type { IconName } from '../icons';
 import { Paragraph } from '../Paragraph';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetStores } from '../../store/testSupport';
+import { resetStores } from '#/store/testSupport';
 import { renderKit, styleOf } from '../testSupport';
 import { SettingsList, type SettingsListEntry } from './SettingsList';
 

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { getAccentColor, Spacing, useDarkMode } from '../../theme';
+import { getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { Button } from '../Button';
 import type { IconName } from '../icons';
 import { NoticeMessage } from './noticeText';

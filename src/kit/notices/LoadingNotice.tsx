@@ -1,5 +1,5 @@
 import { ActivityIndicator, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '../../theme';
+import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { stateProps } from '../a11y';
 import { NoticeMessage } from './noticeText';
 

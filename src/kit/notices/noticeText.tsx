@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { Spacing } from '../../theme';
+import { Spacing } from '#/theme';
 import { Paragraph } from '../Paragraph';
 
 const NOTICE_TEXT: TextStyle = { fontSize: 17, fontWeight: '500' };

@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-
-import { makeSliderValueRequest } from '../../../controller';
-import { STEP_LIGHTING } from '../../../controller/data';
-import { Heading, VerticalSlider } from '../../../kit';
-import { Colors, Spacing, useDarkMode } from '../../../theme';
-import { useTrailingDebounce } from '../slider';
+import { useTrailingDebounce } from '#/app/screens/slider';
+import { makeSliderValueRequest } from '#/controller';
+import { STEP_LIGHTING } from '#/controller/data';
+import { Heading, VerticalSlider } from '#/kit';
+import { Colors, Spacing, useDarkMode } from '#/theme';
 import { brightnessLabel } from './brightnessLabel';
 
 /** A pause this long in a drag writes the level, so the light follows the finger. */

@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-
-import { type BrightnessSceneEntry, useControllerLink, useSceneBrightnessData } from '../../../controller/data';
-import { useIsTablet } from '../../services';
+import { useIsTablet } from '#/app/services';
+import { type BrightnessSceneEntry, useControllerLink, useSceneBrightnessData } from '#/controller/data';
 import { SceneBrightnessItem } from './SceneBrightnessItem';
 import { SceneGrid } from './SceneGrid';
 import type { SceneViewProps } from './SceneRGBWScreen';

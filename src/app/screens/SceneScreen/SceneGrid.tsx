@@ -1,13 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
-
-import { Spacing } from '../../../theme';
-import { ROOT_ROUTES } from '../../navigation/routes';
-import { useOrientation } from '../../services';
-import { ContentGrid } from '../blocks';
-import { ViewFrame } from '../frame';
-import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ContentGrid } from '#/app/screens/blocks';
+import { ViewFrame } from '#/app/screens/frame';
+import {
+  ConnectionLostLine,
+  ControllerStateNotice,
+  controllerViewState,
+  useConnectionRefresh,
+} from '#/app/screens/viewState';
+import { useOrientation } from '#/app/services';
+import { Spacing } from '#/theme';
 import { sceneGridFit } from './sceneGridFit';
 import { useRelayout } from './useRelayout';
 

@@ -1,9 +1,8 @@
 import { type NavigationProp, type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-
-import { type RGBWSceneEntry, useControllerLink, useSceneRGBWData } from '../../../controller/data';
-import { useIsTablet } from '../../services';
+import { useIsTablet } from '#/app/services';
+import { type RGBWSceneEntry, useControllerLink, useSceneRGBWData } from '#/controller/data';
 import { SceneGrid } from './SceneGrid';
 import { SceneRGBWItem } from './SceneRGBWItem';
 

@@ -5,7 +5,7 @@ export {
   NO_CONNECTION_MESSAGE,
   NOTHING_TO_SHOW_MESSAGE,
   REFRESH_CONNECTION_LABEL,
-} from '../viewState';
+} from '#/app/screens/viewState';
 export { brightnessLabel } from './brightnessLabel';
 export {
   BRIGHTNESS_DRAG_DEBOUNCE,

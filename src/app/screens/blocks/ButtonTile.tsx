@@ -10,9 +10,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Heading, type HeadingLevel, HIDDEN_FROM_ASSISTIVE_TECH, type IconName, Paragraph } from '../../../kit';
-import { getAccentColor, Spacing, useDarkMode } from '../../../theme';
-import { CustomGlyphIcon } from '../glyphs';
+import { CustomGlyphIcon } from '#/app/screens/glyphs';
+import { Heading, type HeadingLevel, HIDDEN_FROM_ASSISTIVE_TECH, type IconName, Paragraph } from '#/kit';
+import { getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { RECTANGLE_MIN_HEIGHT, squareAspectRatio, type TileLayout, tileColors, tileFace } from './tileLayout';
 
 export interface ButtonTileProps extends Omit<PressableProps, 'style' | 'children'> {

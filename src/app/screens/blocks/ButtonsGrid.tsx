@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
-import { type ButtonItem, useControllerLink } from '../../../controller/data';
+import { type ButtonItem, useControllerLink } from '#/controller/data';
 import { CommandButton } from './CommandButton';
 import { ContentGrid } from './ContentGrid';
 import { BUTTON_ITEM_DIMENSION, buttonsPerRow, GRID_SPACING } from './gridLayout';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { useControllerLink } from '../../../controller/data';
-import { useIsTablet } from '../../services';
+import { useIsTablet } from '#/app/services';
+import { useControllerLink } from '#/controller/data';
 import type { ShownButton } from './ButtonsGrid';
 import { CommandButton } from './CommandButton';
 import { ContentGrid } from './ContentGrid';

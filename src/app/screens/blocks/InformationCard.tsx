@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Card, type CardProps, type IconName } from '../../../kit';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '../../../theme';
-import { CustomGlyphIcon } from '../glyphs';
+import { CustomGlyphIcon } from '#/app/screens/glyphs';
+import { Card, type CardProps, type IconName } from '#/kit';
+import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { MarkupText } from './MarkupText';
 
 export interface InformationCardProps extends Omit<CardProps, 'type' | 'isTransparent' | 'children' | 'content'> {

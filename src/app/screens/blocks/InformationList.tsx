@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TitleIcon } from '../../../controller/data';
-import { getAccentColor, Spacing, useDarkMode } from '../../../theme';
+import type { TitleIcon } from '#/controller/data';
+import { getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { InformationCard } from './InformationCard';
 
 export interface InformationListProps {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { Colors, hexToRgbA } from '../../../theme';
+import { Colors, hexToRgbA } from '#/theme';
 import { type LongPressMark, MARK_FADE_DURATION, MARK_LABELS } from './longPressMark';
 
 const LOOKS = {

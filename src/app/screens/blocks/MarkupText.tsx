@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Paragraph, TextSpan } from '../../../kit';
+import { Paragraph, TextSpan } from '#/kit';
 import { parseInformationMarkup, SPAN_STYLES } from './informationMarkup';
 
 /** An information title as one paragraph: its spans in their sizes, its line breaks as new lines. */

@@ -1,10 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-
-import { labelOnNative } from '../../../kit';
-import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '../../../theme';
-import { ROOT_ROUTES } from '../../navigation/routes';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { labelOnNative } from '#/kit';
+import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
 import { type ControllerContext, canReach } from './CommandButton';
 import { type SliderItem, sliderModalParams } from './sliderItem';

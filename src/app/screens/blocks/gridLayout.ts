@@ -1,4 +1,4 @@
-import { Spacing } from '../../../theme';
+import { Spacing } from '#/theme';
 
 /** Tiles never get lower than this, however many rows share a column's height. */
 export const MINIMUM_BUTTON_HEIGHT = 70;

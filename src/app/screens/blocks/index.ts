@@ -1,4 +1,4 @@
-export type { SliderModalParams } from '../slider';
+export type { SliderModalParams } from '#/app/screens/slider';
 export { ButtonsGrid, type ButtonsGridItem, type ButtonsGridProps, type ShownButton } from './ButtonsGrid';
 export { ButtonTile, type ButtonTileProps, DISABLED_OPACITY, PRESSED_OPACITY } from './ButtonTile';
 export { CommandButton, type CommandButtonProps, type ControllerContext } from './CommandButton';

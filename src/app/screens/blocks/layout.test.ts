@@ -1,4 +1,4 @@
-import { Colors } from '../../../theme';
+import { Colors } from '#/theme';
 import { buttonsPerRow, favouriteItemHeight, favouritesPerRow } from './gridLayout';
 import { sliderModalParams } from './sliderItem';
 import { squareAspectRatio, tileColors, tileFace } from './tileLayout';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getAccentColor, Spacing, useDarkMode } from '../../../theme';
+import { getAccentColor, Spacing, useDarkMode } from '#/theme';
 
 /**
  * After an answered press the new state is read 500 ms later; the mark goes by this time at the latest,

@@ -1,5 +1,5 @@
 // Types only: the slider modal's route params are its own; the tile fills them.
-import type { SliderModalParams } from '../slider';
+import type { SliderModalParams } from '#/app/screens/slider';
 import type { ControllerContext } from './CommandButton';
 
 /** A setting that the slider modal changes: a heating set point or a dimming level. */

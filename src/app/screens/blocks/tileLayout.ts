@@ -1,5 +1,5 @@
-import type { HeadingLevel, ParagraphSize } from '../../../kit';
-import { Colors, hexToRgbA } from '../../../theme';
+import type { HeadingLevel, ParagraphSize } from '#/kit';
+import { Colors, hexToRgbA } from '#/theme';
 
 export type TileLayout = 'rectangle' | 'square';
 

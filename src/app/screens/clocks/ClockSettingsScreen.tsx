@@ -1,13 +1,17 @@
 import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-
-import { useClocksData, useControllerLink } from '../../../controller/data';
-import { Card, Container, EmptyNotice, SafeAreaContainer } from '../../../kit';
-import { useAppSettings } from '../../../store';
-import { ROOT_ROUTES } from '../../navigation/routes';
-import { useIsTablet } from '../../services';
-import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import {
+  ConnectionLostLine,
+  ControllerStateNotice,
+  controllerViewState,
+  useConnectionRefresh,
+} from '#/app/screens/viewState';
+import { useIsTablet } from '#/app/services';
+import { useClocksData, useControllerLink } from '#/controller/data';
+import { Card, Container, EmptyNotice, SafeAreaContainer } from '#/kit';
+import { useAppSettings } from '#/store';
 import { ClockItem } from './ClockItem';
 
 export const BACK_LABEL = 'Powrót';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { TimerPickerModal } from 'react-native-timer-picker';
 
-import type { ClockValue } from '../../../controller/data';
-import { Button, useOverlayCloser } from '../../../kit';
-import { useDarkMode } from '../../../theme';
+import type { ClockValue } from '#/controller/data';
+import { Button, useOverlayCloser } from '#/kit';
+import { useDarkMode } from '#/theme';
 import { KeyboardWheelList } from './KeyboardWheelList';
 
 export const CONFIRM_LABEL = 'Zmień';

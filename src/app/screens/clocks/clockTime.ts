@@ -1,4 +1,4 @@
-import type { ClockValue } from '../../../controller/data';
+import type { ClockValue } from '#/controller/data';
 
 const two = (part: number) => String(part).padStart(2, '0');
 

@@ -1,8 +1,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { useEffect, useState } from 'react';
 
-import { EmptyNotice, showAlert, showConfirm } from '../../../kit';
-import { saveViewPin, type ViewAddress } from '../../../store';
+import { EmptyNotice, showAlert, showConfirm } from '#/kit';
+import { saveViewPin, type ViewAddress } from '#/store';
 import { whileAwayOnPurpose } from './backgroundReturn';
 
 export const LOST_PIN_MESSAGE =

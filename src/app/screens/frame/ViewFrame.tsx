@@ -3,12 +3,11 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { memo, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import { Image, type ImageURISource, ScrollView, StyleSheet, View } from 'react-native';
-
-import { EmptyNotice, PinPad, useInsets } from '../../../kit';
-import { usePinAttempts, useViewSettings } from '../../../store';
-import { Spacing, useDarkMode } from '../../../theme';
-import { ROOT_ROUTES } from '../../navigation/routes';
-import { useIsTablet } from '../../services';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { useIsTablet } from '#/app/services';
+import { EmptyNotice, PinPad, useInsets } from '#/kit';
+import { usePinAttempts, useViewSettings } from '#/store';
+import { Spacing, useDarkMode } from '#/theme';
 import { LostPinNotice } from './LostPinNotice';
 import { hasPinValue, isTypablePin } from './lockRules';
 import { usePictureSource } from './pictureSource';

@@ -1,8 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { ImageURISource } from 'react-native';
-
-import { isPictureName } from '../../../controller/data';
-import { pictureAddress, subscribePictures } from '../pictures';
+import { pictureAddress, subscribePictures } from '#/app/screens/pictures';
+import { isPictureName } from '#/controller/data';
 
 export { isPictureName };
 

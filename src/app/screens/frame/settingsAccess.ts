@@ -6,7 +6,7 @@
  * browser's back and forward buttons, or route parameters from anywhere else
  * bring no grant; the settings then show the locked view instead.
  */
-import type { ViewAddress } from '../../../store';
+import type { ViewAddress } from '#/store';
 
 const granted = new Set<string>();
 

@@ -1,13 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-
-import { Link } from '../../../kit';
 import {
   largeHeaderStyles,
   largeHeaderStylesDark,
   largeHeaderTransparentStyles,
   largeHeaderTransparentStylesDark,
-} from '../../navigation/headerStyles';
+} from '#/app/navigation/headerStyles';
+import { Link } from '#/kit';
 
 export const SETTINGS_BUTTON_LABEL = 'Ustawienia widoku';
 

@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { readPinLost, readViewSettings } from '../../../store';
-import { useAfterIdleReturn } from '../../panel';
+import { useAfterIdleReturn } from '#/app/panel';
+import { readPinLost, readViewSettings } from '#/store';
 import { subscribeBackgroundReturn } from './backgroundReturn';
 import { decideLock, type FocusChange, hasPinValue, INITIAL_LOCK_TRACKER } from './lockRules';
 import { endSettingsAccess } from './settingsAccess';

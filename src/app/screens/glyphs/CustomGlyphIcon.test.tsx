@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 
-import { extractClassIcon, extractTitleIcon } from '../../../controller/data';
-import type { IconName } from '../../../kit';
+import { extractClassIcon, extractTitleIcon } from '#/controller/data';
+import type { IconName } from '#/kit';
 import { CustomGlyphIcon, findGlyph, GLYPH_DOCUMENT } from '.';
 
 /** Every text of the simulator's fixtures, wherever it sits in them. */

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconName } from '../../../kit';
+import type { IconName } from '#/kit';
 import { findGlyph, GLYPH_EM } from './glyphDocument';
 
 /** What stands in for a name that is neither our glyph nor a vector icon, unless the caller names its own. */

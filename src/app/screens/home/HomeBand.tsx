@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { Colors, Spacing, useDarkMode } from '../../../theme';
-import { ClockTile, WeatherTile } from '../weather';
+import { ClockTile, WeatherTile } from '#/app/screens/weather';
+import { Colors, Spacing, useDarkMode } from '#/theme';
 
 export interface HomeBandProps {
   showClock: boolean;

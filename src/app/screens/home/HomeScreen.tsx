@@ -6,16 +6,15 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
-
-import { useNetworkSettings, useTarnixConnections } from '../../../controller';
-import { HOME_KEYS, useButtonsState, useHomeData, useScreens } from '../../../controller/data';
-import { EmptyNotice } from '../../../kit';
-import { useAppSettings, useViewSettings } from '../../../store';
-import { ROOT_ROUTES } from '../../navigation/routes';
-import { useIsTablet, useOrientation } from '../../services';
-import type { ShownButton } from '../blocks';
-import { ViewFrame } from '../frame';
-import { ControllerStateNotice, useConnectionRefresh } from '../viewState';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import type { ShownButton } from '#/app/screens/blocks';
+import { ViewFrame } from '#/app/screens/frame';
+import { ControllerStateNotice, useConnectionRefresh } from '#/app/screens/viewState';
+import { useIsTablet, useOrientation } from '#/app/services';
+import { useNetworkSettings, useTarnixConnections } from '#/controller';
+import { HOME_KEYS, useButtonsState, useHomeData, useScreens } from '#/controller/data';
+import { EmptyNotice } from '#/kit';
+import { useAppSettings, useViewSettings } from '#/store';
 import { HomeBand } from './HomeBand';
 import { HOME_VIEW_ID, HomeSections, type HomeSectionsProps } from './HomeSections';
 import { type HomeViewState, headerTitle, homeViewState, isTitleRead, wantsFullHeight } from './homeState';

@@ -1,12 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-
-import type { ScreenDescriptor, TitleIcon } from '../../../controller/data';
-import { Container, Heading } from '../../../kit';
-import { Colors, Spacing } from '../../../theme';
-import type { Orientation } from '../../services';
-import { FavouriteButtonsGrid, InformationList, type ShownButton } from '../blocks';
-import { ScreenTilesStrip } from '../screenTiles';
+import { FavouriteButtonsGrid, InformationList, type ShownButton } from '#/app/screens/blocks';
+import { ScreenTilesStrip } from '#/app/screens/screenTiles';
+import type { Orientation } from '#/app/services';
+import type { ScreenDescriptor, TitleIcon } from '#/controller/data';
+import { Container, Heading } from '#/kit';
+import { Colors, Spacing } from '#/theme';
 
 export const HOME_VIEW_ID = 'home';
 

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-
-import { Spacing } from '../../../theme';
-import { ConnectionLostLine } from '../viewState';
+import { ConnectionLostLine } from '#/app/screens/viewState';
+import { Spacing } from '#/theme';
 
 /** Over data last read while connected: they may be out of date and the tiles will not send. */
 export const NoConnectionLine = memo(function NoConnectionLine({ onRefresh }: { onRefresh: () => void }) {

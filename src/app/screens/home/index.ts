@@ -7,7 +7,7 @@ export {
   NOTHING_TO_SHOW_MESSAGE,
   REFRESH_CONNECTION_LABEL as REFRESH_LABEL,
   useManualRefresh,
-} from '../viewState';
+} from '#/app/screens/viewState';
 export { HomeBand, type HomeBandProps } from './HomeBand';
 export { ADD_FIRST_MESSAGE, CONFIGURE_LABEL, HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { HOME_VIEW_ID, HomeSections, type HomeSectionsProps } from './HomeSections';

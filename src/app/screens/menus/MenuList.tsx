@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-
-import { Container, EmptyNotice, Heading, type IconName, LoadingNotice, SettingsList } from '../../../kit';
-import { Colors } from '../../../theme';
-import { type GroupsMenuType, ROOT_ROUTES, type TabTargetParams } from '../../navigation';
+import { type GroupsMenuType, ROOT_ROUTES, type TabTargetParams } from '#/app/navigation';
+import { Container, EmptyNotice, Heading, type IconName, LoadingNotice, SettingsList } from '#/kit';
+import { Colors } from '#/theme';
 
 export interface MenuEntry {
   key: string;

@@ -1,9 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
-import { useNetworkSettings } from '../../../controller';
-import { Container, Heading, type IconName, Paragraph, SettingsList } from '../../../kit';
-import { type TarnixEntry, useAppSettings } from '../../../store';
-import { Colors } from '../../../theme';
 import {
   ROOT_ROUTES,
   SCENE_VIEW_IDS,
@@ -12,7 +7,11 @@ import {
   sceneViewTitle,
   TAB_ROUTES,
   type TabTargetParams,
-} from '../../navigation';
+} from '#/app/navigation';
+import { useNetworkSettings } from '#/controller';
+import { Container, Heading, type IconName, Paragraph, SettingsList } from '#/kit';
+import { type TarnixEntry, useAppSettings } from '#/store';
+import { Colors } from '#/theme';
 import type { GroupsMenuProps } from './MenuList';
 
 export const NO_TARNIXES_TITLE = 'Brak dodanych Tarnixów.';

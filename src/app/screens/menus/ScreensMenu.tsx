@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
-
-import { useScreens } from '../../../controller/data';
-import { LoadingNotice, Paragraph, SafeAreaContainer } from '../../../kit';
-import { useAppSettings } from '../../../store';
-import { Spacing } from '../../../theme';
-import { screenTabParams, TAB_ROUTES } from '../../navigation';
-import { useIsTablet } from '../../services';
+import { screenTabParams, TAB_ROUTES } from '#/app/navigation';
+import { useIsTablet } from '#/app/services';
+import { useScreens } from '#/controller/data';
+import { LoadingNotice, Paragraph, SafeAreaContainer } from '#/kit';
+import { useAppSettings } from '#/store';
+import { Spacing } from '#/theme';
 import { type GroupsMenuProps, type MenuEntry, MenuList } from './MenuList';
 
 export const SCREENS_LOADING_MESSAGE = 'Pobieranie ekranów...';

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-
-import { useNetworkSettings } from '../../../controller';
-import { Heading, Paragraph } from '../../../kit';
-import { useAppSettings } from '../../../store';
-import { Spacing } from '../../../theme';
-import { TAB_ROUTES, zoneMenuTitle, zoneTitle } from '../../navigation';
+import { TAB_ROUTES, zoneMenuTitle, zoneTitle } from '#/app/navigation';
+import { useNetworkSettings } from '#/controller';
+import { Heading, Paragraph } from '#/kit';
+import { useAppSettings } from '#/store';
+import { Spacing } from '#/theme';
 import { type GroupsMenuProps, type MenuEntry, MenuList } from './MenuList';
 
 export const NO_ZONE_TARNIXES_TITLE = 'Brak dodanych Tarnixów.';

@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { isLoginRefused } from '../../../controller';
-import { Button, Card, Container, Heading, Link, Paragraph, useInsets } from '../../../kit';
-import { Colors, Spacing } from '../../../theme';
-import { ROOT_ROUTES, TAB_ROUTES } from '../../navigation';
-import { useEscapeToClose } from '../../services';
+import { ROOT_ROUTES, TAB_ROUTES } from '#/app/navigation';
+import { useEscapeToClose } from '#/app/services';
+import { isLoginRefused } from '#/controller';
+import { Button, Card, Container, Heading, Link, Paragraph, useInsets } from '#/kit';
+import { Colors, Spacing } from '#/theme';
 import { useTarnixConnection } from './useTarnixConnection';
 
 export const NOT_FOUND_TITLE = 'Nie odnaleziono Tarnixa.';

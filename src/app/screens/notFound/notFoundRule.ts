@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useTarnixConnections } from '../../../controller';
-import type { ConnectionRecord } from '../../../store';
-import { useAppSettings } from '../../../store';
+import { useTarnixConnections } from '#/controller';
+import type { ConnectionRecord } from '#/store';
+import { useAppSettings } from '#/store';
 
 /** Where the first controller's first check of this run stands. */
 export type FirstCheckPhase = 'waiting' | 'running' | 'decided';

@@ -1,5 +1,5 @@
-import { useNetworkSettings } from '../../../controller';
-import { useAppSettings } from '../../../store';
+import { useNetworkSettings } from '#/controller';
+import { useAppSettings } from '#/store';
 
 /** The controller in use (the first one) and the address requests go to now; an empty `ip` when none is known. */
 export function useTarnixConnection(): { id?: string; ip: string; isConnected?: boolean } {

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { documentDirectoryUri, isPictureName, pictureUri } from '../../../controller/data';
-import { IMAGE_STORAGE_DOCUMENT_FOLDER } from '../../../store';
+import { documentDirectoryUri, isPictureName, pictureUri } from '#/controller/data';
+import { IMAGE_STORAGE_DOCUMENT_FOLDER } from '#/store';
 import type { PictureFiles } from './pictureFilesContract';
 
 /** The folder is made on the first picture; one that cannot be read is made again. */

@@ -3,8 +3,8 @@
  * under its stored name, so it survives a reload, and drawn through an object
  * URL made once per name and page.
  */
-import { isPictureName } from '../../../controller/data';
-import { IMAGE_STORAGE_DOCUMENT_FOLDER } from '../../../store';
+import { isPictureName } from '#/controller/data';
+import { IMAGE_STORAGE_DOCUMENT_FOLDER } from '#/store';
 import type { PictureFiles } from './pictureFilesContract';
 
 const DATABASE_NAME = 'orvella-pictures';

@@ -1,4 +1,4 @@
-import { readViewSettingsMap, type ViewSettings, type ViewSettingsMap } from '../../../store';
+import { readViewSettingsMap, type ViewSettings, type ViewSettingsMap } from '#/store';
 import { deletePicture } from './pictureFiles';
 
 /** Every picture a stored view names, the home view's and each controller view's. */

@@ -1,10 +1,9 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
-
-import type { TitleIcon } from '../../../controller/data';
-import { getAccentColor, Spacing, useDarkMode } from '../../../theme';
-import { useIsTablet } from '../../services';
-import { ContentGrid, InformationCard } from '../blocks';
+import { ContentGrid, InformationCard } from '#/app/screens/blocks';
+import { useIsTablet } from '#/app/services';
+import type { TitleIcon } from '#/controller/data';
+import { getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { informationPerRow } from './screenValues';
 import { TemperatureCard } from './TemperatureCard';
 

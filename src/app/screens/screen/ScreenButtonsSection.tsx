@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-
-import { useViewSettings } from '../../../store';
-import { ButtonsGrid, type ShownButton } from '../blocks';
+import { ButtonsGrid, type ShownButton } from '#/app/screens/blocks';
+import { useViewSettings } from '#/store';
 import { SectionHeading } from './SectionHeading';
 
 export interface ScreenButtonsSectionProps {

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenTemperature, TitleIcon } from '../../../controller/data';
-import { useViewSettings } from '../../../store';
+import type { ScreenTemperature, TitleIcon } from '#/controller/data';
+import { useViewSettings } from '#/store';
 import { InformationGrid, type InformationGridCard } from './InformationGrid';
 import { SectionHeading } from './SectionHeading';
 import { temperatureReading } from './screenValues';

@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-
-import { useViewSettings } from '../../../store';
-import { ButtonsGrid } from '../blocks';
+import { ButtonsGrid } from '#/app/screens/blocks';
+import { useViewSettings } from '#/store';
 import { SectionHeading } from './SectionHeading';
 import { type SettingsKeys, settingsTiles } from './screenValues';
 

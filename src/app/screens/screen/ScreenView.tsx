@@ -1,30 +1,29 @@
 import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-
-import {
-  type ButtonItem,
-  type ButtonsState,
-  useButtonsState,
-  useControllerLink,
-  useScreenData,
-} from '../../../controller/data';
-import { Container } from '../../../kit';
-import { useViewSettings } from '../../../store';
-import { Spacing } from '../../../theme';
 // Straight from the modules: the navigation index draws this view, so going through it would be a cycle.
-import type { ScreenTarget, TargetViewProps } from '../../navigation';
-import { MasterDetailSplit } from '../../navigation/MasterDetailSplit';
-import { ROOT_ROUTES } from '../../navigation/routes';
-import type { ShownButton } from '../blocks';
-import { ViewFrame } from '../frame';
+import type { ScreenTarget, TargetViewProps } from '#/app/navigation';
+import { MasterDetailSplit } from '#/app/navigation/MasterDetailSplit';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import type { ShownButton } from '#/app/screens/blocks';
+import { ViewFrame } from '#/app/screens/frame';
 import {
   ConnectionLostLine,
   ControllerStateNotice,
   type ControllerViewState,
   controllerViewState,
   useConnectionRefresh,
-} from '../viewState';
+} from '#/app/screens/viewState';
+import {
+  type ButtonItem,
+  type ButtonsState,
+  useButtonsState,
+  useControllerLink,
+  useScreenData,
+} from '#/controller/data';
+import { Container } from '#/kit';
+import { useViewSettings } from '#/store';
+import { Spacing } from '#/theme';
 import { ScreenButtonsSection } from './ScreenButtonsSection';
 import { ScreenInformationSection } from './ScreenInformationSection';
 import { ScreenSettingsSection } from './ScreenSettingsSection';

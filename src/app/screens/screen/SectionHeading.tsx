@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { Heading } from '../../../kit';
-import { Colors, Spacing } from '../../../theme';
+import { Heading } from '#/kit';
+import { Colors, Spacing } from '#/theme';
 
 /** A section's title; over a picture it takes a tone that stands out from the blur. */
 export const SectionHeading = memo(function SectionHeading({

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-
-import { Heading, Paragraph } from '../../../kit';
-import { Colors, getAccentColor, useDarkMode } from '../../../theme';
-import { InformationCard } from '../blocks';
+import { InformationCard } from '#/app/screens/blocks';
+import { Heading, Paragraph } from '#/kit';
+import { Colors, getAccentColor, useDarkMode } from '#/theme';
 import { DottedRing } from './DottedRing';
 import { degreesText } from './screenValues';
 

@@ -1,3 +1,4 @@
+import type { SliderItem } from '#/app/screens/blocks';
 import {
   decimalNumber,
   getLightingValue,
@@ -5,8 +6,7 @@ import {
   READ_ERROR,
   round,
   type ScreenKeySet,
-} from '../../../controller/data';
-import type { SliderItem } from '../blocks';
+} from '#/controller/data';
 
 /**
  * The temperature a reading holds, to one decimal; nothing for a reading that

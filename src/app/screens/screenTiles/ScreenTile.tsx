@@ -2,10 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { memo } from 'react';
 import { Image, type ImageURISource, Platform, Pressable, StyleSheet, View } from 'react-native';
-
-import { type IconName, Paragraph } from '../../../kit';
-import { Colors, getAccentColor, hexToRgbA, Spacing, useDarkMode } from '../../../theme';
-import { CustomGlyphIcon } from '../glyphs';
+import { CustomGlyphIcon } from '#/app/screens/glyphs';
+import { type IconName, Paragraph } from '#/kit';
+import { Colors, getAccentColor, hexToRgbA, Spacing, useDarkMode } from '#/theme';
 import { SINGLE_SCREEN_WIDTH } from './stripLayout';
 
 export interface ScreenTileProps {

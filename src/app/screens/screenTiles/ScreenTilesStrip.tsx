@@ -1,12 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import type { ScreenDescriptor } from '../../../controller/data';
-import { Spacing } from '../../../theme';
 // Straight from the modules: the navigation index draws the tab stacks, which draw this strip.
-import { ROOT_ROUTES, TAB_ROUTES } from '../../navigation/routes';
-import { screenTabParams } from '../../navigation/tabPress';
+import { ROOT_ROUTES, TAB_ROUTES } from '#/app/navigation/routes';
+import { screenTabParams } from '#/app/navigation/tabPress';
+import type { ScreenDescriptor } from '#/controller/data';
+import { Spacing } from '#/theme';
 import { ScreenTile } from './ScreenTile';
 import { type StripLayout, stripLayout } from './stripLayout';
 

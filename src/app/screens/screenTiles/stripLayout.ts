@@ -1,4 +1,4 @@
-import { Spacing } from '../../../theme';
+import { Spacing } from '#/theme';
 
 /** Width of a tile when the strip scrolls. */
 export const SINGLE_SCREEN_WIDTH = 150;

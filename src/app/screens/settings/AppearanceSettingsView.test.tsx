@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform, View } from 'react-native';
-
+import { renderKit } from '#/kit/testSupport';
+import { type AppSettings, readAppSettings, useStateValue } from '#/store';
+import { plainStore } from '#/store/syncStorage';
+import { resetStores } from '#/store/testSupport';
+import { Colors, getAccentColor, useDarkMode } from '#/theme';
+import { mockSystemScheme, storeSettings } from '#/theme/testSupport';
 import { StoreWrapper } from '../../../../jest/fixtures';
-import { renderKit } from '../../../kit/testSupport';
-import { type AppSettings, readAppSettings, useStateValue } from '../../../store';
-import { plainStore } from '../../../store/syncStorage';
-import { resetStores } from '../../../store/testSupport';
-import { Colors, getAccentColor, useDarkMode } from '../../../theme';
-import { mockSystemScheme, storeSettings } from '../../../theme/testSupport';
 import { AppearanceSettingsView } from './AppearanceSettingsView';
 
 /** Another view on screen: what it would draw with, and the marker it redraws on. */

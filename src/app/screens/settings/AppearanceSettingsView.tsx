@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
-
-import { Card, Container, SafeAreaContainer, SelectInput } from '../../../kit';
-import { type AppSettings, DEFAULT_COLOR_SCHEME, stateActions, useAppSettings, useStateValue } from '../../../store';
-import { Spacing } from '../../../theme';
-import { PanelSettingsSection } from '../../panel';
+import { PanelSettingsSection } from '#/app/panel';
+import { Card, Container, SafeAreaContainer, SelectInput } from '#/kit';
+import { type AppSettings, DEFAULT_COLOR_SCHEME, stateActions, useAppSettings, useStateValue } from '#/store';
+import { Spacing } from '#/theme';
 import { APPEARANCE_CHOICES, asSelectItems, COLOR_SCHEME_CHOICES, choiceOf } from './settingsChoices';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 import { useSelectChoice } from './useSelectChoice';

@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
-
-import { Container, EmptyNotice, SafeAreaContainer } from '../../../kit';
-import { useAppSettings } from '../../../store';
-import { ROOT_ROUTES } from '../../navigation/routes';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { Container, EmptyNotice, SafeAreaContainer } from '#/kit';
+import { useAppSettings } from '#/store';
 import { SettingsEntriesCard } from './SettingsEntriesCard';
 import { clocksListEntries } from './settingsEntries';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Heading } from '../../../kit';
-import { Colors, useDarkMode } from '../../../theme';
+import { Heading } from '#/kit';
+import { Colors, useDarkMode } from '#/theme';
 
 /** What the tablet's details pane shows before the first choice in the master list. */
 export function EmptyDetailsView() {

@@ -12,9 +12,9 @@ import {
   SettingsList,
   type SettingsListEntry,
   Switch,
-} from '../../../kit';
-import { type AppSettings, readAppSettings, useAppSettings } from '../../../store';
-import { Colors, Spacing } from '../../../theme';
+} from '#/kit';
+import { type AppSettings, readAppSettings, useAppSettings } from '#/store';
+import { Colors, Spacing } from '#/theme';
 import { addCurrentWifiNetwork } from './currentWifiNetwork';
 import { asSelectItems, choiceOf, REQUEST_FREQUENCY_CHOICES } from './settingsChoices';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';

@@ -1,6 +1,6 @@
-import { Card, SettingsList } from '../../../kit';
-import { Colors } from '../../../theme';
-import { navigateTo } from '../../navigation/navigatorHandles';
+import { navigateTo } from '#/app/navigation/navigatorHandles';
+import { Card, SettingsList } from '#/kit';
+import { Colors } from '#/theme';
 import type { SettingsEntry } from './settingsEntries';
 
 /** A card of menu entries that move to settings routes. */

@@ -3,9 +3,9 @@ import Constants from 'expo-constants';
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Container, Paragraph, SafeAreaContainer } from '../../../kit';
-import { useAppSettings } from '../../../store';
-import { Colors } from '../../../theme';
+import { Container, Paragraph, SafeAreaContainer } from '#/kit';
+import { useAppSettings } from '#/store';
+import { Colors } from '#/theme';
 import { SettingsEntriesCard } from './SettingsEntriesCard';
 import { settingsOverviewEntries } from './settingsEntries';
 

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-
-import { useTarnixConnections } from '../../../controller';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { useTarnixConnections } from '#/controller';
 import {
   Button,
   Card,
@@ -15,7 +15,7 @@ import {
   SafeAreaContainer,
   showConfirm,
   VisuallyHidden,
-} from '../../../kit';
+} from '#/kit';
 import {
   type ConnectionSide,
   readLostPasswordIDs,
@@ -23,9 +23,8 @@ import {
   type TarnixEntry,
   useAppSettings,
   useStateValue,
-} from '../../../store';
-import { Colors, Spacing } from '../../../theme';
-import { ROOT_ROUTES } from '../../navigation/routes';
+} from '#/store';
+import { Colors, Spacing } from '#/theme';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 
 export const DELETE_QUESTION = 'Czy na pewno chcesz usunąć Tarnixa?';

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { type DialogButton, showAlert } from '../../../kit';
+import { type DialogButton, showAlert } from '#/kit';
 
 /** What the add action needs to know of the permission that reading the Wi-Fi name depends on. */
 export type WifiNamePermission = 'granted' | 'blocked' | 'other';

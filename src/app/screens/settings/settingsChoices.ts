@@ -1,5 +1,5 @@
-import type { SelectItem } from '../../../kit';
-import { type Appearance, COLOR_SCHEMES, type ColorSchemeName } from '../../../store';
+import type { SelectItem } from '#/kit';
+import { type Appearance, COLOR_SCHEMES, type ColorSchemeName } from '#/store';
 
 /** Polling intervals offered, in milliseconds, with their labels. */
 export const REQUEST_FREQUENCY_CHOICES: readonly { value: number; label: string }[] = [

@@ -1,12 +1,12 @@
-import type { IconName } from '../../../kit';
-import type { TarnixEntry } from '../../../store';
 import {
   SETTINGS_APPEARANCE_SCREEN,
   SETTINGS_CLOCKS_LIST_SCREEN,
   SETTINGS_CLOCKS_SCREEN,
   SETTINGS_NETWORK_SCREEN,
   SETTINGS_TARNIXES_SCREEN,
-} from '../../navigation/routes';
+} from '#/app/navigation/routes';
+import type { IconName } from '#/kit';
+import type { TarnixEntry } from '#/store';
 
 export interface SettingsEntry {
   icon: IconName;

@@ -1,4 +1,4 @@
-import { showAlert } from '../../../kit';
+import { showAlert } from '#/kit';
 
 export const UNSAVED_SETTINGS_TITLE = 'Nie udało się zapisać ustawień';
 

@@ -2,10 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
-
-import { Link } from '../../../kit';
-import { Colors, getAccentColor, useDarkMode } from '../../../theme';
-import { useEscapeToClose } from '../../services';
+import { useEscapeToClose } from '#/app/services';
+import { Link } from '#/kit';
+import { Colors, getAccentColor, useDarkMode } from '#/theme';
 import { readSliderParams, type SliderModalParams, type SliderType } from './sliderSetting';
 import { ValueSlider } from './ValueSlider';
 

@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-
-import { type Simulator, withSimulator } from '../../../../jest/harness';
-import { queryClient } from '../../../controller';
-import { queryKeys } from '../../../controller/data';
-import {
-  configure,
-  Providers,
-  sleep,
-  TARNIX_ID,
-  withFreshClient,
-} from '../../../controller/data/__tests__/sourceHarness';
+import { queryClient } from '#/controller';
+import { queryKeys } from '#/controller/data';
+import { configure, Providers, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import {
   type AppSettingsSource,
   readAppSettings,
@@ -18,7 +10,8 @@ import {
   useAppSettings,
   useStateValue,
   writeConnections,
-} from '../../../store';
+} from '#/store';
+import { type Simulator, withSimulator } from '../../../../jest/harness';
 import { readSliderParams } from './sliderSetting';
 import { fingerOn } from './testGestures';
 import { SLIDER_NOTICES, ValueSlider } from './ValueSlider';

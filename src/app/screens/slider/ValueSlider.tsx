@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
-
-import { makeSliderValueRequest } from '../../../controller';
-import { getLightingValue, useControllerLink, useSliderValue } from '../../../controller/data';
-import { Heading, InfoAlert, VerticalSlider } from '../../../kit';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '../../../theme';
-import { useBeforeIdleReturn } from '../../panel';
+import { useBeforeIdleReturn } from '#/app/panel';
+import { makeSliderValueRequest } from '#/controller';
+import { getLightingValue, useControllerLink, useSliderValue } from '#/controller/data';
+import { Heading, InfoAlert, VerticalSlider } from '#/kit';
+import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { type SliderModalParams, sliderLabel, sliderRange } from './sliderSetting';
 import { useTrailingDebounce } from './useTrailingDebounce';
 

@@ -1,4 +1,4 @@
-import { round, STEP_LIGHTING } from '../../../controller/data';
+import { round, STEP_LIGHTING } from '#/controller/data';
 
 export type SliderType = 'heating' | 'lighting';
 

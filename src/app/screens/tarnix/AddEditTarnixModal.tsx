@@ -3,12 +3,11 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Platform, StyleSheet } from 'react-native';
-
-import { useTarnixConnections } from '../../../controller';
-import { Card, Container, Heading, Link, SelectInput, showAlert } from '../../../kit';
-import { stateActions, type TarnixEntry, useAppSettings, useStateValue } from '../../../store';
-import { Colors, Spacing, useDarkMode } from '../../../theme';
-import { KeyboardAwareScrollView, useEscapeToClose } from '../../services';
+import { KeyboardAwareScrollView, useEscapeToClose } from '#/app/services';
+import { useTarnixConnections } from '#/controller';
+import { Card, Container, Heading, Link, SelectInput, showAlert } from '#/kit';
+import { stateActions, type TarnixEntry, useAppSettings, useStateValue } from '#/store';
+import { Colors, Spacing, useDarkMode } from '#/theme';
 import { ResetSection } from './ResetSection';
 import { type AddressSide, StatusSection } from './StatusSection';
 import { TarnixTextField } from './TarnixTextField';

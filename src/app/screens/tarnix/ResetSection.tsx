@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { makeResetRequest, usableAddress } from '../../../controller';
-import { Button, Card, Heading, Paragraph, showAlert, showConfirm } from '../../../kit';
-import type { ConnectionRecord, TarnixEntry } from '../../../store';
-import { Spacing } from '../../../theme';
+import { makeResetRequest, usableAddress } from '#/controller';
+import { Button, Card, Heading, Paragraph, showAlert, showConfirm } from '#/kit';
+import type { ConnectionRecord, TarnixEntry } from '#/store';
+import { Spacing } from '#/theme';
 
 export const RESET_TITLES = {
   unsaved: 'Zapisz ustawienia, aby zresetować',

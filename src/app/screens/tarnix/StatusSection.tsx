@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { CheckConnectionResult, CheckedSide } from '../../../controller';
-import { Button, Card, Heading, InfoAlert, type InfoAlertType, Paragraph } from '../../../kit';
-import { Colors, Spacing } from '../../../theme';
+import type { CheckConnectionResult, CheckedSide } from '#/controller';
+import { Button, Card, Heading, InfoAlert, type InfoAlertType, Paragraph } from '#/kit';
+import { Colors, Spacing } from '#/theme';
 
 export type AddressSide = 'local' | 'public';
 export type CheckStatus = 'loading' | 'success' | 'error' | 'refused' | 'notChecked' | 'changed';

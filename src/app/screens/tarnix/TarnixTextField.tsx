@@ -1,6 +1,6 @@
 import { type Control, Controller } from 'react-hook-form';
 
-import { Input, type InputProps } from '../../../kit';
+import { Input, type InputProps } from '#/kit';
 import { RELATED_FIELDS, type TarnixFormValues } from './tarnixForm';
 
 export interface TarnixTextFieldProps {

@@ -2,8 +2,8 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { getRandomValues } from 'expo-crypto';
 import { z } from 'zod';
 
-import { ADDRESS_MESSAGE, cleanAddress } from '../../../controller';
-import type { TarnixEntry, TarnixModel } from '../../../store';
+import { ADDRESS_MESSAGE, cleanAddress } from '#/controller';
+import type { TarnixEntry, TarnixModel } from '#/store';
 
 export const MESSAGES = {
   address: 'Przynajmniej jeden adres IP jest wymagany',

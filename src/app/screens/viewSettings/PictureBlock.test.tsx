@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
-
+import { subscribeBackgroundReturn } from '#/app/screens/frame';
+import { renderKit } from '#/kit/testSupport';
+import { IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewAddress } from '#/store';
+import { resetStores } from '#/store/testSupport';
+import { writeViewSettings } from '#/store/viewSettings';
 import { memoryFolder } from '../../../../jest/memoryFileSystem';
-import { renderKit } from '../../../kit/testSupport';
-import { IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewAddress } from '../../../store';
-import { resetStores } from '../../../store/testSupport';
-import { writeViewSettings } from '../../../store/viewSettings';
-import { subscribeBackgroundReturn } from '../frame';
 import { PictureBlock } from './PictureBlock';
 
 jest.mock('expo-file-system', () => require('../../../../jest/memoryFileSystem').fileSystem);

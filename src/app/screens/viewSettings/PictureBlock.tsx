@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { pictureFileName } from '../../../controller/data';
-import { Button, InfoAlert, InlineItemsWrapper, showAlert } from '../../../kit';
-import { Spacing } from '../../../theme';
-import { whileAwayOnPurpose } from '../frame';
-import { pickPicture, releasePicture, savePicture } from '../pictures';
+import { whileAwayOnPurpose } from '#/app/screens/frame';
+import { pickPicture, releasePicture, savePicture } from '#/app/screens/pictures';
+import { pictureFileName } from '#/controller/data';
+import { Button, InfoAlert, InlineItemsWrapper, showAlert } from '#/kit';
+import { Spacing } from '#/theme';
 
 export interface PictureBlockProps {
   image?: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, InfoAlert, InlineItemsWrapper, useNowUntil, waitCountdown } from '../../../kit';
-import { Spacing } from '../../../theme';
+import { Button, InfoAlert, InlineItemsWrapper, useNowUntil, waitCountdown } from '#/kit';
+import { Spacing } from '#/theme';
 import { changePin, type PinFlowArgs, removePin, setPin, WAIT_TITLE } from './pinFlows';
 
 export interface PinBlockProps extends PinFlowArgs {

@@ -5,20 +5,14 @@ import * as Device from 'expo-device';
 import * as SecureStore from 'expo-secure-store';
 import { createRef } from 'react';
 import { Alert, Text } from 'react-native';
-
+import { endSettingsAccess, grantSettingsAccess } from '#/app/screens/frame';
+import { IsTabletContextProvider } from '#/app/services';
+import { flushEncryptedStorage, IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewSettings } from '#/store';
+import { plainStore } from '#/store/syncStorage';
+import { resetStores } from '#/store/testSupport';
+import { writeViewSettings } from '#/store/viewSettings';
 import { StoreWrapper } from '../../../../jest/fixtures';
 import { memoryFolder } from '../../../../jest/memoryFileSystem';
-import {
-  flushEncryptedStorage,
-  IMAGE_STORAGE_DOCUMENT_FOLDER,
-  readViewSettings,
-  type ViewSettings,
-} from '../../../store';
-import { plainStore } from '../../../store/syncStorage';
-import { resetStores } from '../../../store/testSupport';
-import { writeViewSettings } from '../../../store/viewSettings';
-import { IsTabletContextProvider } from '../../services';
-import { endSettingsAccess, grantSettingsAccess } from '../frame';
 import { ViewSettingsModal } from './index';
 
 const mockDevice: { type?: Device.DeviceType } = {};

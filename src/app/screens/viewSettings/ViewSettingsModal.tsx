@@ -1,26 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-
-import {
-  Card,
-  Description,
-  EmptyNotice,
-  Heading,
-  InlineItemsWrapper,
-  SelectInput,
-  Switch,
-  showAlert,
-} from '../../../kit';
-import {
-  pinWaitUntil,
-  readViewSettings,
-  usePinAttempts,
-  useViewSettings,
-  type ViewSettingsUpdate,
-} from '../../../store';
-import { Spacing } from '../../../theme';
-import { useEscapeToClose, useIsTablet } from '../../services';
+import { useEscapeToClose, useIsTablet } from '#/app/services';
+import { Card, Description, EmptyNotice, Heading, InlineItemsWrapper, SelectInput, Switch, showAlert } from '#/kit';
+import { pinWaitUntil, readViewSettings, usePinAttempts, useViewSettings, type ViewSettingsUpdate } from '#/store';
+import { Spacing } from '#/theme';
 import { PictureBlock } from './PictureBlock';
 import { PinBlock } from './PinBlock';
 import { useSettingsGuard } from './settingsGuard';

@@ -3,7 +3,7 @@
  * view's PIN. Each flow stops at the first wrong or empty entry with an
  * alert, and reports success only when the store took the change.
  */
-import { PIN_WAIT_MESSAGE, showAlert, showPrompt, waitDuration } from '../../../kit';
+import { PIN_WAIT_MESSAGE, showAlert, showPrompt, waitDuration } from '#/kit';
 
 export const PIN_CANCEL = 'Anuluj';
 

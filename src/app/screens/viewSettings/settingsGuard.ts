@@ -1,9 +1,8 @@
 import { CommonActions, type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-
-import { readPinLost, readViewSettings, type ViewAddress } from '../../../store';
-import { ROOT_ROUTES, TAB_ROUTES } from '../../navigation';
-import { hasSettingsAccess, subscribeBackgroundReturn } from '../frame';
+import { ROOT_ROUTES, TAB_ROUTES } from '#/app/navigation';
+import { hasSettingsAccess, subscribeBackgroundReturn } from '#/app/screens/frame';
+import { readPinLost, readViewSettings, type ViewAddress } from '#/store';
 import type { SettingsTarget } from './viewAddress';
 
 /** Whether the view has a PIN, or had one that could not be read back. */

@@ -1,4 +1,4 @@
-import type { ViewAddress } from '../../../store';
+import type { ViewAddress } from '#/store';
 
 const HOME = 'home';
 const CONTROLLER_ID = /^[0-9a-f]{11}$/;

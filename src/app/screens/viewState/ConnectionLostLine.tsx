@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Button, InfoAlert } from '../../../kit';
-import { Spacing } from '../../../theme';
+import { Button, InfoAlert } from '#/kit';
+import { Spacing } from '#/theme';
 import { NO_CONNECTION_MESSAGE, REFRESH_CONNECTION_LABEL, STALE_DATA_NOTE } from './texts';
 
 export interface ConnectionLostLineProps {

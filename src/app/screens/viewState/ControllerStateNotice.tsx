@@ -1,4 +1,4 @@
-import { EmptyNotice, LoadingNotice } from '../../../kit';
+import { EmptyNotice, LoadingNotice } from '#/kit';
 import type { ControllerViewState } from './controllerViewState';
 import {
   CHECK_SETTINGS_LABEL,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useNetworkSettings, useTarnixConnections } from '../../../controller';
+import { useNetworkSettings, useTarnixConnections } from '#/controller';
 import { useManualRefresh } from './useManualRefresh';
 
 /**

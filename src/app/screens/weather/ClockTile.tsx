@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Heading } from '../../../kit';
-import { Colors, Spacing } from '../../../theme';
+import { Heading } from '#/kit';
+import { Colors, Spacing } from '#/theme';
 import { formatClockDate, formatClockTime } from './clockText';
 import { TileIcon } from './TileIcon';
 

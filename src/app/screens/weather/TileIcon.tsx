@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { IconName } from '../../../kit';
-import { Colors, getAccentColor, useDarkMode } from '../../../theme';
+import type { IconName } from '#/kit';
+import { Colors, getAccentColor, useDarkMode } from '#/theme';
 
 /** A band icon: white in dark mode, the accent colour otherwise; decoration, so screen readers skip it. */
 export const TileIcon = memo(function TileIcon({

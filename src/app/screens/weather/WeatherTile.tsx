@@ -1,11 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-
-import { WEATHER_API_KEY } from '../../../config';
-import { round } from '../../../controller/data';
-import { Button, Heading, type IconName } from '../../../kit';
-import { Colors, Spacing } from '../../../theme';
-import { useIsAppForeground } from '../../services';
+import { useIsAppForeground } from '#/app/services';
+import { WEATHER_API_KEY } from '#/config';
+import { round } from '#/controller/data';
+import { Button, Heading, type IconName } from '#/kit';
+import { Colors, Spacing } from '#/theme';
 import { type LocationPermission, openAppSettings, requestLocationPermission } from './locationPermission';
 import { TileIcon } from './TileIcon';
 import { useWeatherLocation } from './useWeatherLocation';

@@ -1,4 +1,4 @@
-import type { IconName } from '../../../kit';
+import type { IconName } from '#/kit';
 
 /** The weather service's icon codes, by day ("d") and night ("n"), as vector-icon names. */
 export const WEATHER_ICONS: Readonly<Record<string, IconName>> = Object.freeze({

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { WEATHER_API_KEY, WEATHER_HOST } from '../../../config';
-import { queryClient, requestText } from '../../../controller';
+import { WEATHER_API_KEY, WEATHER_HOST } from '#/config';
+import { queryClient, requestText } from '#/controller';
 import type { Position } from './positionFix';
 import { parseWeatherReply, type WeatherReading } from './weatherReply';
 

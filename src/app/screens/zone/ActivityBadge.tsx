@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '../../../theme';
+import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 
 export const BADGE_SIZE = 44;
 const RING_SIZE = 28;

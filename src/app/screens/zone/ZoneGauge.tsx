@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ArcGauge, Heading } from '../../../kit';
-import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '../../../theme';
+import { ArcGauge, Heading } from '#/kit';
+import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 import { ActivityBadge } from './ActivityBadge';
 import { gaugeFill, temperatureParts } from './zoneReadings';
 

@@ -1,10 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-
-import { Heading } from '../../../kit';
-import { Spacing } from '../../../theme';
-import { useIsTablet } from '../../services';
-import { SliderButton } from '../blocks';
+import { SliderButton } from '#/app/screens/blocks';
+import { useIsTablet } from '#/app/services';
+import { Heading } from '#/kit';
+import { Spacing } from '#/theme';
 import { ZoneGauge } from './ZoneGauge';
 import { temperatureText, UNREADABLE } from './zoneReadings';
 

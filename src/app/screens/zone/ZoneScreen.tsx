@@ -1,15 +1,19 @@
 import { type NavigationProp, type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
-
-import { useControllerLink, useZoneData, type ZoneEntry } from '../../../controller/data';
-import { Card } from '../../../kit';
-import { useViewSettings } from '../../../store';
-import { Spacing } from '../../../theme';
-import { ROOT_ROUTES } from '../../navigation/routes';
-import { ContentGrid } from '../blocks';
-import { ViewFrame } from '../frame';
-import { ConnectionLostLine, ControllerStateNotice, controllerViewState, useConnectionRefresh } from '../viewState';
+import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ContentGrid } from '#/app/screens/blocks';
+import { ViewFrame } from '#/app/screens/frame';
+import {
+  ConnectionLostLine,
+  ControllerStateNotice,
+  controllerViewState,
+  useConnectionRefresh,
+} from '#/app/screens/viewState';
+import { useControllerLink, useZoneData, type ZoneEntry } from '#/controller/data';
+import { Card } from '#/kit';
+import { useViewSettings } from '#/store';
+import { Spacing } from '#/theme';
 import { ZoneItem } from './ZoneItem';
 
 const ZONE_TILE_WIDTH = 400;

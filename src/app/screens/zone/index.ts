@@ -11,7 +11,7 @@ export {
   REFRESH_CONNECTION_LABEL as REFRESH_CONNECTION,
   useConnectionRefresh,
   type ViewStateInput,
-} from '../viewState';
+} from '#/app/screens/viewState';
 export { ActivityBadge, type ActivityBadgeProps } from './ActivityBadge';
 export { ZoneGauge, type ZoneGaugeProps } from './ZoneGauge';
 export { DAY_TITLE, HEATING_OFF, HEATING_ON, NIGHT_TITLE, ZoneItem, type ZoneItemProps } from './ZoneItem';

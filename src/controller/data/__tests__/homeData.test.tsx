@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-
+import { useAppSettings } from '#/store';
 import { captureLog, paths, withSimulator } from '../../../../jest/harness';
-import { useAppSettings } from '../../../store';
 import { useHomeData } from '..';
 import { configure, renderSource, setConnected, sleep, TARNIX_ID, withFreshClient } from './sourceHarness';
 

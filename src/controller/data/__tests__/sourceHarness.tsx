@@ -8,15 +8,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  initialState,
-  reducer,
-  StateProvider,
-  type TarnixEntry,
-  useAppSettings,
-  writeConnections,
-} from '../../../store';
-import { resetStores } from '../../../store/testSupport';
+import { initialState, reducer, StateProvider, type TarnixEntry, useAppSettings, writeConnections } from '#/store';
+import { resetStores } from '#/store/testSupport';
 import { queryClient } from '../..';
 
 export const TARNIX_ID = 'aaaaaaaaaa1';

@@ -2,8 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-
-import { paths, withSimulator } from '../../../../jest/harness';
 import {
   type ConnectionRecord,
   IMAGE_STORAGE_DOCUMENT_FOLDER,
@@ -15,8 +13,9 @@ import {
   useAppSettings,
   useViewSettings,
   writeConnections,
-} from '../../../store';
-import { resetStores } from '../../../store/testSupport';
+} from '#/store';
+import { resetStores } from '#/store/testSupport';
+import { paths, withSimulator } from '../../../../jest/harness';
 import { makeScreensRequest, queryClient } from '../..';
 import { SCREENS_KEYS, type ScreenDescriptor, type UseScreensArgs, useScreens } from '..';
 import { documentDirectoryUri, pictureUri, putScreens, screensFromTitles } from '../screenDescriptors';

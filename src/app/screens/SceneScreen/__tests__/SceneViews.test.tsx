@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
+import { fingerOn } from '#/app/screens/slider/testGestures';
+import { queryClient } from '#/controller';
+import { queryKeys } from '#/controller/data';
+import { configure, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { paths, type Simulator, withSimulator } from '../../../../../jest/harness';
-import { queryClient } from '../../../../controller';
-import { queryKeys } from '../../../../controller/data';
-import { configure, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
-import { fingerOn } from '../../slider/testGestures';
 import {
   CHECK_SETTINGS_LABEL,
   CONNECTING_MESSAGE,

@@ -11,10 +11,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-
+import { TARNIX_ID } from '#/controller/data/__tests__/sourceHarness';
+import { Paragraph } from '#/kit';
 import { renderInNavigation } from '../../../../../jest/viewHarness';
-import { TARNIX_ID } from '../../../../controller/data/__tests__/sourceHarness';
-import { Paragraph } from '../../../../kit';
 import { SceneScreen } from '../index';
 
 export { TARNIX_ID };

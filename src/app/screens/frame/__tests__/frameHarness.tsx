@@ -14,11 +14,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { enableFreeze } from 'react-native-screens';
-
+import { Button, enteredDigitsLabel, Paragraph } from '#/kit';
+import { useViewSettings, type ViewSettingsUpdate } from '#/store';
+import { writeViewSettings } from '#/store/viewSettings';
 import { renderInNavigation } from '../../../../../jest/viewHarness';
-import { Button, enteredDigitsLabel, Paragraph } from '../../../../kit';
-import { useViewSettings, type ViewSettingsUpdate } from '../../../../store';
-import { writeViewSettings } from '../../../../store/viewSettings';
 import { ViewFrame } from '../index';
 import { PIN_PAD_SUBTITLE } from '../ViewFrame';
 

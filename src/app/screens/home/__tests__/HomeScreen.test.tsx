@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
+import { configure, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
+import { readConnections } from '#/store';
+import { writeViewSettings } from '#/store/viewSettings';
 import { paths, refusedAddress, withSimulator } from '../../../../../jest/harness';
-import { configure, sleep, TARNIX_ID, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
-import { readConnections } from '../../../../store';
-import { writeViewSettings } from '../../../../store/viewSettings';
 import { headerTitleNow, navigationRef, renderHome, renders } from './homeHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -151,7 +150,7 @@ describe('home view', () => {
         ...record,
         local: { ...record.local, isConnected: false },
       }));
-      const { writeConnections } = jest.requireActual('../../../../store');
+      const { writeConnections } = jest.requireActual('#/store');
       writeConnections(records);
       navigationRef.navigate('MainTabNavigator', { screen: 'Screens' });
     });

@@ -12,9 +12,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Profiler } from 'react';
-
+import { Paragraph } from '#/kit';
 import { renderInNavigation } from '../../../../../jest/viewHarness';
-import { Paragraph } from '../../../../kit';
 import { HomeScreen } from '../HomeScreen';
 
 const Root = createNativeStackNavigator();

@@ -12,14 +12,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
-
+import { type ScreenTarget, screenTarget } from '#/app/navigation/tabTargets';
+import { SliderModal } from '#/app/screens/slider';
+import { type CheckConnectionArgs, useTarnixConnections } from '#/controller';
+import { TARNIX_ID } from '#/controller/data/__tests__/sourceHarness';
+import { Paragraph } from '#/kit';
+import { readAppSettings } from '#/store';
 import { renderInNavigation } from '../../../../../jest/viewHarness';
-import { type CheckConnectionArgs, useTarnixConnections } from '../../../../controller';
-import { TARNIX_ID } from '../../../../controller/data/__tests__/sourceHarness';
-import { Paragraph } from '../../../../kit';
-import { readAppSettings } from '../../../../store';
-import { type ScreenTarget, screenTarget } from '../../../navigation/tabTargets';
-import { SliderModal } from '../../slider';
 import { ScreenView } from '../ScreenView';
 
 export { TARNIX_ID };

@@ -1,19 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
-
+import { Providers, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
+import type { IconName } from '#/kit';
 import { startWeather, WEATHER_DEMO_KEY, type WeatherStub } from '../../../../../simulator';
-import { Providers, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
-import type { IconName } from '../../../../kit';
 import { WeatherTile } from '..';
 import { resetLocationPermissionAsk } from '../locationPermission';
 
 // Read at every request, so each test can point the build's weather settings at the stand-in.
 // Modules loaded before this file's own lines run see nothing listening and no key.
 let mockService: { host: string; key: string } | undefined;
-jest.mock('../../../../config', () =>
+jest.mock('#/config', () =>
   Object.defineProperties(
-    { __esModule: true, ...jest.requireActual('../../../../config') },
+    { __esModule: true, ...jest.requireActual('#/config') },
     {
       WEATHER_HOST: { enumerable: true, get: () => mockService?.host ?? 'http://127.0.0.1:9' },
       WEATHER_API_KEY: { enumerable: true, get: () => mockService?.key ?? '' },

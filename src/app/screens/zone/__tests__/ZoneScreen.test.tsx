@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-
+import { fingerOn } from '#/app/screens/slider/testGestures';
+import { configure, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
+import { writeConnections } from '#/store';
 import { withSimulator } from '../../../../../jest/harness';
-import { configure, sleep, TARNIX_ID, withFreshClient } from '../../../../controller/data/__tests__/sourceHarness';
-import { writeConnections } from '../../../../store';
-import { fingerOn } from '../../slider/testGestures';
 import { CHECK_SETTINGS, CONNECTING_MESSAGE, NO_CONNECTION, NOTHING_TO_SHOW, REFRESH_CONNECTION } from '../index';
 import { ZoneScreen } from '../ZoneScreen';
 import { closeModal, renderView } from './viewHarness';

@@ -12,10 +12,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-
+import { SliderModal } from '#/app/screens/slider';
+import { Paragraph } from '#/kit';
 import { renderInNavigation } from '../../../../../jest/viewHarness';
-import { Paragraph } from '../../../../kit';
-import { SliderModal } from '../../slider';
 
 const Root = createNativeStackNavigator();
 const Body = createNativeStackNavigator();
