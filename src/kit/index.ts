@@ -19,6 +19,16 @@ export {
 } from './dialogs/dialogs';
 export { type FormRecord, readByName } from './formBinding';
 export { Heading, type HeadingProps, type TextAlign } from './Heading';
+export {
+  largeHeaderFor,
+  largeHeaderStyles,
+  largeHeaderStylesDark,
+  largeHeaderTransparentStyles,
+  largeHeaderTransparentStylesDark,
+  regularHeaderDarkStyles,
+  regularHeaderFor,
+  regularHeaderStyles,
+} from './headerStyles';
 export { InfoAlert, type InfoAlertProps, type InfoAlertType } from './InfoAlert';
 export { InlineItemsWrapper, type InlineItemsWrapperProps } from './InlineItemsWrapper';
 export { Input, type InputProps } from './Input';
@@ -26,6 +36,7 @@ export type { IconName } from './icons';
 export { Link, type LinkProps } from './Link';
 export { DELETE_ACTION_WIDTH, ListItem, type ListItemProps } from './lists/ListItem';
 export { SettingsList, type SettingsListEntry, type SettingsListProps } from './lists/SettingsList';
+export { MasterDetailSplit } from './MasterDetailSplit';
 export { DEFAULT_EMPTY_MESSAGE, EmptyNotice, type EmptyNoticeProps } from './notices/EmptyNotice';
 export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from './notices/LoadingNotice';
 export { closeOpenOverlays, useOverlayCloser } from './overlays';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ROOT_ROUTES } from '#/app/routes';
 import { useTarnixConnections } from '#/controller';
 import {
   Button,
