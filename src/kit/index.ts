@@ -1,5 +1,6 @@
 export { ArcGauge, type ArcGaugeProps } from './ArcGauge';
 export { HIDDEN_FROM_ASSISTIVE_TECH, labelOnNative, stateProps } from './a11y';
+export { BusyIndicator, type BusyIndicatorProps } from './BusyIndicator';
 export { Button, type ButtonProps, type ButtonShape, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps, type CardType, cardGround } from './Card';
 export { Checkbox, type CheckboxProps } from './Checkbox';
@@ -52,6 +53,7 @@ export {
   waitCountdown,
   waitDuration,
 } from './PinPad';
+export { PressableSurface, type PressableSurfaceProps } from './PressableSurface';
 export { SafeAreaContainer, type SafeAreaContainerProps, safeBottomSpacing } from './SafeAreaContainer';
 export { SELECT_CONFIRM_LABEL, SelectInput, type SelectInputProps, type SelectItem } from './SelectInput';
 export { Spinner, type SpinnerProps } from './Spinner';

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
 import { useTarnixConnections } from '#/controller';
 import {
+  BusyIndicator,
   Button,
   Card,
   Container,
@@ -51,7 +52,7 @@ const MARK_WORDS: Readonly<Record<SideMark, string>> = {
 export const tarnixTitle = (index: number, model: string) => `Tarnix ${index + 1} (${model.toUpperCase()})`;
 
 function StatusMark({ mark }: { mark: SideMark }) {
-  if (mark === 'loading') return <ActivityIndicator size={14} color={Colors.text.secondary} testID="mark-loading" />;
+  if (mark === 'loading') return <BusyIndicator size={14} testID="mark-loading" />;
   // The row says the state in words; the mark is for the eye.
   return (
     <MaterialCommunityIcons
