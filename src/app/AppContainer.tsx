@@ -8,11 +8,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { queryClient } from '#/controller';
 import { LoadingNotice } from '#/kit';
 import { useDarkMode } from '#/theme';
-import { createLinking } from './navigation/linking';
-import { navigationThemeFor } from './navigation/navigationThemes';
-import { setMasterNavigator } from './navigation/navigatorHandles';
-import { RootStack } from './navigation/RootStack';
+import { createLinking, navigationThemeFor, RootStack } from './navigation';
 import { PanelHost } from './panel';
+import { setMasterNavigator } from './routes';
 import { useIsTablet, useWebThemeColor } from './services';
 
 let wifiNameReadingOn = false;

@@ -1,5 +1,6 @@
 export { ArcGauge, type ArcGaugeProps } from './ArcGauge';
 export { HIDDEN_FROM_ASSISTIVE_TECH, labelOnNative, stateProps } from './a11y';
+export { BusyIndicator, type BusyIndicatorProps } from './BusyIndicator';
 export { Button, type ButtonProps, type ButtonShape, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps, type CardType, cardGround } from './Card';
 export { Checkbox, type CheckboxProps } from './Checkbox';
@@ -19,6 +20,16 @@ export {
 } from './dialogs/dialogs';
 export { type FormRecord, readByName } from './formBinding';
 export { Heading, type HeadingProps, type TextAlign } from './Heading';
+export {
+  largeHeaderFor,
+  largeHeaderStyles,
+  largeHeaderStylesDark,
+  largeHeaderTransparentStyles,
+  largeHeaderTransparentStylesDark,
+  regularHeaderDarkStyles,
+  regularHeaderFor,
+  regularHeaderStyles,
+} from './headerStyles';
 export { InfoAlert, type InfoAlertProps, type InfoAlertType } from './InfoAlert';
 export { InlineItemsWrapper, type InlineItemsWrapperProps } from './InlineItemsWrapper';
 export { Input, type InputProps } from './Input';
@@ -26,6 +37,7 @@ export type { IconName } from './icons';
 export { Link, type LinkProps } from './Link';
 export { DELETE_ACTION_WIDTH, ListItem, type ListItemProps } from './lists/ListItem';
 export { SettingsList, type SettingsListEntry, type SettingsListProps } from './lists/SettingsList';
+export { MasterDetailSplit } from './MasterDetailSplit';
 export { DEFAULT_EMPTY_MESSAGE, EmptyNotice, type EmptyNoticeProps } from './notices/EmptyNotice';
 export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from './notices/LoadingNotice';
 export { closeOpenOverlays, useOverlayCloser } from './overlays';
@@ -41,6 +53,7 @@ export {
   waitCountdown,
   waitDuration,
 } from './PinPad';
+export { PressableSurface, type PressableSurfaceProps } from './PressableSurface';
 export { SafeAreaContainer, type SafeAreaContainerProps, safeBottomSpacing } from './SafeAreaContainer';
 export { SELECT_CONFIRM_LABEL, SelectInput, type SelectInputProps, type SelectItem } from './SelectInput';
 export { Spinner, type SpinnerProps } from './Spinner';

@@ -157,6 +157,34 @@ describe('secrets', () => {
     await flushEncryptedStorage();
     expect([...secureStoreMemory.items().values()]).toEqual(expect.arrayContaining([A.password, B.password]));
   });
+
+  it('saves and removes one controller without writing back the passwords it could not read', async () => {
+    const { result } = await mountSettings();
+    await act(() => {
+      result.current.settings.updateSelectedAppSettings({ values: { tarnixes: [A, B] } });
+    });
+    await flushEncryptedStorage();
+    const read = jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keychain locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openStores();
+    read.mockRestore();
+
+    const C = controller('0c0c0c0c0c0', 'charlie-secret');
+    await act(async () => {
+      expect(await result.current.settings.saveTarnix(C)).toBe(true);
+    });
+    expect(result.current.state.lastUpdatedTarnix).toBe(C.id);
+    await act(() => {
+      expect(result.current.settings.removeTarnix(A.id)).toBe(true);
+    });
+    expect(result.current.state.lastUpdatedTarnix).toBe(A.id);
+    await flushEncryptedStorage();
+
+    expect(readAppSettings().tarnixes?.map((entry) => entry.id)).toEqual([B.id, C.id]);
+    const kept = [...secureStoreMemory.items().values()];
+    expect(kept).toEqual(expect.arrayContaining([B.password, C.password]));
+    expect(kept).not.toContain(A.password);
+  });
 });
 
 describe('updates', () => {

@@ -18,7 +18,7 @@ import {
 } from './secrets';
 import { stateActions, useStateValue } from './stateStore';
 import { backUpUnreadableText, getSyncStorageText, hasSyncStorageItem, setSyncStorageItem } from './syncStorage';
-import type { AppSettings } from './types';
+import type { AppSettings, TarnixEntry } from './types';
 import { useWriteOnMount } from './useWriteOnMount';
 
 const KEY = syncStorageConsts.APP_SETTINGS;
@@ -155,7 +155,7 @@ async function restoreSavedPasswords(previous: ReadonlyMap<string, string | unde
  * every changed password. When it refuses one, nothing of the update is
  * stored and the passwords already written are put back.
  */
-export async function saveMergedAppSettings(values: AppSettings): Promise<boolean> {
+export async function saveMergedAppSettings(values: SettingsToWrite): Promise<boolean> {
   const previous = new Map<string, string | undefined>();
   for (const entry of values.tarnixes ?? []) {
     const stored = storedPassword(entry.id);
@@ -181,7 +181,7 @@ export async function saveMergedAppSettings(values: AppSettings): Promise<boolea
  * The stored controllers go back without passwords, so the ones kept stay as they are: a password
  * that could not be read (the keychain locked, or still opening) must not be written back as a removal.
  */
-export function mergeAppSettings(values: AppSettings): boolean {
+export function mergeAppSettings(values: SettingsToWrite): boolean {
   return writeAppSettings({ ...readStoredAppSettings(), ...values });
 }
 
@@ -197,6 +197,23 @@ export function writeDefaultAppSettings(): boolean {
   return writeAppSettings({ ...INITIAL_APP_SETTINGS, tarnixes });
 }
 
+/**
+ * The stored controllers as they go back with a change to one of them: without passwords, so the
+ * ones kept stay as they are. A password that could not be read must not be written back as a removal.
+ */
+const storedTarnixes = (): StoredTarnixEntry[] => readStoredAppSettings().tarnixes ?? [];
+
+/** The list with `entry` in place of the stored one of its id, or added at the end. */
+function withTarnix(entry: TarnixEntry): SettingsToWrite['tarnixes'] {
+  const others = storedTarnixes();
+  return others.some((other) => other.id === entry.id)
+    ? others.map((other) => (other.id === entry.id ? entry : other))
+    : [...others, entry];
+}
+
+/** The second change marker after a save, for views that drew before the record settled. */
+export const SECOND_MARKER_DELAY = 1500;
+
 export interface AppSettingsSource {
   data: AppSettings;
   updateAppSettings: (args: { values: AppSettings }) => boolean;
@@ -206,6 +223,13 @@ export interface AppSettingsSource {
    * only once the encrypted store confirmed them; on false nothing changed.
    */
   saveSelectedAppSettings: (args: { values: AppSettings; propagateDispatch?: boolean }) => Promise<boolean>;
+  /**
+   * Adds the controller, or replaces the stored one of its id; true only once the encrypted store
+   * confirmed its password. Views that show it are told once it is saved, and again a moment later.
+   */
+  saveTarnix: (entry: TarnixEntry) => Promise<boolean>;
+  /** Removes the controller and its password; views that showed it are told once it is gone. */
+  removeTarnix: (id: string) => boolean;
 }
 
 export function useAppSettings(): AppSettingsSource {
@@ -239,7 +263,38 @@ export function useAppSettings(): AppSettingsSource {
     [dispatch],
   );
 
-  return { data: readAppSettings(), updateAppSettings, updateSelectedAppSettings, saveSelectedAppSettings };
+  const saveTarnix = useCallback(
+    async (entry: TarnixEntry) => {
+      const saved = await saveMergedAppSettings({ tarnixes: withTarnix(entry) });
+      dispatch(stateActions.setLastUpdatedSettings());
+      if (saved) {
+        const mark = () => dispatch(stateActions.setLastUpdatedTarnix({ value: entry.id }));
+        mark();
+        setTimeout(mark, SECOND_MARKER_DELAY);
+      }
+      return saved;
+    },
+    [dispatch],
+  );
+
+  const removeTarnix = useCallback(
+    (id: string) => {
+      const removed = mergeAppSettings({ tarnixes: storedTarnixes().filter((entry) => entry.id !== id) });
+      dispatch(stateActions.setLastUpdatedSettings());
+      if (removed) dispatch(stateActions.setLastUpdatedTarnix({ value: id }));
+      return removed;
+    },
+    [dispatch],
+  );
+
+  return {
+    data: readAppSettings(),
+    updateAppSettings,
+    updateSelectedAppSettings,
+    saveSelectedAppSettings,
+    saveTarnix,
+    removeTarnix,
+  };
 }
 
 let lastSchemeText: string | undefined;

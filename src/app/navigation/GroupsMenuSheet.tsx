@@ -10,10 +10,9 @@ import {
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useEffect } from 'react';
 import { type AccessibilityProps, Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
-
+import type { GroupsMenuType } from '#/app/routes';
 import { HIDDEN_FROM_ASSISTIVE_TECH } from '#/kit';
 import { Colors, useDarkMode } from '#/theme';
-import type { GroupsMenuType } from './routes';
 
 /** What a screen reader says of the sheet's parts; the library's own names are English. */
 export const SHEET_LABELS: Record<GroupsMenuType, string> = {

@@ -2,14 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 import { useConnectionCheckSchedule } from '#/app/connectionSchedule';
+import { masterNavigator, ROOT_ROUTES, type RootStackParamList } from '#/app/routes';
 import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '#/app/screens/notFound';
 import { Link } from '#/kit';
 import { Colors, useDarkMode } from '#/theme';
 import { backButtonOptions } from './backButton';
 import { lazyView } from './lazyView';
 import { MainTabs } from './MainTabs';
-import { masterNavigator } from './navigatorHandles';
-import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
 // Covered and hidden views keep their state but stop drawing until shown again.
 enableScreens(true);

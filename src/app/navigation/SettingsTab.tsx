@@ -6,14 +6,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { setDetailsNavigator, setDetailsRoute } from '#/app/routes';
 import { useIsTablet, useSystemBack } from '#/app/services';
-import { SafeAreaContainer } from '#/kit';
+import { largeHeaderFor, MasterDetailSplit, SafeAreaContainer } from '#/kit';
 import { useDarkMode } from '#/theme';
 import { backButtonOptions } from './backButton';
-import { largeHeaderFor } from './headerStyles';
-import { MasterDetailSplit } from './MasterDetailSplit';
 import { navigationThemeFor } from './navigationThemes';
-import { setDetailsNavigator, setDetailsRoute } from './navigatorHandles';
 import {
   DETAILS_SCREENS,
   EMPTY_SCREEN,

@@ -1,11 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { DiscoveredScreen } from '#/app/routes';
 import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '#/store';
 import { resetStores } from '#/store/testSupport';
 import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
 import { TabBar } from './TabBar';
-import type { DiscoveredScreen } from './tabPress';
 
 const mockScreens: { current: DiscoveredScreen[] } = { current: [] };
 

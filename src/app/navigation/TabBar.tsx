@@ -1,13 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-
+import { Platform, StyleSheet, View } from 'react-native';
+import { type GroupsMenuType, type TabRouteName, tabPressOutcome } from '#/app/routes';
 import { useScreens } from '#/controller/data';
-import { type IconName, Paragraph, useInsets } from '#/kit';
+import { type IconName, Paragraph, PressableSurface, useInsets } from '#/kit';
 import { useAppSettings } from '#/store';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
-import type { GroupsMenuType, TabRouteName } from './routes';
-import { tabPressOutcome } from './tabPress';
 
 interface TabLook {
   label: string;
@@ -78,7 +76,7 @@ export function TabBar({
         };
 
         return (
-          <Pressable
+          <PressableSurface
             key={route.key}
             // A tab in the bar's tab list: the one role that may carry the selected state.
             accessibilityRole="tab"
@@ -102,7 +100,7 @@ export function TabBar({
             >
               {look.label}
             </Paragraph>
-          </Pressable>
+          </PressableSurface>
         );
       })}
     </View>

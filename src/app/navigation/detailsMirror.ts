@@ -1,9 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-
+import { detailsNavigate, EMPTY_SCREEN, getDetailsRoute, type ShownRoute, subscribeDetailsRoute } from '#/app/routes';
 import { useIsTablet } from '#/app/services';
-import { detailsNavigate, getDetailsRoute, type ShownRoute, subscribeDetailsRoute } from './navigatorHandles';
-import { EMPTY_SCREEN } from './routes';
 
 /** On a tablet the settings overview carries the detail its pane shows as these parameters. */
 export interface SettingsDetailParams {

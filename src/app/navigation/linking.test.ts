@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { sceneTarget, screenTarget, zoneTarget } from '#/app/routes';
 import { SCREENS_KEYS } from '#/controller/data';
 import { tarnixEntry } from '../../../jest/fixtures';
 import { createLinking } from './linking';
-import { sceneTarget, screenTarget, zoneTarget } from './tabTargets';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 

@@ -3,9 +3,8 @@ import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-
+import { ROOT_ROUTES, type RootStackParamList, SETTINGS_OVERVIEW_SCREEN, TAB_ROUTES } from '#/app/routes';
 import type { SettingsDetailParams } from './detailsMirror';
-import { ROOT_ROUTES, type RootStackParamList, SETTINGS_OVERVIEW_SCREEN, TAB_ROUTES } from './routes';
 
 /**
  * Paths for the web build, so the browser's address, back button, reloads and

@@ -1,16 +1,19 @@
 import { StackActions, type StackActionType, StackRouter } from '@react-navigation/native';
-import { settingsOverviewEntries } from '#/app/screens/settings/settingsEntries';
-import type { TarnixEntry } from '#/store';
-import { tarnixEntry } from '../../../jest/fixtures';
-import { detailsNavigator, masterNavigator, navigateTo } from './navigatorHandles';
 import {
+  type DiscoveredScreen,
+  detailsNavigator,
   EMPTY_SCREEN,
+  masterNavigator,
+  navigateTo,
   SETTINGS_APPEARANCE_SCREEN,
   SETTINGS_CLOCKS_LIST_SCREEN,
   SETTINGS_CLOCKS_SCREEN,
   SETTINGS_TARNIXES_SCREEN,
-} from './routes';
-import { type DiscoveredScreen, tabPressOutcome } from './tabPress';
+  tabPressOutcome,
+} from '#/app/routes';
+import { settingsOverviewEntries } from '#/app/screens/settings/settingsEntries';
+import type { TarnixEntry } from '#/store';
+import { tarnixEntry } from '../../../jest/fixtures';
 
 const tarnix = (id: string) => tarnixEntry(id);
 

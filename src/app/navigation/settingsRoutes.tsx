@@ -1,14 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, createContext, useContext } from 'react';
-import { ClocksListView } from '#/app/screens/settings/ClocksListView';
-import { EmptyDetailsView } from '#/app/screens/settings/EmptyDetailsView';
-import { SettingsOverview } from '#/app/screens/settings/SettingsOverview';
-import { withSystemBackFix } from '#/app/services';
-import { getAccentColor } from '#/theme';
-import { type SettingsDetailParams, useDetailsMirror } from './detailsMirror';
-import { regularHeaderFor } from './headerStyles';
-import { lazyView } from './lazyView';
 import {
   EMPTY_SCREEN,
   SETTINGS_APPEARANCE_SCREEN,
@@ -17,7 +9,15 @@ import {
   SETTINGS_NETWORK_SCREEN,
   SETTINGS_OVERVIEW_SCREEN,
   SETTINGS_TARNIXES_SCREEN,
-} from './routes';
+} from '#/app/routes';
+import { ClocksListView } from '#/app/screens/settings/ClocksListView';
+import { EmptyDetailsView } from '#/app/screens/settings/EmptyDetailsView';
+import { SettingsOverview } from '#/app/screens/settings/SettingsOverview';
+import { withSystemBackFix } from '#/app/services';
+import { regularHeaderFor } from '#/kit';
+import { getAccentColor } from '#/theme';
+import { type SettingsDetailParams, useDetailsMirror } from './detailsMirror';
+import { lazyView } from './lazyView';
 
 /** The "Settings" tab route's navigation in the main tree; the tablet's details pane opens modals through it. */
 export const RootNavigationContext = createContext<NavigationProp<ParamListBase> | undefined>(undefined);

@@ -1,28 +1,23 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
+import { type RouteProp, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { useEffect, useMemo } from 'react';
+import {
+  type GroupsMenuType,
+  type MainTabParamList,
+  type SceneTarget,
+  type ShowGroupsMenu,
+  TAB_TARGETS,
+  type TabBodyProps,
+  type TargetViewProps,
+  type ZoneTarget,
+} from '#/app/routes';
 import { HomeScreen } from '#/app/screens/home';
 import { ScreenView } from '#/app/screens/screen';
-import { EmptyNotice } from '#/kit';
+import { EmptyNotice, largeHeaderFor } from '#/kit';
 import { useAppSettings } from '#/store';
 import { useDarkMode } from '#/theme';
-import { largeHeaderFor } from './headerStyles';
 import { lazyView } from './lazyView';
-import type { GroupsMenuType, MainTabParamList } from './routes';
-import { type SceneTarget, TAB_TARGETS, type TabTarget, type ZoneTarget } from './tabTargets';
-
-/** What every tab body gets: the root stack's navigation, to open the modal routes. */
-export interface TabBodyProps {
-  parentNavigation: NavigationProp<ParamListBase>;
-}
-
-/** What a target tab's view gets: its resolved target, never the raw route parameters. */
-export interface TargetViewProps<Target extends TabTarget> extends TabBodyProps {
-  target: Target;
-}
-
-export type ShowGroupsMenu = (args: { type: GroupsMenuType }) => void;
 
 // A tab that shows one target at a time swaps it in place: no animation, nothing to go back to.
 const singleRouteOptions: NativeStackNavigationOptions = {

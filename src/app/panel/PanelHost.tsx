@@ -1,8 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
-import { masterNavigator } from '#/app/navigation/navigatorHandles';
-import { ROOT_ROUTES, TAB_ROUTES } from '#/app/navigation/routes';
+import { masterNavigator, ROOT_ROUTES, TAB_ROUTES } from '#/app/routes';
 import { useIsAppForeground } from '#/app/services';
 import { closeOpenOverlays } from '#/kit';
 import { ClockScreen, type ClockScreenPhase } from './ClockScreen';

@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import type { GroupsMenuType } from '#/app/navigation/routes';
+import type { GroupsMenuType } from '#/app/routes';
 import { setSyncStorageItem, syncStorageConsts } from '#/store';
 import { resetStores } from '#/store/testSupport';
 import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';

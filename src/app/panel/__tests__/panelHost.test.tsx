@@ -17,7 +17,7 @@ import * as Brightness from 'expo-brightness';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useConnectionCheckSchedule } from '#/app/connectionSchedule';
-import { setMasterNavigator } from '#/app/navigation/navigatorHandles';
+import { setMasterNavigator } from '#/app/routes';
 import { ViewFrame } from '#/app/screens/frame';
 import { PIN_PAD_SUBTITLE } from '#/app/screens/frame/ViewFrame';
 import { SliderModal } from '#/app/screens/slider';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ROOT_ROUTES } from '#/app/routes';
 import { ContentGrid } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
 import {

@@ -3,7 +3,6 @@ import { memo, type ReactNode, useCallback, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
-  Pressable,
   type PressableProps,
   type StyleProp,
   StyleSheet,
@@ -11,7 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CustomGlyphIcon } from '#/app/screens/glyphs';
-import { Heading, type HeadingLevel, HIDDEN_FROM_ASSISTIVE_TECH, type IconName, Paragraph } from '#/kit';
+import {
+  Heading,
+  type HeadingLevel,
+  HIDDEN_FROM_ASSISTIVE_TECH,
+  type IconName,
+  Paragraph,
+  PressableSurface,
+} from '#/kit';
 import { getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { RECTANGLE_MIN_HEIGHT, squareAspectRatio, type TileLayout, tileColors, tileFace } from './tileLayout';
 
@@ -159,7 +165,7 @@ export const ButtonTile = memo(function ButtonTile({
   if (allowFreeAspectRatio) shape.push(styles.free);
 
   return (
-    <Pressable
+    <PressableSurface
       {...pressableProps}
       disabled={disabled}
       onLayout={onLayout}
@@ -196,7 +202,7 @@ export const ButtonTile = memo(function ButtonTile({
         </>
       )}
       {absoluteContent}
-    </Pressable>
+    </PressableSurface>
   );
 });
 

@@ -1,9 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeClockSetupRequest } from '#/controller';
 import type { ClockEntry, ClockValue } from '#/controller/data';
-import { Heading, labelOnNative, Paragraph, VisuallyHidden } from '#/kit';
+import { Heading, labelOnNative, Paragraph, PressableSurface, VisuallyHidden } from '#/kit';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { ClockTimePicker } from './ClockTimePicker';
 import { clockTimeText, isReadableTime, sameTime } from './clockTime';
@@ -41,7 +41,7 @@ function TimeButton({
   const text = clockTimeText(value);
   const color = getAccentColor({ isDarkMode: isDark, showDarkVariant: side === 'off' });
   return (
-    <Pressable
+    <PressableSurface
       accessibilityRole="button"
       {...labelOnNative(`${clockTitle} ${SIDES[side]} ${text ?? UNREADABLE}`)}
       accessibilityState={{ disabled: text === undefined }}
@@ -56,7 +56,7 @@ function TimeButton({
       <Heading level={2} align="center" color={color} colorDark={color}>
         {text ?? UNREADABLE}
       </Heading>
-    </Pressable>
+    </PressableSurface>
   );
 }
 

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ROOT_ROUTES } from '#/app/routes';
 import {
   ConnectionLostLine,
   ControllerStateNotice,

@@ -3,7 +3,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { memo, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import { Image, type ImageURISource, ScrollView, StyleSheet, View } from 'react-native';
-import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ROOT_ROUTES } from '#/app/routes';
 import { useIsTablet } from '#/app/services';
 import { EmptyNotice, PinPad, useInsets } from '#/kit';
 import { usePinAttempts, useViewSettings } from '#/store';

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import {
+  Link,
   largeHeaderStyles,
   largeHeaderStylesDark,
   largeHeaderTransparentStyles,
   largeHeaderTransparentStylesDark,
-} from '#/app/navigation/headerStyles';
-import { Link } from '#/kit';
+} from '#/kit';
 
 export const SETTINGS_BUTTON_LABEL = 'Ustawienia widoku';
 

@@ -6,7 +6,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
-import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ROOT_ROUTES } from '#/app/routes';
 import type { ShownButton } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
 import { ControllerStateNotice, useConnectionRefresh } from '#/app/screens/viewState';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { type GroupsMenuType, ROOT_ROUTES, type TabTargetParams } from '#/app/navigation';
+import { type GroupsMenuType, ROOT_ROUTES, type TabTargetParams } from '#/app/routes';
 import { Container, EmptyNotice, Heading, type IconName, LoadingNotice, SettingsList } from '#/kit';
 import { Colors } from '#/theme';
 

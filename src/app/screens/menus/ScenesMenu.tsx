@@ -7,7 +7,7 @@ import {
   sceneViewTitle,
   TAB_ROUTES,
   type TabTargetParams,
-} from '#/app/navigation';
+} from '#/app/routes';
 import { useNetworkSettings } from '#/controller';
 import { Container, Heading, type IconName, Paragraph, SettingsList } from '#/kit';
 import { type TarnixEntry, useAppSettings } from '#/store';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { screenTabParams, TAB_ROUTES } from '#/app/navigation';
+import { screenTabParams, TAB_ROUTES } from '#/app/routes';
 import { useIsTablet } from '#/app/services';
 import { useScreens } from '#/controller/data';
 import { LoadingNotice, Paragraph, SafeAreaContainer } from '#/kit';

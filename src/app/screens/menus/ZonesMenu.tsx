@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { TAB_ROUTES, zoneMenuTitle, zoneTitle } from '#/app/navigation';
+import { TAB_ROUTES, zoneMenuTitle, zoneTitle } from '#/app/routes';
 import { useNetworkSettings } from '#/controller';
 import { Heading, Paragraph } from '#/kit';
 import { useAppSettings } from '#/store';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ROOT_ROUTES, TAB_ROUTES } from '#/app/navigation';
+import { ROOT_ROUTES, TAB_ROUTES } from '#/app/routes';
 import { useEscapeToClose } from '#/app/services';
 import { isLoginRefused } from '#/controller';
 import { Button, Card, Container, Heading, Link, Paragraph, useInsets } from '#/kit';

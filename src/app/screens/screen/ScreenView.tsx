@@ -1,10 +1,7 @@
 import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-// Straight from the modules: the navigation index draws this view, so going through it would be a cycle.
-import type { ScreenTarget, TargetViewProps } from '#/app/navigation';
-import { MasterDetailSplit } from '#/app/navigation/MasterDetailSplit';
-import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ROOT_ROUTES, type ScreenTarget, type TargetViewProps } from '#/app/routes';
 import type { ShownButton } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
 import {
@@ -21,7 +18,7 @@ import {
   useControllerLink,
   useScreenData,
 } from '#/controller/data';
-import { Container } from '#/kit';
+import { Container, MasterDetailSplit } from '#/kit';
 import { useViewSettings } from '#/store';
 import { Spacing } from '#/theme';
 import { ScreenButtonsSection } from './ScreenButtonsSection';

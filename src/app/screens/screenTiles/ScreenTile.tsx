@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { memo } from 'react';
-import { Image, type ImageURISource, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageURISource, Platform, StyleSheet, View } from 'react-native';
 import { CustomGlyphIcon } from '#/app/screens/glyphs';
-import { type IconName, Paragraph } from '#/kit';
+import { type IconName, Paragraph, PressableSurface } from '#/kit';
 import { Colors, getAccentColor, hexToRgbA, Spacing, useDarkMode } from '#/theme';
 import { SINGLE_SCREEN_WIDTH } from './stripLayout';
 
@@ -54,7 +54,7 @@ export const ScreenTile = memo(function ScreenTile({
   const hasIcon = Boolean(icon) || Boolean(customIcon);
 
   return (
-    <Pressable
+    <PressableSurface
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -102,7 +102,7 @@ export const ScreenTile = memo(function ScreenTile({
       >
         {title}
       </Paragraph>
-    </Pressable>
+    </PressableSurface>
   );
 });
 

@@ -2,8 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 // Straight from the modules: the navigation index draws the tab stacks, which draw this strip.
-import { ROOT_ROUTES, TAB_ROUTES } from '#/app/navigation/routes';
-import { screenTabParams } from '#/app/navigation/tabPress';
+import { ROOT_ROUTES, screenTabParams, TAB_ROUTES } from '#/app/routes';
 import type { ScreenDescriptor } from '#/controller/data';
 import { Spacing } from '#/theme';
 import { ScreenTile } from './ScreenTile';

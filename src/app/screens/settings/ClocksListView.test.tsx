@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setMasterNavigator } from '#/app/navigation/navigatorHandles';
+import { setMasterNavigator } from '#/app/routes';
 import { renderKit } from '#/kit/testSupport';
 import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '#/store';
 import { resetStores } from '#/store/testSupport';

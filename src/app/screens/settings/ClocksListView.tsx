@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
-import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { ROOT_ROUTES } from '#/app/routes';
 import { Container, EmptyNotice, SafeAreaContainer } from '#/kit';
 import { useAppSettings } from '#/store';
 import { SettingsEntriesCard } from './SettingsEntriesCard';

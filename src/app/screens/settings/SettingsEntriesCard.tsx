@@ -1,4 +1,4 @@
-import { navigateTo } from '#/app/navigation/navigatorHandles';
+import { navigateTo } from '#/app/routes';
 import { Card, SettingsList } from '#/kit';
 import { Colors } from '#/theme';
 import type { SettingsEntry } from './settingsEntries';

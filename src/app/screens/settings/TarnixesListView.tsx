@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ROOT_ROUTES } from '#/app/navigation/routes';
+import { memo, useCallback } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ROOT_ROUTES } from '#/app/routes';
 import { useTarnixConnections } from '#/controller';
 import {
+  BusyIndicator,
   Button,
   Card,
   Container,
@@ -16,14 +17,7 @@ import {
   showConfirm,
   VisuallyHidden,
 } from '#/kit';
-import {
-  type ConnectionSide,
-  readLostPasswordIDs,
-  stateActions,
-  type TarnixEntry,
-  useAppSettings,
-  useStateValue,
-} from '#/store';
+import { type ConnectionSide, readLostPasswordIDs, type TarnixEntry, useAppSettings } from '#/store';
 import { Colors, Spacing } from '#/theme';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 
@@ -51,7 +45,7 @@ const MARK_WORDS: Readonly<Record<SideMark, string>> = {
 export const tarnixTitle = (index: number, model: string) => `Tarnix ${index + 1} (${model.toUpperCase()})`;
 
 function StatusMark({ mark }: { mark: SideMark }) {
-  if (mark === 'loading') return <ActivityIndicator size={14} color={Colors.text.secondary} testID="mark-loading" />;
+  if (mark === 'loading') return <BusyIndicator size={14} testID="mark-loading" />;
   // The row says the state in words; the mark is for the eye.
   return (
     <MaterialCommunityIcons
@@ -159,15 +153,11 @@ const TarnixRow = memo(function TarnixRow({
 });
 
 export function TarnixesListView({ rootNavigation }: { rootNavigation?: NavigationProp<ParamListBase> }) {
-  const { data, updateSelectedAppSettings } = useAppSettings();
+  const { data, removeTarnix } = useAppSettings();
   const { data: records, checkConnectionAll } = useTarnixConnections();
-  const [, dispatch] = useStateValue();
   const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const navigation = rootNavigation ?? ownNavigation;
   const tarnixes: TarnixEntry[] = data.tarnixes ?? [];
-  // Read when a delete is confirmed: the list may have changed while the question was open.
-  const tarnixesRef = useRef(tarnixes);
-  tarnixesRef.current = tarnixes;
   const lostPasswords = readLostPasswordIDs();
 
   const open = useCallback(
@@ -178,15 +168,10 @@ export function TarnixesListView({ rootNavigation }: { rootNavigation?: Navigati
     async (id: string) => {
       const confirmed = await showConfirm({ title: DELETE_QUESTION, confirmText: 'Usuń', destructive: true });
       if (!confirmed) return;
-      const kept = tarnixesRef.current.filter((entry) => entry.id !== id);
-      if (updateSelectedAppSettings({ values: { tarnixes: kept.map(withoutPassword) } })) {
-        dispatch(stateActions.setLastUpdatedTarnix({ value: id }));
-      } else {
-        // The store kept the controller: the list goes on showing it, and says why.
-        showUnsavedSettingsNotice();
-      }
+      // The store kept the controller: the list goes on showing it, and says why.
+      if (!removeTarnix(id)) showUnsavedSettingsNotice();
     },
-    [updateSelectedAppSettings, dispatch],
+    [removeTarnix],
   );
   const openEntry = useCallback((id: string) => open(id), [open]);
   const deleteEntry = useCallback((id: string) => void remove(id), [remove]);
@@ -246,14 +231,6 @@ export function TarnixesListView({ rootNavigation }: { rootNavigation?: Navigati
       </ScrollView>
     </SafeAreaContainer>
   );
-}
-
-/**
- * The kept controllers go back without their passwords, so the stored ones
- * stay: a password that could not be read must not be written back as a removal.
- */
-function withoutPassword({ password: _, ...entry }: TarnixEntry): TarnixEntry {
-  return entry as TarnixEntry;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import {
   SETTINGS_CLOCKS_SCREEN,
   SETTINGS_NETWORK_SCREEN,
   SETTINGS_TARNIXES_SCREEN,
-} from '#/app/navigation/routes';
+} from '#/app/routes';
 import type { IconName } from '#/kit';
 import type { TarnixEntry } from '#/store';
 

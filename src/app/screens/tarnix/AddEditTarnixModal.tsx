@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, useEscapeToClose } from '#/app/services';
 import { useTarnixConnections } from '#/controller';
 import { Card, Container, Heading, Link, SelectInput, showAlert } from '#/kit';
-import { stateActions, type TarnixEntry, useAppSettings, useStateValue } from '#/store';
+import { useAppSettings } from '#/store';
 import { Colors, Spacing, useDarkMode } from '#/theme';
 import { ResetSection } from './ResetSection';
 import { type AddressSide, StatusSection } from './StatusSection';
@@ -25,8 +25,6 @@ import {
 export const ADD_EDIT_TARNIX_SCREEN = 'AddEditTarnixModalScreen';
 export const SAVE_LABEL = 'Zapisz';
 export const SAVE_FAILED = 'Nie udało się zapisać ustawień';
-/** The second change marker after a save, for views that drew before the record settled. */
-export const SECOND_MARKER_DELAY = 1500;
 /** Room left between the focused field and the keyboard. */
 const KEYBOARD_GAP = Spacing(3);
 
@@ -37,20 +35,10 @@ type ScreenProps = NativeStackScreenProps<TarnixStackParamList, 'AddEditTarnixMo
 
 const BOTH_CHANGED: Readonly<Record<AddressSide, boolean>> = { local: true, public: true };
 
-/**
- * The other controllers go back without their passwords, so the ones stored
- * stay as they are: a password that could not be read must not be written
- * back as a removal.
- */
-function withoutPassword({ password: _, ...entry }: TarnixEntry): TarnixEntry {
-  return entry as TarnixEntry;
-}
-
 export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   const requestedId = route.params?.id;
-  const { data, saveSelectedAppSettings } = useAppSettings();
+  const { data, saveTarnix } = useAppSettings();
   const { checkConnection, checkConnectionResult, getSingleConnection } = useTarnixConnections();
-  const [, dispatch] = useStateValue();
   const stored = requestedId === undefined ? undefined : data.tarnixes?.find((entry) => entry.id === requestedId);
   const storedText = JSON.stringify(stored ?? null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stored entry's text is what matters
@@ -88,18 +76,13 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   const save = handleSubmit(async (formValues) => {
     setSaving(true);
     const id = stored?.id ?? newTarnixId();
-    const entry = entryOf(formValues, id);
-    const others = (data.tarnixes ?? []).map(withoutPassword);
-    const tarnixes = stored ? others.map((other) => (other.id === id ? entry : other)) : [...others, entry];
     // Done only once the keychain confirmed the password: a save it refused must not read as saved.
-    if (!(await saveSelectedAppSettings({ values: { tarnixes } }))) {
+    if (!(await saveTarnix(entryOf(formValues, id)))) {
       setSaving(false);
       await showAlert({ title: SAVE_FAILED, message: 'Dane Tarnixa nie zostały zmienione. Spróbuj ponownie.' });
       return;
     }
     void checkConnection({ id });
-    dispatch(stateActions.setLastUpdatedTarnix({ value: id }));
-    setTimeout(() => dispatch(stateActions.setLastUpdatedTarnix({ value: id })), SECOND_MARKER_DELAY);
     close();
   });
   const saveRef = useRef(save);

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CheckConnectionResult, CheckedSide } from '#/controller';
-import { Button, Card, Heading, InfoAlert, type InfoAlertType, Paragraph } from '#/kit';
-import { Colors, Spacing } from '#/theme';
+import { BusyIndicator, Button, Card, Heading, InfoAlert, type InfoAlertType, Paragraph } from '#/kit';
+import { Spacing } from '#/theme';
 
 export type AddressSide = 'local' | 'public';
 export type CheckStatus = 'loading' | 'success' | 'error' | 'refused' | 'notChecked' | 'changed';
@@ -62,11 +62,7 @@ export const StatusCard = memo(function StatusCard({ side, status, timestamp, on
   const subtitle = finished ? checkedAt(timestamp) : look.subtitle;
   return (
     <Card type="content">
-      <InfoAlert
-        type={look.type}
-        subtitle={subtitle}
-        leading={status === 'loading' ? <ActivityIndicator size="small" color={Colors.text.secondary} /> : undefined}
-      >
+      <InfoAlert type={look.type} subtitle={subtitle} leading={status === 'loading' ? <BusyIndicator /> : undefined}>
         {look.title}
       </InfoAlert>
       <Button

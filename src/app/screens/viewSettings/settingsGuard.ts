@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ROOT_ROUTES, TAB_ROUTES } from '#/app/navigation';
+import { ROOT_ROUTES, TAB_ROUTES } from '#/app/routes';
 import { hasSettingsAccess, subscribeBackgroundReturn } from '#/app/screens/frame';
 import { readPinLost, readViewSettings, type ViewAddress } from '#/store';
 import type { SettingsTarget } from './viewAddress';

@@ -12,7 +12,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { type ScreenTarget, screenTarget } from '#/app/navigation/tabTargets';
+import { type ScreenTarget, screenTarget } from '#/app/routes';
 import { SliderModal } from '#/app/screens/slider';
 import { type CheckConnectionArgs, useTarnixConnections } from '#/controller';
 import { TARNIX_ID } from '#/controller/data/__tests__/sourceHarness';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, useDarkMode } from '#/theme';
 
-export const MASTER_WIDTH = 320;
+const MASTER_WIDTH = 320;
 
 /** Two panes side by side: a master of at most 320 units and the detail in the rest. */
 export function MasterDetailSplit({

@@ -1,0 +1,47 @@
+export {
+  detailsNavigate,
+  detailsNavigator,
+  getDetailsRoute,
+  isDetailsNavigatorMounted,
+  masterNavigator,
+  navigateTo,
+  type ShownRoute,
+  setDetailsNavigator,
+  setDetailsRoute,
+  setMasterNavigator,
+  subscribeDetailsRoute,
+} from './navigatorHandles';
+export {
+  EMPTY_SCREEN,
+  type GroupsMenuType,
+  type MainTabParamList,
+  ROOT_ROUTES,
+  type RootStackParamList,
+  SETTINGS_APPEARANCE_SCREEN,
+  SETTINGS_CLOCKS_LIST_SCREEN,
+  SETTINGS_CLOCKS_SCREEN,
+  SETTINGS_NETWORK_SCREEN,
+  SETTINGS_OVERVIEW_SCREEN,
+  SETTINGS_TARNIXES_SCREEN,
+  TAB_ROUTES,
+  type TabRouteName,
+  type TabTargetParams,
+} from './routes';
+export { type DiscoveredScreen, screenTabParams, tabPressOutcome } from './tabPress';
+export {
+  SCENE_VIEW_IDS,
+  type SceneKind,
+  type SceneTarget,
+  type ScreenTarget,
+  sceneTarget,
+  sceneTitle,
+  sceneViewTitle,
+  screenTarget,
+  TAB_TARGETS,
+  type TabTarget,
+  type ZoneTarget,
+  zoneMenuTitle,
+  zoneTarget,
+  zoneTitle,
+} from './tabTargets';
+export type { ShowGroupsMenu, TabBodyProps, TargetViewProps } from './viewProps';
