@@ -1,6 +1,4 @@
 import { queryKeys } from './data/queryKeys';
-import { splitReply } from './data/reply';
-import { isClockKey, SCREENS_KEYS } from './data/screenKeys';
 import {
   type ClockTime,
   encodeClockTime,
@@ -9,8 +7,10 @@ import {
   encodeLighting,
   encodeSceneBrightness,
 } from './encoding';
+import { splitReply } from './reply';
 import { fetchCommand, invalidateSoon } from './request';
 import { type Command, commandUrl, reads } from './requestUrl';
+import { isClockKey, SCREENS_KEYS } from './screenKeys';
 
 interface Target {
   tarnixID: string;

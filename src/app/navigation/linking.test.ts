@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { SCREENS_KEYS } from '#/controller/data';
+import { SCREENS_KEYS } from '#/controller';
 import { tarnixEntry } from '../../../jest/fixtures';
 import { createLinking } from './linking';
 import { sceneTarget, screenTarget, zoneTarget } from './tabTargets';

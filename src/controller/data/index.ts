@@ -16,21 +16,8 @@ export {
   safePictureBaseName,
 } from './pictureNames';
 export { queryKeys } from './queryKeys';
-export { decimalNumber, decimalText, hasContent, isOn, READ_ERROR, splitReply } from './reply';
 export type { ScreenDescriptor } from './screenDescriptors';
 export { documentDirectoryUri, pictureUri } from './screenDescriptors';
-export {
-  CLOCK_COUNT,
-  clockKeys,
-  FAMILY_NAME_KEYS,
-  HOME_KEYS,
-  isClockKey,
-  SCREENS_KEYS,
-  type ScreenKeySet,
-  sceneBrightnessKeys,
-  sceneRGBWKeys,
-  zoneKeys,
-} from './screenKeys';
 export { type ButtonsState, type ButtonsStateArgs, useButtonsState } from './useButtonsState';
 export { type ClockEntry, type ClocksDataArgs, type ClockValue, useClocksData } from './useClocksData';
 export { type HomeData, useHomeData } from './useHomeData';
@@ -46,4 +33,3 @@ export {
 export { type ScreensSource, type UseScreensArgs, useScreens } from './useScreens';
 export { type SliderValueArgs, useSliderValue } from './useSliderValue';
 export { useZoneData, type ZoneDataArgs, type ZoneEntry, type ZoneReading } from './useZoneData';
-export { round, waitFor } from './utils';

@@ -1,7 +1,6 @@
-import { reads } from '..';
+import { isOn, reads, splitReply } from '..';
 import { useControllerLink, useControllerRead } from './controllerRead';
 import { queryKeys } from './queryKeys';
-import { isOn, splitReply } from './reply';
 
 export type ButtonsState = Readonly<Record<string, boolean>>;
 

@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 
-import { reads } from '..';
+import { CLOCK_COUNT, clockKeys, decimalNumber, FAMILY_NAME_KEYS, reads } from '..';
 import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 import { queryKeys } from './queryKeys';
-import { decimalNumber } from './reply';
-import { CLOCK_COUNT, clockKeys, FAMILY_NAME_KEYS } from './screenKeys';
 
 export interface ClockValue {
   hours: number;

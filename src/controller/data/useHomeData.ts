@@ -1,11 +1,9 @@
 import { useAppSettings } from '#/store';
-import { reads } from '..';
+import { HOME_KEYS, hasContent, reads, splitReply } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
 import { useControllerLink, useControllerRead } from './controllerRead';
 import { extractTitleIcon, type TitleIcon } from './parsers';
 import { queryKeys } from './queryKeys';
-import { hasContent, splitReply } from './reply';
-import { HOME_KEYS } from './screenKeys';
 
 export interface HomeData {
   /** As received: the home view draws the title's markers itself. Absent before the first reply. */

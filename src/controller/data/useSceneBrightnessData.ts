@@ -1,11 +1,8 @@
-import { reads } from '..';
+import { decimalNumber, FAMILY_NAME_KEYS, reads, round, sceneBrightnessKeys } from '..';
 import type { NamedEntry } from './nameList';
 import { clampTo, LIGHTING_SCALE_MAX } from './parsers';
 import { queryKeys } from './queryKeys';
-import { decimalNumber } from './reply';
-import { FAMILY_NAME_KEYS, sceneBrightnessKeys } from './screenKeys';
 import { type SceneDataArgs, useSceneFamily } from './useSceneFamily';
-import { round } from './utils';
 
 export interface BrightnessSceneEntry {
   title: string;

@@ -1,10 +1,7 @@
-import { reads } from '..';
+import { decimalNumber, FAMILY_NAME_KEYS, READ_ERROR, reads, round, sceneRGBWKeys } from '..';
 import type { NamedEntry } from './nameList';
 import { queryKeys } from './queryKeys';
-import { decimalNumber, READ_ERROR } from './reply';
-import { FAMILY_NAME_KEYS, sceneRGBWKeys } from './screenKeys';
 import { type SceneDataArgs, useSceneFamily } from './useSceneFamily';
-import { round } from './utils';
 
 export type { SceneDataArgs } from './useSceneFamily';
 

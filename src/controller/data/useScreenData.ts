@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
-import { reads } from '..';
+import { decimalNumber, hasContent, isOn, READ_ERROR, reads, splitReply } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
 import { useControllerLink, useControllerRead } from './controllerRead';
 import { clampTo, extractTitleIcon, LIGHTING_SCALE_MAX, type TitleIcon } from './parsers';
 import { queryKeys } from './queryKeys';
-import { decimalNumber, hasContent, isOn, READ_ERROR, splitReply } from './reply';
 
 export interface ScreenDataArgs {
   tarnixID: string;

@@ -1,8 +1,6 @@
-import { reads } from '..';
+import { decimalNumber, READ_ERROR, reads, round, splitReply } from '..';
 import { useControllerLink, useControllerRead } from './controllerRead';
 import { queryKeys } from './queryKeys';
-import { decimalNumber, READ_ERROR, splitReply } from './reply';
-import { round } from './utils';
 
 export interface SliderValueArgs {
   tarnixID?: string;

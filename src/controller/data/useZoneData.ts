@@ -1,13 +1,10 @@
 import { useMemo } from 'react';
 
-import { reads } from '..';
+import { decimalNumber, FAMILY_NAME_KEYS, isOn, reads, round, zoneKeys } from '..';
 import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 import { clampTo } from './parsers';
 import { queryKeys } from './queryKeys';
-import { decimalNumber, isOn } from './reply';
-import { FAMILY_NAME_KEYS, zoneKeys } from './screenKeys';
-import { round } from './utils';
 
 /** The three readings of a zone. */
 export type ZoneReading = 'value' | 'valueDay' | 'valueNight';
