@@ -1,15 +1,14 @@
 export { ADDRESS_MESSAGE, cleanAddress, trimAddress, usableAddress } from './address';
 export { addressEntries, effectiveConnectionType, type NetworkState, type TarnixAddress } from './addressChoice';
 export {
+  type CommandTarget,
   makeButtonLongPressRequest,
-  makeButtonPressRequest,
-  makeClockSetupRequest,
   makeResetRequest,
-  makeSceneRGBBrightnessRequest,
-  makeSceneRGBRequest,
   makeScreensRequest,
   makeSliderValueRequest,
   type ResetOutcome,
+  type WriteKind,
+  writeCommand,
 } from './commands';
 export { type AddressCheck, checkAddress, connectionCacheKey, makeConnectionRequest } from './connection';
 export {
