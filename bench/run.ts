@@ -5,9 +5,9 @@
  */
 
 import { start } from '../simulator';
-import { HOME_KEYS } from '../src/controller/data/screenKeys';
 import { loginDigest } from '../src/controller/loginDigest';
 import { commandUrl, reads } from '../src/controller/requestUrl';
+import { HOME_KEYS } from '../src/controller/screenKeys';
 
 const POLLS = 300;
 const DIGESTS = 100_000;

@@ -11,7 +11,7 @@ import {
   sceneBrightnessKeys,
   sceneRGBWKeys,
   zoneKeys,
-} from '../src/controller/data/screenKeys';
+} from '../src/controller/screenKeys';
 import { type ButtonFixture, type ControllerFixture, FAMILIES, type Family, SCREEN_IDS } from './fixture';
 import { channelLevel, decimalText } from './wire';
 

@@ -1,32 +1,29 @@
-import { queryKeys } from './data/queryKeys';
-import { splitReply } from './data/reply';
-import { isClockKey, SCREENS_KEYS } from './data/screenKeys';
-import {
-  type ClockTime,
-  encodeClockTime,
-  encodeColorCode,
-  encodeHeating,
-  encodeLighting,
-  encodeSceneBrightness,
-} from './encoding';
+import { encodeHeating, encodeLighting } from './encoding';
+import { splitReply } from './reply';
 import { fetchCommand, invalidateSoon } from './request';
 import { type Command, commandUrl, reads } from './requestUrl';
+import { SCREENS_KEYS } from './screenKeys';
 
-interface Target {
+/** The controller a command goes to, as the view that sends it knows it. */
+export interface CommandTarget {
   tarnixID: string;
   tarnixIP?: string;
   tarnixIsConnected?: boolean;
 }
 
 /** Sends nothing to a controller that is not known to answer at that address. */
-const canSend = (target: Target): target is Target & { tarnixIP: string } =>
+const canSend = (target: CommandTarget): target is CommandTarget & { tarnixIP: string } =>
   typeof target.tarnixIP === 'string' && target.tarnixIP !== '' && target.tarnixIsConnected === true;
 
 /** A press toggles, so it is never merged with another; a value written twice is the same value. */
-type WriteKind = 'press' | 'value';
+export type WriteKind = 'press' | 'value';
 
-async function write(
-  target: Target,
+/**
+ * Sends one write and tells whether the controller confirmed it with "ok"; a confirmed write
+ * refreshes the reads under `invalidate` soon after, so their views show what it changed.
+ */
+export async function writeCommand(
+  target: CommandTarget,
   cacheKey: string,
   command: Command,
   kind: WriteKind,
@@ -44,19 +41,8 @@ async function write(
   return confirmed;
 }
 
-export function makeButtonPressRequest({
-  viewID,
-  key,
-  ...target
-}: Target & { viewID: string; key: string }): Promise<boolean> {
-  return write(target, `${target.tarnixID}-${key}-button-press`, { name: 'sbt', key, value: '2' }, 'press', [
-    queryKeys.buttonsState(viewID, target.tarnixID),
-    queryKeys.screenData('buttons', target.tarnixID, viewID),
-  ]);
-}
-
-export function makeButtonLongPressRequest({ key, ...target }: Target & { key: string }): Promise<boolean> {
-  return write(target, `${target.tarnixID}-${key}-button-long-press`, { name: 'scd', key, value: '2' }, 'press');
+export function makeButtonLongPressRequest({ key, ...target }: CommandTarget & { key: string }): Promise<boolean> {
+  return writeCommand(target, `${target.tarnixID}-${key}-button-long-press`, { name: 'scd', key, value: '2' }, 'press');
 }
 
 /** Whether the controller confirmed the value with "ok"; the value itself is not read back. */
@@ -67,7 +53,13 @@ export async function makeSliderValueRequest({
   type,
   value,
   ...target
-}: Target & { viewID: string; sendKey: string; mainKey: string; type?: string; value: number }): Promise<boolean> {
+}: CommandTarget & {
+  viewID: string;
+  sendKey: string;
+  mainKey: string;
+  type?: string;
+  value: number;
+}): Promise<boolean> {
   if (!canSend(target) || !Number.isFinite(value)) return false;
   const command: Command =
     type === 'heating'
@@ -80,38 +72,6 @@ export async function makeSliderValueRequest({
     shareIdentical: true,
   });
   return reply.ok && reply.text === 'ok';
-}
-
-export async function makeSceneRGBRequest({ key, value, ...target }: Target & { key: string; value: string }) {
-  const code = encodeColorCode(value);
-  if (code === undefined) return false;
-  return write(target, `${target.tarnixID}-scene-rgb-${key}`, { name: 'sca', key, value: code }, 'value', [
-    queryKeys.sceneValues(target.tarnixID),
-  ]);
-}
-
-export async function makeSceneRGBBrightnessRequest({
-  key,
-  value,
-  ...target
-}: Target & { key: string; value: string }) {
-  const level = encodeSceneBrightness(value);
-  if (level === undefined) return false;
-  return write(target, `${target.tarnixID}-scene-rgb-brightness-${key}`, { name: 'sca', key, value: level }, 'value', [
-    queryKeys.sceneValues(target.tarnixID),
-  ]);
-}
-
-export function makeClockSetupRequest({
-  key,
-  value = {},
-  ...target
-}: Target & { key: string; value?: ClockTime }): Promise<boolean> {
-  const seconds = encodeClockTime(value);
-  if (!isClockKey(key) || !/^\d+$/.test(seconds)) return Promise.resolve(false);
-  return write(target, `${target.tarnixID}-clock-setup`, { name: 'svn', key, value: seconds }, 'value', [
-    queryKeys.clocksValues(target.tarnixID),
-  ]);
 }
 
 /**

@@ -6,7 +6,7 @@
  */
 
 import { REQUEST_TIMEOUT } from '#/store';
-import { isControllerReply } from './data/reply';
+import { isControllerReply } from './reply';
 import { requestText } from './request';
 import { type Command, commandUrl } from './requestUrl';
 import { isConnectionCheckRunning } from './useTarnixConnections';

@@ -1,4 +1,4 @@
-import { round } from './data/utils';
+import { round } from './round';
 
 /** The controller writes decimals with a comma. */
 const withComma = (x: number): string => String(x).replace('.', ',');

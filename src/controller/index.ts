@@ -1,15 +1,14 @@
 export { ADDRESS_MESSAGE, cleanAddress, trimAddress, usableAddress } from './address';
 export { addressEntries, effectiveConnectionType, type NetworkState, type TarnixAddress } from './addressChoice';
 export {
+  type CommandTarget,
   makeButtonLongPressRequest,
-  makeButtonPressRequest,
-  makeClockSetupRequest,
   makeResetRequest,
-  makeSceneRGBBrightnessRequest,
-  makeSceneRGBRequest,
   makeScreensRequest,
   makeSliderValueRequest,
   type ResetOutcome,
+  type WriteKind,
+  writeCommand,
 } from './commands';
 export { type AddressCheck, checkAddress, connectionCacheKey, makeConnectionRequest } from './connection';
 export {
@@ -34,8 +33,31 @@ export {
 } from './encoding';
 export { loginDigest, textToWords } from './loginDigest';
 export { queryClient } from './queryClient';
+export {
+  decimalNumber,
+  decimalText,
+  GARBLED,
+  hasContent,
+  isControllerReply,
+  isOn,
+  READ_ERROR,
+  splitReply,
+} from './reply';
 export { type ControllerReply, fetchCommand, invalidateSoon, MAX_REPLY_BYTES, requestText } from './request';
 export { type Command, type CommandName, commandUrl, reads } from './requestUrl';
+export { round } from './round';
+export {
+  CLOCK_COUNT,
+  clockKeys,
+  FAMILY_NAME_KEYS,
+  HOME_KEYS,
+  isClockKey,
+  SCREENS_KEYS,
+  type ScreenKeySet,
+  sceneBrightnessKeys,
+  sceneRGBWKeys,
+  zoneKeys,
+} from './screenKeys';
 export { connectionTypeInForce, useNetworkSettings } from './useNetworkSettings';
 export {
   type CheckConnectionArgs,
@@ -46,3 +68,4 @@ export {
   onConnectionCheckFinished,
   useTarnixConnections,
 } from './useTarnixConnections';
+export { waitFor } from './waitFor';

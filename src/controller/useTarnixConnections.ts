@@ -14,7 +14,7 @@ import {
 } from '#/store';
 import { usableAddress } from './address';
 import { type AddressCheck, checkAddress } from './connection';
-import { waitFor } from './data/utils';
+import { waitFor } from './waitFor';
 
 /** A side as a check of this source left it; `refused` when the controller answered and turned the login down. */
 export type CheckedSide = ConnectionSide & { refused?: true };

@@ -11,14 +11,8 @@ import { degreesText, settingsTiles, temperatureReading } from '#/app/screens/sc
 import { sliderLabel } from '#/app/screens/slider';
 import { parseWeatherReply, weatherTemperatureText } from '#/app/screens/weather';
 import { gaugeFill, temperatureParts, temperatureText as zoneTemperatureText } from '#/app/screens/zone';
-import {
-  clockKeys,
-  extractClassIcon,
-  extractTitleIcon,
-  getLightingValue,
-  getTemperatureValue,
-  HOME_KEYS,
-} from '#/controller/data';
+import { clockKeys, HOME_KEYS } from '#/controller';
+import { extractClassIcon, extractTitleIcon, getLightingValue, getTemperatureValue } from '#/controller/data';
 import { fieldsByKey } from '#/controller/data/controllerRead';
 import { parseNameList } from '#/controller/data/nameList';
 import { screensFromTitles } from '#/controller/data/screenDescriptors';

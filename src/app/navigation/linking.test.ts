@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { sceneTarget, screenTarget, zoneTarget } from '#/app/routes';
-import { SCREENS_KEYS } from '#/controller/data';
+import { SCREENS_KEYS } from '#/controller';
 import { tarnixEntry } from '../../../jest/fixtures';
 import { createLinking } from './linking';
 

@@ -1,4 +1,4 @@
-import { SCREENS_KEYS, type ScreenKeySet } from '#/controller/data';
+import { SCREENS_KEYS, type ScreenKeySet } from '#/controller';
 import type { TarnixEntry } from '#/store';
 import type { GroupsMenuType, TabTargetParams } from './routes';
 

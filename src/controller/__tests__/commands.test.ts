@@ -3,16 +3,18 @@ import { QueryObserver } from '@tanstack/react-query';
 import { captureLog, paths, refusedAddress, withSimulator } from '../../../jest/harness';
 import {
   makeButtonLongPressRequest,
-  makeButtonPressRequest,
-  makeClockSetupRequest,
   makeConnectionRequest,
   makeResetRequest,
-  makeSceneRGBBrightnessRequest,
-  makeSceneRGBRequest,
   makeScreensRequest,
   makeSliderValueRequest,
   queryClient,
 } from '..';
+import {
+  makeButtonPressRequest,
+  makeClockSetupRequest,
+  makeSceneRGBBrightnessRequest,
+  makeSceneRGBRequest,
+} from '../data';
 
 const sim = withSimulator();
 const tarnixID = 'abc0123def4';

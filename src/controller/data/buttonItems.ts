@@ -1,5 +1,5 @@
+import { hasContent } from '..';
 import { extractClassIcon } from './parsers';
-import { hasContent } from './reply';
 
 /** One button of the home or a screen view. */
 export interface ButtonItem {

@@ -2,9 +2,8 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { REQUEST_TIMEOUT } from '#/store';
-import { type Command, commandUrl, requestText, useNetworkSettings } from '..';
+import { type Command, commandUrl, isControllerReply, requestText, splitReply, useNetworkSettings } from '..';
 import { noteReadOutcome, watchController } from '../connectionWatch';
-import { isControllerReply, splitReply } from './reply';
 
 export interface ControllerLink {
   /** Absent for a controller that is not configured or has no address of the type in force. */

@@ -15,35 +15,57 @@ export {
   pictureFileName,
   safePictureBaseName,
 } from './pictureNames';
-export { queryKeys } from './queryKeys';
-export { decimalNumber, decimalText, hasContent, isOn, READ_ERROR, splitReply } from './reply';
 export type { ScreenDescriptor } from './screenDescriptors';
 export { documentDirectoryUri, pictureUri } from './screenDescriptors';
 export {
-  CLOCK_COUNT,
-  clockKeys,
-  FAMILY_NAME_KEYS,
-  HOME_KEYS,
-  isClockKey,
-  SCREENS_KEYS,
-  type ScreenKeySet,
-  sceneBrightnessKeys,
-  sceneRGBWKeys,
-  zoneKeys,
-} from './screenKeys';
-export { type ButtonsState, type ButtonsStateArgs, useButtonsState } from './useButtonsState';
-export { type ClockEntry, type ClocksDataArgs, type ClockValue, useClocksData } from './useClocksData';
-export { type HomeData, useHomeData } from './useHomeData';
-export { type BrightnessSceneEntry, useSceneBrightnessData } from './useSceneBrightnessData';
-export { type RGBWSceneEntry, type SceneDataArgs, useSceneRGBWData } from './useSceneRGBWData';
+  type ButtonsState,
+  type ButtonsStateArgs,
+  buttonsStateKey,
+  makeButtonPressRequest,
+  useButtonsState,
+} from './useButtonsState';
+export {
+  type ClockEntry,
+  type ClocksDataArgs,
+  type ClockValue,
+  clockNamesKey,
+  clockValuesKey,
+  makeClockSetupRequest,
+  useClocksData,
+} from './useClocksData';
+export { type HomeData, homeDataKey, useHomeData } from './useHomeData';
+export {
+  type BrightnessSceneEntry,
+  brightnessSceneNamesKey,
+  brightnessSceneValuesKey,
+  useSceneBrightnessData,
+} from './useSceneBrightnessData';
+export {
+  makeSceneRGBBrightnessRequest,
+  makeSceneRGBRequest,
+  type RGBWSceneEntry,
+  rgbwSceneNamesKey,
+  rgbwSceneValuesKey,
+  type SceneDataArgs,
+  useSceneRGBWData,
+} from './useSceneRGBWData';
 export {
   type ScreenData,
   type ScreenDataArgs,
+  type ScreenDataPart,
   type ScreenInformation,
   type ScreenTemperature,
+  screenDataKey,
   useScreenData,
 } from './useScreenData';
 export { type ScreensSource, type UseScreensArgs, useScreens } from './useScreens';
-export { type SliderValueArgs, useSliderValue } from './useSliderValue';
-export { useZoneData, type ZoneDataArgs, type ZoneEntry, type ZoneReading } from './useZoneData';
-export { round, waitFor } from './utils';
+export { type SliderValueArgs, sliderValueKey, useSliderValue } from './useSliderValue';
+export {
+  useZoneData,
+  type ZoneDataArgs,
+  type ZoneEntry,
+  type ZoneReading,
+  zoneDayNightKey,
+  zoneNamesKey,
+  zoneValuesKey,
+} from './useZoneData';

@@ -1,5 +1,4 @@
-import { type Command, reads } from '..';
-import { hasContent, splitReply } from './reply';
+import { type Command, hasContent, reads, splitReply } from '..';
 
 /** A name of a "#"-list with its number N (from 1), which forms its keys. */
 export interface NamedEntry {

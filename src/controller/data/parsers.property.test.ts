@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { clearSyncStorage } from '#/store';
-import { extractClassIcon, extractTitleIcon, getLightingValue, getTemperatureValue, round } from './index';
+import { round } from '..';
+import { extractClassIcon, extractTitleIcon, getLightingValue, getTemperatureValue } from './index';
 
 // Replies are outside data: whatever a controller sends, the parsers give values of their documented shapes.
 

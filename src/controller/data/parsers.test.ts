@@ -1,12 +1,6 @@
 import { clearSyncStorage, setSyncStorageItem, syncStorageConsts } from '#/store';
-import {
-  extractClassIcon,
-  extractTitleIcon,
-  getLightingValue,
-  getTemperatureValue,
-  round,
-  type TitleIcon,
-} from './index';
+import { round } from '..';
+import { extractClassIcon, extractTitleIcon, getLightingValue, getTemperatureValue, type TitleIcon } from './index';
 
 const BLUE = '#004fc6';
 const RED = '#dc2626';

@@ -1,6 +1,5 @@
 import { getAccentColor } from '#/theme';
-import { decimalNumber, decimalText } from './reply';
-import { round } from './utils';
+import { decimalNumber, decimalText, round } from '..';
 
 /** One tenth of the controller's 0 to 3 dimming scale, in percent: the slider's step. */
 export const STEP_LIGHTING = 3.33;

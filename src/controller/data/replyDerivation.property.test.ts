@@ -1,10 +1,8 @@
 import fc from 'fast-check';
-
 import { clearSyncStorage } from '#/store';
+import { decimalNumber, HOME_KEYS } from '..';
 import { fieldsByKey } from './controllerRead';
 import { parseNameList } from './nameList';
-import { decimalNumber } from './reply';
-import { HOME_KEYS } from './screenKeys';
 import { clockCommands, clockEntries } from './useClocksData';
 import { parseHomeReply } from './useHomeData';
 import { sceneBrightnessCommands, sceneBrightnessEntries } from './useSceneBrightnessData';

@@ -1,11 +1,9 @@
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
-
 import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '#/store';
+import { GARBLED, READ_ERROR, SCREENS_KEYS, type ScreenKeySet } from '..';
 import { extractTitleIcon } from './parsers';
 import { isPictureName } from './pictureNames';
-import { GARBLED, READ_ERROR } from './reply';
-import { SCREENS_KEYS, type ScreenKeySet } from './screenKeys';
 
 /**
  * One titled screen of a controller; also the parameters a screen view opens

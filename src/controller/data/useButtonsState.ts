@@ -1,11 +1,14 @@
-import { reads } from '..';
+import { type CommandTarget, isOn, reads, splitReply, writeCommand } from '..';
 import { useControllerLink, useControllerRead } from './controllerRead';
-import { queryKeys } from './queryKeys';
-import { isOn, splitReply } from './reply';
+import { screenDataKey } from './useScreenData';
 
 export type ButtonsState = Readonly<Record<string, boolean>>;
 
 const NO_STATES: ButtonsState = Object.freeze({});
+
+/** A view's button states; a press on one of its buttons refreshes them. */
+export const buttonsStateKey = ({ tarnixID, viewID }: { tarnixID: string; viewID: string }) =>
+  [`buttonsState-${viewID}-${tarnixID}`] as const;
 
 export interface ButtonsStateArgs {
   tarnixID: string;
@@ -19,7 +22,7 @@ export interface ButtonsStateArgs {
 export function useButtonsState({ tarnixID, viewID, keys = [], isFocused }: ButtonsStateArgs) {
   const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, { isFocused });
   const query = useControllerRead({
-    queryKey: queryKeys.buttonsState(viewID, tarnixID),
+    queryKey: buttonsStateKey({ tarnixID, viewID }),
     ip,
     tarnixID,
     isConnected,
@@ -32,4 +35,16 @@ export function useButtonsState({ tarnixID, viewID, keys = [], isFocused }: Butt
     refetchInterval: requestFrequency,
   });
   return { isLoading: query.isLoading, data: query.data ?? NO_STATES };
+}
+
+/** A short press toggles the button; once confirmed, the view's states and its buttons are read again. */
+export function makeButtonPressRequest({
+  viewID,
+  key,
+  ...target
+}: CommandTarget & { viewID: string; key: string }): Promise<boolean> {
+  return writeCommand(target, `${target.tarnixID}-${key}-button-press`, { name: 'sbt', key, value: '2' }, 'press', [
+    buttonsStateKey({ tarnixID: target.tarnixID, viewID }),
+    screenDataKey({ part: 'buttons', tarnixID: target.tarnixID, viewID }),
+  ]);
 }

@@ -1,11 +1,19 @@
 import { useMemo } from 'react';
 
-import { reads } from '..';
+import {
+  CLOCK_COUNT,
+  type ClockTime,
+  type CommandTarget,
+  clockKeys,
+  decimalNumber,
+  encodeClockTime,
+  FAMILY_NAME_KEYS,
+  isClockKey,
+  reads,
+  writeCommand,
+} from '..';
 import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
-import { queryKeys } from './queryKeys';
-import { decimalNumber } from './reply';
-import { CLOCK_COUNT, clockKeys, FAMILY_NAME_KEYS } from './screenKeys';
 
 export interface ClockValue {
   hours: number;
@@ -28,6 +36,10 @@ export interface ClocksDataArgs {
   type?: string;
   isFocused: boolean;
 }
+
+export const clockNamesKey = ({ tarnixID }: { tarnixID: string }) => [`clocksData-${tarnixID}`] as const;
+/** A switch-on or switch-off time written to a clock refreshes these. */
+export const clockValuesKey = ({ tarnixID }: { tarnixID: string }) => [`clocksData-values-${tarnixID}`] as const;
 
 /** Seconds since midnight as a time of day; an unreadable field gives not-a-number parts, which the view leaves blank. */
 export function clockValue(field: string | undefined): ClockValue {
@@ -62,7 +74,7 @@ export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
 
   // Like a screen's title, the list is asked for before a connection check has succeeded.
   const names = useControllerRead({
-    queryKey: queryKeys.clocksNames(tarnixID),
+    queryKey: clockNamesKey({ tarnixID }),
     ip,
     tarnixID,
     isConnected,
@@ -74,7 +86,7 @@ export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
   const entries = names.data ?? [];
   const values = useFieldsRead({
     list: names.data,
-    queryKey: queryKeys.clocksValues(tarnixID),
+    queryKey: clockValuesKey({ tarnixID }),
     ip,
     tarnixID,
     isConnected,
@@ -89,4 +101,17 @@ export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
     isFetched: names.isFetched,
     data,
   };
+}
+
+/** One switch-on or switch-off time of one of the eight clocks, in seconds since midnight. */
+export function makeClockSetupRequest({
+  key,
+  value = {},
+  ...target
+}: CommandTarget & { key: string; value?: ClockTime }): Promise<boolean> {
+  const seconds = encodeClockTime(value);
+  if (!isClockKey(key) || !/^\d+$/.test(seconds)) return Promise.resolve(false);
+  return writeCommand(target, `${target.tarnixID}-clock-setup`, { name: 'svn', key, value: seconds }, 'value', [
+    clockValuesKey(target),
+  ]);
 }

@@ -1,11 +1,8 @@
 import { useAppSettings } from '#/store';
-import { reads } from '..';
+import { HOME_KEYS, hasContent, reads, splitReply } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
 import { useControllerLink, useControllerRead } from './controllerRead';
 import { extractTitleIcon, type TitleIcon } from './parsers';
-import { queryKeys } from './queryKeys';
-import { hasContent, splitReply } from './reply';
-import { HOME_KEYS } from './screenKeys';
 
 export interface HomeData {
   /** As received: the home view draws the title's markers itself. Absent before the first reply. */
@@ -40,6 +37,9 @@ export function parseHomeReply(reply: string): Required<HomeData> {
   };
 }
 
+/** Per controller: when another controller becomes the first, nothing of the old one is shown or pressed. */
+export const homeDataKey = ({ tarnixID }: { tarnixID: string }) => [`homeData-${tarnixID}`] as const;
+
 const EMPTY_HOME: HomeData = Object.freeze({ information: [], buttons: [] });
 
 /** The first controller's title, information lines and favourites, for the home view. */
@@ -47,7 +47,7 @@ export function useHomeData({ isFocused = false }: { isFocused?: boolean } = {})
   const home = useAppSettings().data.tarnixes?.[0];
   const { ip, isConnected, requestFrequency } = useControllerLink(home?.id, { isFocused });
   const query = useControllerRead({
-    queryKey: queryKeys.homeData(home?.id ?? ''),
+    queryKey: homeDataKey({ tarnixID: home?.id ?? '' }),
     ip,
     tarnixID: home?.id,
     isConnected,

@@ -1,11 +1,7 @@
-import { reads } from '..';
+import { decimalNumber, FAMILY_NAME_KEYS, reads, round, sceneBrightnessKeys } from '..';
 import type { NamedEntry } from './nameList';
 import { clampTo, LIGHTING_SCALE_MAX } from './parsers';
-import { queryKeys } from './queryKeys';
-import { decimalNumber } from './reply';
-import { FAMILY_NAME_KEYS, sceneBrightnessKeys } from './screenKeys';
 import { type SceneDataArgs, useSceneFamily } from './useSceneFamily';
-import { round } from './utils';
 
 export interface BrightnessSceneEntry {
   title: string;
@@ -19,6 +15,11 @@ export interface BrightnessSceneEntry {
   /** Set only when the controller gave no level, so a view can tell "off" from "unknown". */
   unreadable?: true;
 }
+
+export const brightnessSceneNamesKey = ({ tarnixID }: { tarnixID: string }) =>
+  [`sceneData-brightness-${tarnixID}`] as const;
+export const brightnessSceneValuesKey = ({ tarnixID }: { tarnixID: string }) =>
+  [`sceneData-brightness-values-${tarnixID}`] as const;
 
 /** The controller's 0 to 3 level as a whole percentage; undefined for a field with no level in it. */
 function percent(field: string | undefined): number | undefined {
@@ -51,8 +52,8 @@ export function useSceneBrightnessData(args: SceneDataArgs) {
   return useSceneFamily(args, {
     type: 'brightness',
     nameListKey: FAMILY_NAME_KEYS.sceneBrightness,
-    namesKey: queryKeys.sceneBrightnessNames(args.tarnixID),
-    valuesKey: queryKeys.sceneBrightnessValues(args.tarnixID),
+    namesKey: brightnessSceneNamesKey(args),
+    valuesKey: brightnessSceneValuesKey(args),
     commandsOf: sceneBrightnessCommands,
     entriesOf: sceneBrightnessEntries,
   });

@@ -1,10 +1,17 @@
-import { reads } from '..';
+import {
+  type CommandTarget,
+  decimalNumber,
+  encodeColorCode,
+  encodeSceneBrightness,
+  FAMILY_NAME_KEYS,
+  READ_ERROR,
+  reads,
+  round,
+  sceneRGBWKeys,
+  writeCommand,
+} from '..';
 import type { NamedEntry } from './nameList';
-import { queryKeys } from './queryKeys';
-import { decimalNumber, READ_ERROR } from './reply';
-import { FAMILY_NAME_KEYS, sceneRGBWKeys } from './screenKeys';
 import { type SceneDataArgs, useSceneFamily } from './useSceneFamily';
-import { round } from './utils';
 
 export type { SceneDataArgs } from './useSceneFamily';
 
@@ -22,6 +29,10 @@ export interface RGBWSceneEntry {
   /** "rgba(w, w, w, 1)". */
   valueBrightness: string;
 }
+
+export const rgbwSceneNamesKey = ({ tarnixID }: { tarnixID: string }) => [`sceneData-${tarnixID}`] as const;
+/** A colour or white level written to a scene refreshes these. */
+export const rgbwSceneValuesKey = ({ tarnixID }: { tarnixID: string }) => [`sceneData-values-${tarnixID}`] as const;
 
 // The controller keeps each channel from 0 to 3.3; one unit of it is this many 8-bit steps.
 const CHANNEL_STEP = 77.2212;
@@ -71,9 +82,35 @@ export function useSceneRGBWData(args: SceneDataArgs) {
   return useSceneFamily(args, {
     type: 'rgbw',
     nameListKey: FAMILY_NAME_KEYS.sceneRGBW,
-    namesKey: queryKeys.sceneNames(args.tarnixID),
-    valuesKey: queryKeys.sceneValues(args.tarnixID),
+    namesKey: rgbwSceneNamesKey(args),
+    valuesKey: rgbwSceneValuesKey(args),
     commandsOf: sceneRGBWCommands,
     entriesOf: sceneRGBWEntries,
   });
+}
+
+/** A scene's colour, as the controller's colour code. */
+export async function makeSceneRGBRequest({ key, value, ...target }: CommandTarget & { key: string; value: string }) {
+  const code = encodeColorCode(value);
+  if (code === undefined) return false;
+  return writeCommand(target, `${target.tarnixID}-scene-rgb-${key}`, { name: 'sca', key, value: code }, 'value', [
+    rgbwSceneValuesKey(target),
+  ]);
+}
+
+/** A scene's white level, from the grey a brightness picker gives. */
+export async function makeSceneRGBBrightnessRequest({
+  key,
+  value,
+  ...target
+}: CommandTarget & { key: string; value: string }) {
+  const level = encodeSceneBrightness(value);
+  if (level === undefined) return false;
+  return writeCommand(
+    target,
+    `${target.tarnixID}-scene-rgb-brightness-${key}`,
+    { name: 'sca', key, value: level },
+    'value',
+    [rgbwSceneValuesKey(target)],
+  );
 }

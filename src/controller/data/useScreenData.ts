@@ -1,11 +1,15 @@
 import { useMemo } from 'react';
 
-import { reads } from '..';
+import { decimalNumber, hasContent, isOn, READ_ERROR, reads, splitReply } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
 import { useControllerLink, useControllerRead } from './controllerRead';
 import { clampTo, extractTitleIcon, LIGHTING_SCALE_MAX, type TitleIcon } from './parsers';
-import { queryKeys } from './queryKeys';
-import { decimalNumber, hasContent, isOn, READ_ERROR, splitReply } from './reply';
+
+/** The four reads of a screen view. */
+export type ScreenDataPart = 'title' | 'information' | 'buttons' | 'settings';
+
+export const screenDataKey = ({ part, tarnixID, viewID }: { part: ScreenDataPart; tarnixID: string; viewID: string }) =>
+  [`screenData-${part}-${tarnixID}-${viewID}`] as const;
 
 export interface ScreenDataArgs {
   tarnixID: string;
@@ -86,7 +90,7 @@ export function useScreenData({
 
   // The title tells whether the screen exists at all, so it is asked for even before a connection check succeeds.
   const title = useControllerRead({
-    queryKey: queryKeys.screenData('title', tarnixID, viewID),
+    queryKey: screenDataKey({ part: 'title', tarnixID, viewID }),
     ip,
     tarnixID,
     isConnected,
@@ -97,7 +101,7 @@ export function useScreenData({
 
   const [temperatureKey, activeKey, ...lineKeys] = informationKeys;
   const information = useControllerRead({
-    queryKey: queryKeys.screenData('information', tarnixID, viewID),
+    queryKey: screenDataKey({ part: 'information', tarnixID, viewID }),
     ip,
     tarnixID,
     isConnected,
@@ -109,7 +113,7 @@ export function useScreenData({
 
   const buttonCount = buttonsMainKeys.length;
   const buttons = useControllerRead({
-    queryKey: queryKeys.screenData('buttons', tarnixID, viewID),
+    queryKey: screenDataKey({ part: 'buttons', tarnixID, viewID }),
     ip,
     tarnixID,
     isConnected,
@@ -128,7 +132,7 @@ export function useScreenData({
   });
 
   const settings = useControllerRead({
-    queryKey: queryKeys.screenData('settings', tarnixID, viewID),
+    queryKey: screenDataKey({ part: 'settings', tarnixID, viewID }),
     ip,
     tarnixID,
     isConnected,

@@ -1,8 +1,9 @@
-import { reads } from '..';
+import { decimalNumber, READ_ERROR, reads, round, splitReply } from '..';
 import { useControllerLink, useControllerRead } from './controllerRead';
-import { queryKeys } from './queryKeys';
-import { decimalNumber, READ_ERROR, splitReply } from './reply';
-import { round } from './utils';
+
+/** The value under one slider of one view. */
+export const sliderValueKey = ({ tarnixID, viewID, mainKey }: { tarnixID: string; viewID: string; mainKey: string }) =>
+  [`sliderValue-${viewID}-${tarnixID}-${mainKey}`] as const;
 
 export interface SliderValueArgs {
   tarnixID?: string;
@@ -26,7 +27,7 @@ export function parseSliderValue(reply: string): number | null {
 export function useSliderValue({ tarnixID, viewID, mainKey, isFocused = false }: SliderValueArgs = {}) {
   const { ip, isConnected } = useControllerLink(tarnixID, { isFocused });
   const query = useControllerRead({
-    queryKey: queryKeys.sliderValue(viewID ?? '', tarnixID ?? '', mainKey ?? ''),
+    queryKey: sliderValueKey({ tarnixID: tarnixID ?? '', viewID: viewID ?? '', mainKey: mainKey ?? '' }),
     ip,
     tarnixID,
     isConnected,

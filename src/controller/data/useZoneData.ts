@@ -1,13 +1,9 @@
 import { useMemo } from 'react';
 
-import { reads } from '..';
+import { decimalNumber, FAMILY_NAME_KEYS, isOn, reads, round, zoneKeys } from '..';
 import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 import { clampTo } from './parsers';
-import { queryKeys } from './queryKeys';
-import { decimalNumber, isOn } from './reply';
-import { FAMILY_NAME_KEYS, zoneKeys } from './screenKeys';
-import { round } from './utils';
 
 /** The three readings of a zone. */
 export type ZoneReading = 'value' | 'valueDay' | 'valueNight';
@@ -38,6 +34,11 @@ export interface ZoneDataArgs {
   tarnixID: string;
   isFocused: boolean;
 }
+
+export const zoneNamesKey = ({ tarnixID }: { tarnixID: string }) => [`zoneData-${tarnixID}`] as const;
+export const zoneValuesKey = ({ tarnixID }: { tarnixID: string }) => [`zoneData-values-${tarnixID}`] as const;
+export const zoneDayNightKey = ({ tarnixID }: { tarnixID: string }) =>
+  [`zoneData-values-dayNight-${tarnixID}`] as const;
 
 const FIRST_DIFFERENT_ZONE = 9;
 
@@ -114,7 +115,7 @@ export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
   const enabled = isConnected && isFocused;
 
   const names = useControllerRead({
-    queryKey: queryKeys.zoneNames(tarnixID),
+    queryKey: zoneNamesKey({ tarnixID }),
     ip,
     tarnixID,
     isConnected,
@@ -135,12 +136,12 @@ export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
   };
   const values = useFieldsRead({
     ...valuesRead,
-    queryKey: queryKeys.zoneValues(tarnixID),
+    queryKey: zoneValuesKey({ tarnixID }),
     commands: zoneValueCommands(entries),
   });
   const dayNight = useFieldsRead({
     ...valuesRead,
-    queryKey: queryKeys.zoneDayNight(tarnixID),
+    queryKey: zoneDayNightKey({ tarnixID }),
     commands: zoneDayNightCommands(entries),
   });
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import ColorPicker, { BrightnessSlider, type ColorFormatsObject, Panel3 } from 'reanimated-color-picker';
 
-import { makeSceneRGBBrightnessRequest, makeSceneRGBRequest } from '#/controller';
+import { makeSceneRGBBrightnessRequest, makeSceneRGBRequest } from '#/controller/data';
 import { Heading } from '#/kit';
 import { Colors, Spacing, useDarkMode } from '#/theme';
 import { usePickerHold } from './usePickerHold';

@@ -1,4 +1,4 @@
-import { round } from '#/controller/data';
+import { round } from '#/controller';
 
 /** The level as the tile's label shows it: "-" for no number, "OFF" for exactly 0. */
 export function brightnessLabel(value: number | undefined, unit: string): string {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { type AccessibilityActionEvent, type GestureResponderEvent, Platform } from 'react-native';
-import { makeButtonLongPressRequest, makeButtonPressRequest } from '#/controller';
+import { makeButtonLongPressRequest } from '#/controller';
+import { makeButtonPressRequest } from '#/controller/data';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
 import { LongPressOverlay } from './LongPressOverlay';
 import { useLongPressMark } from './longPressMark';

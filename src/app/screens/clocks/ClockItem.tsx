@@ -1,8 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeClockSetupRequest } from '#/controller';
-import type { ClockEntry, ClockValue } from '#/controller/data';
+import { type ClockEntry, type ClockValue, makeClockSetupRequest } from '#/controller/data';
 import { Heading, labelOnNative, Paragraph, PressableSurface, VisuallyHidden } from '#/kit';
 import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { ClockTimePicker } from './ClockTimePicker';

@@ -1,4 +1,4 @@
-import { READ_ERROR } from '#/controller/data';
+import { READ_ERROR } from '#/controller';
 
 export type HomeViewState = 'noController' | 'connecting' | 'notConnected' | 'loading' | 'empty' | 'content';
 

@@ -1,12 +1,6 @@
 import type { SliderItem } from '#/app/screens/blocks';
-import {
-  decimalNumber,
-  getLightingValue,
-  getTemperatureValue,
-  READ_ERROR,
-  round,
-  type ScreenKeySet,
-} from '#/controller/data';
+import { decimalNumber, READ_ERROR, round, type ScreenKeySet } from '#/controller';
+import { getLightingValue, getTemperatureValue } from '#/controller/data';
 
 /**
  * The temperature a reading holds, to one decimal; nothing for a reading that

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { queryClient } from '#/controller';
-import { queryKeys } from '#/controller/data';
+import { sliderValueKey } from '#/controller/data';
 import { configure, Providers, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import {
   type AppSettingsSource,
@@ -62,7 +62,9 @@ const handle = () => screen.getByRole('adjustable').props.accessibilityValue;
 const label = () => screen.getByTestId('slider-value');
 
 async function readAgain(mainKey: string) {
-  await act(() => queryClient.refetchQueries({ queryKey: queryKeys.sliderValue('s1', TARNIX_ID, mainKey) }));
+  await act(() =>
+    queryClient.refetchQueries({ queryKey: sliderValueKey({ tarnixID: TARNIX_ID, viewID: 's1', mainKey }) }),
+  );
   // The cache tells its observers on the next turn.
   await sleep(50);
 }

@@ -1,4 +1,5 @@
-import { round, STEP_LIGHTING } from '#/controller/data';
+import { round } from '#/controller';
+import { STEP_LIGHTING } from '#/controller/data';
 
 export type SliderType = 'heating' | 'lighting';
 

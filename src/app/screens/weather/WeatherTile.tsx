@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsAppForeground } from '#/app/services';
 import { WEATHER_API_KEY } from '#/config';
-import { round } from '#/controller/data';
+import { round } from '#/controller';
 import { Button, Heading, type IconName } from '#/kit';
 import { Colors, Spacing } from '#/theme';
 import { type LocationPermission, openAppSettings, requestLocationPermission } from './locationPermission';

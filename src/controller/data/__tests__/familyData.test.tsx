@@ -1,14 +1,17 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { paths, withSimulator } from '../../../../jest/harness';
-import { makeClockSetupRequest, makeSceneRGBRequest, queryClient } from '../..';
+import { queryClient } from '../..';
 import {
-  queryKeys,
+  makeClockSetupRequest,
+  makeSceneRGBRequest,
+  rgbwSceneNamesKey,
   type SceneDataArgs,
   useClocksData,
   useSceneBrightnessData,
   useSceneRGBWData,
   useZoneData,
+  zoneNamesKey,
 } from '..';
 import { configure, renderSource, replyServer, sleep, TARNIX_ID, withFreshClient } from './sourceHarness';
 
@@ -322,8 +325,13 @@ describe('useClocksData', () => {
 });
 
 describe.each([
-  ['zone names, which follow every status change', useZoneData, queryKeys.zoneNames(TARNIX_ID), true],
-  ['scene names, which follow data and errors only', useSceneRGBWData, queryKeys.sceneNames(TARNIX_ID), false],
+  ['zone names, which follow every status change', useZoneData, zoneNamesKey({ tarnixID: TARNIX_ID }), true],
+  [
+    'scene names, which follow data and errors only',
+    useSceneRGBWData,
+    rgbwSceneNamesKey({ tarnixID: TARNIX_ID }),
+    false,
+  ],
 ])('%s', (_, source, namesKey, redraws) => {
   it(`${redraws ? 'draw' : 'do not draw'} the view again on a fetch that brings the same list`, async () => {
     await connectTo(sim().address);

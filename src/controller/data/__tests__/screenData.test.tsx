@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { paths, withSimulator } from '../../../../jest/harness';
-import { makeButtonPressRequest } from '../..';
-import { SCREENS_KEYS, useButtonsState, useScreenData, useSliderValue } from '..';
+import { SCREENS_KEYS } from '../..';
+import { makeButtonPressRequest, useButtonsState, useScreenData, useSliderValue } from '..';
 import { configure, renderSource, replyServer, sleep, TARNIX_ID, withFreshClient } from './sourceHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -16,8 +16,8 @@ import {
 } from '#/store';
 import { resetStores } from '#/store/testSupport';
 import { paths, withSimulator } from '../../../../jest/harness';
-import { makeScreensRequest, queryClient } from '../..';
-import { SCREENS_KEYS, type ScreenDescriptor, type UseScreensArgs, useScreens } from '..';
+import { makeScreensRequest, queryClient, SCREENS_KEYS } from '../..';
+import { type ScreenDescriptor, type UseScreensArgs, useScreens } from '..';
 import { documentDirectoryUri, pictureUri, putScreens, screensFromTitles } from '../screenDescriptors';
 
 jest.mock('@react-native-community/netinfo', () => ({

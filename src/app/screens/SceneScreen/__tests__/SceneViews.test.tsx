@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fingerOn } from '#/app/screens/slider/testGestures';
 import { queryClient } from '#/controller';
-import { queryKeys } from '#/controller/data';
+import { brightnessSceneValuesKey } from '#/controller/data';
 import { configure, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { paths, type Simulator, withSimulator } from '../../../../../jest/harness';
 import {
@@ -110,7 +110,7 @@ describe('the dimmed scene view', () => {
   const slider = () => screen.getByRole('adjustable', { name: 'Kino' });
   const label = (text: string) => screen.getByRole('header', { name: text });
   const readAgain = async () => {
-    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.sceneBrightnessValues(TARNIX_ID) }));
+    await act(() => queryClient.refetchQueries({ queryKey: brightnessSceneValuesKey({ tarnixID: TARNIX_ID }) }));
     await settle(50);
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NO_CONNECTION, NOTHING_TO_SHOW } from '#/app/screens/zone';
 import { renderView } from '#/app/screens/zone/__tests__/viewHarness';
 import { queryClient } from '#/controller';
-import { queryKeys } from '#/controller/data';
+import { clockValuesKey } from '#/controller/data';
 import { configure, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { paths, withSimulator } from '../../../../../jest/harness';
 import { CANCEL_LABEL, ClockSettingsScreen, CONFIRM_LABEL, UNKNOWN_TARNIX } from '../index';
@@ -81,7 +81,7 @@ describe('ClockSettingsScreen', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Brama ON 07:30:00' })));
     await turnWheels(22, 15, 5);
     wire().gvn.set('21', '3600');
-    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.clocksValues(TARNIX_ID) }));
+    await act(() => queryClient.invalidateQueries({ queryKey: clockValuesKey({ tarnixID: TARNIX_ID }) }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Brama ON 01:00:00' })).toBeOnTheScreen());
     expect(screen.getByText('Brama - ON')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByRole('button', { name: CONFIRM_LABEL })));
