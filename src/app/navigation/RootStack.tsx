@@ -4,7 +4,7 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 import { useConnectionCheckSchedule } from '#/app/connectionSchedule';
 import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '#/app/screens/notFound';
 import { Link } from '#/kit';
-import { Colors, useDarkMode } from '#/theme';
+import { colorRoles, useDarkMode } from '#/theme';
 import { backButtonOptions } from './backButton';
 import { lazyView } from './lazyView';
 import { MainTabs } from './MainTabs';
@@ -47,8 +47,8 @@ export function RootStack() {
         options={({ navigation }) => ({
           headerShown: true,
           title: 'Ustawienia widoku',
-          headerStyle: { backgroundColor: isDarkMode ? Colors.neutral[800] : Colors.background.default },
-          headerTintColor: isDarkMode ? Colors.text.contrast : Colors.text.primary,
+          headerStyle: { backgroundColor: colorRoles(isDarkMode).modalHeader },
+          headerTintColor: colorRoles(isDarkMode).text,
           animation: Platform.OS === 'android' ? 'none' : 'default',
           headerRight:
             Platform.OS === 'ios'

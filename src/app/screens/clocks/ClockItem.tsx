@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { makeClockSetupRequest } from '#/controller';
 import type { ClockEntry, ClockValue } from '#/controller/data';
 import { Heading, labelOnNative, Paragraph, VisuallyHidden } from '#/kit';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { ClockTimePicker } from './ClockTimePicker';
 import { clockTimeText, isReadableTime, sameTime } from './clockTime';
 
@@ -118,7 +118,7 @@ export const ClockItem = memo(
           styles.item,
           !isLast && {
             borderBottomWidth: StyleSheet.hairlineWidth,
-            borderColor: isDark ? Colors.neutral[600] : Colors.divider,
+            borderColor: colorRoles(isDark).divider,
           },
         ]}
       >
