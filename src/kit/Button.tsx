@@ -12,7 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '#/theme';
+import { Colors, colorRoles, Spacing } from '#/theme';
 import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
 import { type KitColors, useKitColors } from './useKitColors';
@@ -89,7 +89,7 @@ function modeLayer(variant: ButtonVariant | undefined, { isDark, accent, accentD
     case 'primary':
       return { button: { backgroundColor: accent } };
     case 'primaryGhost': {
-      const edge = isDark ? Colors.white : accent;
+      const edge = isDark ? colorRoles(isDark).text : accent;
       return {
         button: { backgroundColor: Colors.transparent, borderWidth: 1, borderColor: edge },
         title: { color: edge },
@@ -97,8 +97,8 @@ function modeLayer(variant: ButtonVariant | undefined, { isDark, accent, accentD
     }
     case 'basic':
       return {
-        button: { backgroundColor: isDark ? Colors.neutral[600] : Colors.neutral[200] },
-        title: { color: isDark ? Colors.white : accentDark },
+        button: { backgroundColor: colorRoles(isDark).basicButton },
+        title: { color: isDark ? colorRoles(isDark).text : accentDark },
       };
     default:
       return {};
@@ -158,9 +158,8 @@ function isVariant(color: string | undefined): color is ButtonVariant {
  * bare ones keep their transparent ground and grey their edge and title.
  */
 function commonDisabled(ground: ViewStyle['backgroundColor'], isDark: boolean) {
-  const title = isDark ? Colors.neutral[500] : Colors.text.disabled;
+  const { disabledText: title, disabledGround: greyGround } = colorRoles(isDark);
   const filled = ground !== Colors.transparent;
-  const greyGround = isDark ? Colors.neutral[700] : Colors.action.disabledBackground;
   return {
     button: {
       backgroundColor: filled ? greyGround : Colors.transparent,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import { Colors, hexToRgbA, Spacing } from '#/theme';
+import { colorRoles, hexToRgbA, Spacing } from '#/theme';
 import { useKitColors } from './useKitColors';
 
 export type CardType = 'content' | 'contentTight' | 'form' | 'formFull';
@@ -22,12 +22,9 @@ const TYPES: Readonly<Record<CardType, ViewStyle>> = {
 
 /** The card ground for the mode; translucent over a picture on iOS. */
 export function cardGround(isDark: boolean, isTransparent = false): string {
-  const ground = isDark ? Colors.neutral[800] : Colors.background.white;
-  if (!isTransparent || Platform.OS !== 'ios') return ground;
-  return hexToRgbA(
-    ground,
-    isDark ? Colors.background.transparentDarkOpacity : Colors.background.transparentLightOpacity,
-  );
+  const { card, overPictureOpacity } = colorRoles(isDark);
+  if (!isTransparent || Platform.OS !== 'ios') return card;
+  return hexToRgbA(card, overPictureOpacity);
 }
 
 /** A plain rounded surface: no border, margin, shadow or inner spacing unless its type asks for some. */

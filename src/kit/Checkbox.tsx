@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '#/theme';
+import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import type { IconName } from './icons';
 import { useKitColors } from './useKitColors';
@@ -39,7 +39,7 @@ export function Checkbox({
   ...pressableProps
 }: CheckboxProps) {
   const { isDark, accent } = useKitColors();
-  const iconColor = !isDark ? accent : checked ? Colors.white : Colors.neutral[300];
+  const iconColor = !isDark ? accent : checked ? colorRoles(isDark).text : colorRoles(isDark).body;
   return (
     <Pressable
       accessibilityRole="checkbox"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Colors } from '#/theme';
+import { Colors, colorRoles } from '#/theme';
 import { Heading, type TextAlign } from './Heading';
 import { Paragraph, type ParagraphProps } from './Paragraph';
 import type { HeadingLevel } from './typography';
@@ -42,7 +42,7 @@ export function Description({
   ...valueProps
 }: DescriptionProps) {
   const { isDark } = useKitColors();
-  const labelColor = inverse ? Colors.neutral[300] : isDark ? Colors.neutral[400] : Colors.text.secondary;
+  const labelColor = inverse ? Colors.neutral[300] : colorRoles(isDark).secondaryText;
   const valueColor = inverse ? Colors.primary.contrastText : color;
   const hasValue = value !== undefined && value !== null && value !== false && value !== '';
 

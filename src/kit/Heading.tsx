@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Colors } from '#/theme';
+import { colorRoles } from '#/theme';
 import { HEADING_BASE, HEADING_LEVELS, type HeadingLevel } from './typography';
 import { useKitColors } from './useKitColors';
 
@@ -41,7 +41,7 @@ export function Heading({
   testID,
 }: HeadingProps) {
   const { isDark } = useKitColors();
-  const textColor = isDark ? (colorDark ?? Colors.neutral[200]) : (color ?? Colors.text.primary);
+  const textColor = (isDark ? colorDark : color) ?? colorRoles(isDark).heading;
   return (
     <View style={[{ marginBottom, marginTop }, style]} testID={testID}>
       <Text

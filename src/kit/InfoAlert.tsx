@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
-import { Colors, Spacing } from '#/theme';
+import { Colors, colorRoles, Spacing } from '#/theme';
 import { type KitColors, useKitColors } from './useKitColors';
 
 export type InfoAlertType = 'default' | 'info' | 'success' | 'warning' | 'danger';
@@ -37,8 +37,8 @@ function alertLook(
     case 'danger':
       return filled(Colors.error.dark, Colors.error.contrastText);
     default:
-      if (isDark) return filled(Colors.neutral[600], Colors.text.contrast);
-      return { ground: Colors.neutral[100], title: textColor ?? accentDark, subtitle: accentDark };
+      if (isDark) return filled(colorRoles(isDark).notice, colorRoles(isDark).text);
+      return { ground: colorRoles(isDark).notice, title: textColor ?? accentDark, subtitle: accentDark };
   }
 }
 

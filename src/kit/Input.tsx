@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '#/theme';
+import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { type FormRecord, isTouched, readFieldError, readFieldText } from './formBinding';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
@@ -100,7 +100,7 @@ export function Input({
           {...inputProps}
           value={value ?? readFieldText(values, name)}
           editable={!locked}
-          placeholderTextColor={placeholderTextColor ?? (isDark ? Colors.text.secondary : Colors.text.disabled)}
+          placeholderTextColor={placeholderTextColor ?? colorRoles(isDark).placeholder}
           onFocus={(event: Parameters<FocusHandler>[0]) => {
             setFocused(true);
             onFocus?.(event);
@@ -111,7 +111,7 @@ export function Input({
           }}
           style={[
             styles.input,
-            { color: isDark ? Colors.text.contrast : Colors.text.base },
+            { color: colorRoles(isDark).fieldText },
             align !== undefined && { textAlign: align },
             disabled && styles.disabled,
             style,

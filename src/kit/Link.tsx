@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, hexToRgbA, isHexColor } from '#/theme';
+import { Colors, colorRoles, hexToRgbA, isHexColor } from '#/theme';
 import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
 import { Paragraph, type ParagraphProps } from './Paragraph';
@@ -102,7 +102,7 @@ export function Link({
   const [inlinePressed, setInlinePressed] = useState(false);
 
   let tint = isDark ? (colorDark ?? accent) : (color ?? accent);
-  if (headerStyle) tint = isDark ? Colors.text.contrast : accent;
+  if (headerStyle) tint = isDark ? colorRoles(isDark).text : accent;
   if (disabled) tint = Colors.text.secondary;
 
   const textStyle: StyleProp<TextStyle> = [

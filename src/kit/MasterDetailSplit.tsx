@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, useDarkMode } from '#/theme';
+import { colorRoles, useDarkMode } from '#/theme';
 
 const MASTER_WIDTH = 320;
 
@@ -16,9 +16,7 @@ export function MasterDetailSplit({
   isTransparent?: boolean;
 }) {
   const isDarkMode = useDarkMode();
-  const border = isTransparent
-    ? null
-    : { borderRightWidth: 1, borderRightColor: isDarkMode ? Colors.neutral[600] : Colors.divider };
+  const border = isTransparent ? null : { borderRightWidth: 1, borderRightColor: colorRoles(isDarkMode).divider };
   return (
     <View style={styles.row}>
       <View style={[styles.master, border]}>{master}</View>

@@ -9,7 +9,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Spacing } from '#/theme';
+import { colorRoles, Spacing } from '#/theme';
 import type { TextAlign } from './Heading';
 import { PARAGRAPH_BASE, PARAGRAPH_LABEL_TYPE, PARAGRAPH_SIZES, type ParagraphSize } from './typography';
 import { useKitColors } from './useKitColors';
@@ -47,7 +47,7 @@ export function Paragraph({
 }: ParagraphProps) {
   const { isDark } = useKitColors();
   const isLabel = type === 'label';
-  const textColor = isDark ? (colorDark ?? Colors.neutral[300]) : (color ?? Colors.text.primary);
+  const textColor = (isDark ? colorDark : color) ?? colorRoles(isDark).body;
   return (
     <View {...boxProps} style={[{ marginBottom: isLabel ? Spacing(0.5) : marginBottom, marginTop }, style]}>
       <Text

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
-import { Colors, Spacing } from '#/theme';
+import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { currentDialog } from './dialogs/dialogQueue';
 import { Heading } from './Heading';
@@ -213,9 +213,7 @@ export const PinPad = memo(function PinPad({
   const keysDisabled = showsError || waiting;
   // A wait says so in place of the wrong-PIN line.
   const alertText = waiting ? waitNotice?.text : showsError ? errorText : undefined;
-  const keyGround = isDark ? Colors.neutral[800] : Colors.background.white;
-  const keyText = isDark ? Colors.text.contrast : Colors.text.primary;
-  const idleDot = isDark ? Colors.neutral[600] : Colors.neutral[300];
+  const { card: keyGround, text: keyText, inactive: idleDot } = colorRoles(isDark);
 
   return (
     <View ref={padRef} style={styles.pad} testID={testID} {...keyboardProps}>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Colors, Spacing } from '#/theme';
+import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { Button } from './Button';
 import { type FormRecord, isTouched, readByName, readFieldError } from './formBinding';
@@ -86,8 +86,8 @@ export function SelectInput({
 
   const entries: readonly SelectItem[] =
     placeholder !== undefined ? [{ value: '', label: placeholder }, ...items] : items;
-  const textColor = isDark ? Colors.text.contrast : Colors.text.base;
-  const placeholderColor = isDark ? Colors.text.secondary : Colors.text.disabled;
+  const textColor = colorRoles(isDark).fieldText;
+  const placeholderColor = colorRoles(isDark).placeholder;
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -132,7 +132,7 @@ export function SelectInput({
             <View
               accessibilityViewIsModal
               aria-modal
-              style={[styles.sheet, { backgroundColor: isDark ? Colors.neutral[800] : Colors.background.white }]}
+              style={[styles.sheet, { backgroundColor: colorRoles(isDark).card }]}
             >
               {label ? (
                 <Text style={[FIELD_LABEL, styles.sheetLabel, { color: fieldLabelColor(isDark) }]}>{label}</Text>

@@ -8,7 +8,7 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
-import { Colors, Spacing } from '#/theme';
+import { Colors, colorRoles, Spacing } from '#/theme';
 import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import { type FormRecord, readByName } from './formBinding';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
@@ -45,7 +45,7 @@ export function Switch({
 }: SwitchProps) {
   const { isDark, accent } = useKitColors();
   const isOn = value === true || readByName(values, name) === true;
-  const offTrack = isDark ? Colors.neutral[600] : Colors.neutral[300];
+  const offTrack = colorRoles(isDark).inactive;
   // The web switch paints its "on" thumb from its own prop, in teal unless told otherwise.
   const webThumb = Platform.OS === 'web' ? { activeThumbColor: thumbColor ?? THUMB } : undefined;
 

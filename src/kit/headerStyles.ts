@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { Colors } from '#/theme';
+import { Colors, colorRoles } from '#/theme';
 
 type HeaderStyle = Pick<
   NativeStackNavigationOptions,
@@ -36,12 +36,15 @@ function regularHeader(color: string, background: string): HeaderStyle {
   };
 }
 
-export const largeHeaderStyles = largeHeader(Colors.text.primary, Colors.background.default, false);
-export const largeHeaderTransparentStyles = largeHeader(Colors.text.primary, Colors.transparent, true);
-export const largeHeaderStylesDark = largeHeader(Colors.text.contrast, Colors.neutral[900], false);
-export const largeHeaderTransparentStylesDark = largeHeader(Colors.text.contrast, Colors.transparent, true);
-export const regularHeaderStyles = regularHeader(Colors.text.primary, Colors.white);
-export const regularHeaderDarkStyles = regularHeader(Colors.text.contrast, Colors.neutral[900]);
+const light = colorRoles(false);
+const dark = colorRoles(true);
+
+export const largeHeaderStyles = largeHeader(light.text, light.page, false);
+export const largeHeaderTransparentStyles = largeHeader(light.text, Colors.transparent, true);
+export const largeHeaderStylesDark = largeHeader(dark.text, dark.page, false);
+export const largeHeaderTransparentStylesDark = largeHeader(dark.text, Colors.transparent, true);
+export const regularHeaderStyles = regularHeader(light.text, light.page);
+export const regularHeaderDarkStyles = regularHeader(dark.text, dark.page);
 
 export const largeHeaderFor = (isDarkMode: boolean) => (isDarkMode ? largeHeaderStylesDark : largeHeaderStyles);
 export const regularHeaderFor = (isDarkMode: boolean) => (isDarkMode ? regularHeaderDarkStyles : regularHeaderStyles);

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { Colors } from '#/theme';
+import { Colors, colorRoles } from '#/theme';
 
 export type HeadingLevel = 0 | 1 | 2 | 3 | 4 | 5;
 
@@ -47,9 +47,9 @@ export const FIELD_LABEL: TextStyle = {
 };
 
 export function fieldLabelColor(isDark: boolean): string {
-  return isDark ? Colors.neutral[400] : Colors.text.secondary;
+  return colorRoles(isDark).secondaryText;
 }
 
 export function fieldLineColor(isDark: boolean): string {
-  return isDark ? Colors.neutral[600] : Colors.divider;
+  return colorRoles(isDark).divider;
 }

@@ -10,6 +10,7 @@ export {
   useDynamicStyleSheet,
   useDynamicValue,
 } from './dynamic';
+export { type ColorRoles, colorRoles } from './roles';
 export { Spacing } from './spacing';
 export { type StyledTheme, styledTheme } from './styledTheme';
 export { useDarkMode } from './useDarkMode';

@@ -12,7 +12,7 @@ import { type ReactNode, type RefObject, useCallback, useEffect } from 'react';
 import { type AccessibilityProps, Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import type { GroupsMenuType } from '#/app/routes';
 import { HIDDEN_FROM_ASSISTIVE_TECH } from '#/kit';
-import { Colors, useDarkMode } from '#/theme';
+import { colorRoles, useDarkMode } from '#/theme';
 
 /** What a screen reader says of the sheet's parts; the library's own names are English. */
 export const SHEET_LABELS: Record<GroupsMenuType, string> = {
@@ -71,7 +71,7 @@ export function GroupsMenuSheet({
 }) {
   const isDarkMode = useDarkMode();
   const { height } = useWindowDimensions();
-  const background = isDarkMode ? Colors.black : Colors.background.default;
+  const background = colorRoles(isDarkMode).bar;
 
   // A press on the backdrop dismisses, as a menu choice does: a sheet only closed keeps its
   // menu mounted off screen, where a browser still reaches its entries with the Tab key.
@@ -113,7 +113,7 @@ export function GroupsMenuSheet({
         accessibilityRole={SHEET_ROLE}
         onChange={onChange}
         backgroundComponent={surface}
-        handleIndicatorStyle={{ backgroundColor: isDarkMode ? Colors.neutral[500] : Colors.neutral[400] }}
+        handleIndicatorStyle={{ backgroundColor: colorRoles(isDarkMode).sheetHandle }}
         style={styles.shadow}
       >
         <BottomSheetScrollView style={{ maxHeight: 0.75 * height }} contentContainerStyle={styles.content}>

@@ -5,7 +5,7 @@ import { useConnectionCheckSchedule } from '#/app/connectionSchedule';
 import { masterNavigator, ROOT_ROUTES, type RootStackParamList } from '#/app/routes';
 import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '#/app/screens/notFound';
 import { Link } from '#/kit';
-import { Colors, useDarkMode } from '#/theme';
+import { colorRoles, useDarkMode } from '#/theme';
 import { backButtonOptions } from './backButton';
 import { lazyView } from './lazyView';
 import { MainTabs } from './MainTabs';
@@ -46,8 +46,8 @@ export function RootStack() {
         options={({ navigation }) => ({
           headerShown: true,
           title: 'Ustawienia widoku',
-          headerStyle: { backgroundColor: isDarkMode ? Colors.neutral[800] : Colors.background.default },
-          headerTintColor: isDarkMode ? Colors.text.contrast : Colors.text.primary,
+          headerStyle: { backgroundColor: colorRoles(isDarkMode).modalHeader },
+          headerTintColor: colorRoles(isDarkMode).text,
           animation: Platform.OS === 'android' ? 'none' : 'default',
           headerRight:
             Platform.OS === 'ios'

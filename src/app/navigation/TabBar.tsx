@@ -5,7 +5,7 @@ import { type GroupsMenuType, type TabRouteName, tabPressOutcome } from '#/app/r
 import { useScreens } from '#/controller/data';
 import { type IconName, Paragraph, PressableSurface, useInsets } from '#/kit';
 import { useAppSettings } from '#/store';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 
 interface TabLook {
   label: string;
@@ -37,7 +37,7 @@ export function TabBar({
   // Discovery starts with the tab bar, right after start-up, so the Screens tab knows its target.
   const { data: screens, isLoading: screensLoading } = useScreens();
   const accent = getAccentColor({ isDarkMode });
-  const idle = isDarkMode ? Colors.neutral[400] : Colors.text.secondary;
+  const idle = colorRoles(isDarkMode).secondaryText;
 
   return (
     <View
@@ -45,8 +45,8 @@ export function TabBar({
       style={[
         styles.bar,
         {
-          backgroundColor: isDarkMode ? Colors.black : Colors.background.default,
-          borderTopColor: isDarkMode ? Colors.neutral[700] : Colors.secondary.main,
+          backgroundColor: colorRoles(isDarkMode).bar,
+          borderTopColor: colorRoles(isDarkMode).barEdge,
           paddingBottom: tabBarBottomSpace(insets.bottom),
         },
       ]}

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { Colors } from '#/theme';
+import { colorRoles } from '#/theme';
 
 type Fonts = Theme['fonts'];
 
@@ -18,14 +18,14 @@ const fonts: Fonts =
 export const navigationThemeLight: Theme = {
   ...DefaultTheme,
   fonts,
-  colors: { ...DefaultTheme.colors, background: Colors.background.default },
+  colors: { ...DefaultTheme.colors, background: colorRoles(false).page },
 };
 
 export const navigationThemeDark: Theme = {
   ...DefaultTheme,
   fonts,
   // The line under a header and above a bar follows the mode too: the light one glares on a dark page.
-  colors: { ...DefaultTheme.colors, background: Colors.neutral[900], border: Colors.neutral[700] },
+  colors: { ...DefaultTheme.colors, background: colorRoles(true).page, border: colorRoles(true).barEdge },
 };
 
 export const navigationThemeFor = (isDarkMode: boolean): Theme =>

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Colors, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, Spacing, useDarkMode } from '#/theme';
 import { Button, type ButtonVariant } from '../Button';
 import { Heading } from '../Heading';
 import { Input } from '../Input';
@@ -71,7 +71,7 @@ function DialogCard({ dialog }: { dialog: InAppDialog }) {
           accessibilityViewIsModal
           aria-modal
           accessibilityLabel={dialog.title}
-          style={[styles.card, { backgroundColor: isDark ? Colors.neutral[800] : Colors.background.white }]}
+          style={[styles.card, { backgroundColor: colorRoles(isDark).card }]}
         >
           <Heading level={4} marginBottom={dialog.message ? Spacing(1) : 0}>
             {dialog.title}

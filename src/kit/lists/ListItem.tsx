@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { Colors, colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { HIDDEN_FROM_ASSISTIVE_TECH } from '../a11y';
 import type { IconName } from '../icons';
 import { Paragraph } from '../Paragraph';
@@ -86,9 +86,11 @@ export function ListItem({
   const accent = getAccentColor({ isDarkMode: isDark });
   const swipeable = useRef<SwipeableMethods>(null);
 
-  const dividerColor = isDark ? Colors.neutral[600] : Colors.divider;
-  const ground = isDark ? Colors.black : backgroundColor;
-  const idleIconColor = isDark ? Colors.neutral[400] : Colors.text.secondary;
+  const roles = colorRoles(isDark);
+  const dividerColor = roles.divider;
+  // A row's own ground is a light-mode one.
+  const ground = isDark ? roles.row : backgroundColor;
+  const idleIconColor = roles.secondaryText;
   // A browser names the row from its visible texts (its icons are hidden from screen readers), so
   // the name always holds what is shown; native screen readers take the label.
   const rowLabel =
@@ -200,7 +202,7 @@ export function ListItem({
       style={({ pressed }: PressableStateCallbackType) => [
         rowStyle,
         styles.pointer,
-        pressed && { backgroundColor: isDark ? Colors.neutral[700] : Colors.neutral[200] },
+        pressed && { backgroundColor: roles.pressedRow },
       ]}
     >
       {content}

@@ -4,7 +4,7 @@ import { useTrailingDebounce } from '#/app/screens/slider';
 import { makeSliderValueRequest } from '#/controller';
 import { STEP_LIGHTING } from '#/controller/data';
 import { Heading, VerticalSlider } from '#/kit';
-import { Colors, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, Spacing, useDarkMode } from '#/theme';
 import { brightnessLabel } from './brightnessLabel';
 
 /** A pause this long in a drag writes the level, so the light follows the finger. */
@@ -117,7 +117,7 @@ export const SceneBrightnessItem = memo(function SceneBrightnessItem({
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  const grey = isDark ? Colors.neutral[400] : Colors.neutral[500];
+  const grey = colorRoles(isDark).levelMark;
   const isLow = shown === undefined || !Number.isFinite(shown) || shown < LOW_LEVEL;
   const sliderWidth = width === undefined ? UNMEASURED_WIDTH : width * (isTablet ? 0.4 : 0.5);
 
@@ -138,7 +138,7 @@ export const SceneBrightnessItem = memo(function SceneBrightnessItem({
         width={sliderWidth}
         height={TILE_HEIGHT * SLIDER_HEIGHT_SHARE}
         minimumTrackColor={grey}
-        maximumTrackColor={isDark ? Colors.neutral[700] : Colors.background.white}
+        maximumTrackColor={colorRoles(isDark).track}
         indicatorHeight={INDICATOR_HEIGHT}
         indicatorColor={isLow ? grey : undefined}
         // A level set while the controller does not answer could never be sent.

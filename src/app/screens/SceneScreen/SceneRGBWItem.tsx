@@ -4,7 +4,7 @@ import ColorPicker, { BrightnessSlider, type ColorFormatsObject, Panel3 } from '
 
 import { makeSceneRGBBrightnessRequest, makeSceneRGBRequest } from '#/controller/data';
 import { Heading } from '#/kit';
-import { Colors, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, Spacing, useDarkMode } from '#/theme';
 import { usePickerHold } from './usePickerHold';
 
 /** Thumb size of both pickers. */
@@ -116,7 +116,7 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
             value={white.initial}
             sliderThickness={PICKER_BAR_THICKNESS}
             thumbSize={PICKER_BAR_SIZE}
-            thumbColor={isDark ? Colors.black : Colors.background.default}
+            thumbColor={colorRoles(isDark).pickerThumb}
             enableColorAnnouncements={false}
             onChangeJS={white.onChange}
             onCompleteJS={onWhiteComplete}

@@ -3,7 +3,7 @@ import { memo, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
 import { labelOnNative } from '#/kit';
-import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
 import { type ControllerContext, canReach } from './CommandButton';
 import { type SliderItem, sliderModalParams } from './sliderItem';
@@ -27,11 +27,9 @@ export function sliderTileColors({
   isTransparent?: boolean;
   accent: string;
 }) {
-  const ground = isDark ? Colors.neutral[800] : Colors.neutral[100];
-  const opacity = isDark ? Colors.background.transparentDarkOpacity : Colors.background.transparentLightOpacity;
-  const grey = isDark ? Colors.neutral[300] : Colors.neutral[400];
-  const mark = type === 'heating' ? accent : grey;
-  return { face: isTransparent ? hexToRgbA(ground, opacity) : ground, border: mark, icon: mark };
+  const { sliderTile, overPictureOpacity, sliderTileMark } = colorRoles(isDark);
+  const mark = type === 'heating' ? accent : sliderTileMark;
+  return { face: isTransparent ? hexToRgbA(sliderTile, overPictureOpacity) : sliderTile, border: mark, icon: mark };
 }
 
 /** A setting's tile: its value at the top right; a press opens the slider modal. */

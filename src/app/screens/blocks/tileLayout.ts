@@ -1,5 +1,5 @@
 import type { HeadingLevel, ParagraphSize } from '#/kit';
-import { Colors, hexToRgbA } from '#/theme';
+import { Colors, colorRoles, hexToRgbA } from '#/theme';
 
 export type TileLayout = 'rectangle' | 'square';
 
@@ -63,15 +63,10 @@ export function tileColors({
   let face: string;
   if (backgroundColor !== undefined) face = backgroundColor;
   else if (isActive) face = accent;
-  else if (isDark) {
-    face =
-      isTransparent && isIOS
-        ? hexToRgbA(Colors.neutral[800], Colors.background.transparentDarkOpacity)
-        : Colors.neutral[800];
-  } else {
-    face = isTransparent
-      ? hexToRgbA(Colors.background.white, Colors.background.transparentLightOpacity)
-      : Colors.background.white;
+  else {
+    const { card, overPictureOpacity } = colorRoles(isDark);
+    // Only iOS blurs what lies under a translucent dark face; a light one is translucent everywhere.
+    face = isTransparent && (isIOS || !isDark) ? hexToRgbA(card, overPictureOpacity) : card;
   }
   if (isActive) {
     return { face, icon: Colors.background.white, title: Colors.text.contrast, subtitle: Colors.neutral[200] };
@@ -79,7 +74,7 @@ export function tileColors({
   return {
     face,
     icon: iconColor ?? accent,
-    title: isDark ? Colors.neutral[200] : Colors.text.base,
-    subtitle: isDark ? Colors.neutral[400] : Colors.text.secondary,
+    title: colorRoles(isDark).tileTitle,
+    subtitle: colorRoles(isDark).secondaryText,
   };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ClockEntry, type ClockValue, makeClockSetupRequest } from '#/controller/data';
 import { Heading, labelOnNative, Paragraph, PressableSurface, VisuallyHidden } from '#/kit';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { ClockTimePicker } from './ClockTimePicker';
 import { clockTimeText, isReadableTime, sameTime } from './clockTime';
 
@@ -117,7 +117,7 @@ export const ClockItem = memo(
           styles.item,
           !isLast && {
             borderBottomWidth: StyleSheet.hairlineWidth,
-            borderColor: isDark ? Colors.neutral[600] : Colors.divider,
+            borderColor: colorRoles(isDark).divider,
           },
         ]}
       >

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ClockTile, WeatherTile } from '#/app/screens/weather';
-import { Colors, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, Spacing, useDarkMode } from '#/theme';
 
 export interface HomeBandProps {
   showClock: boolean;
@@ -34,7 +34,7 @@ export const HomeBand = memo(function HomeBand({
           {both && !isTablet && (
             <View
               testID="home-band-divider"
-              style={[styles.divider, { backgroundColor: isDark ? Colors.neutral[700] : Colors.divider }]}
+              style={[styles.divider, { backgroundColor: colorRoles(isDark).divider }]}
             />
           )}
           <WeatherTile isFocused={isFocused} />

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, type ImageURISource, Platform, StyleSheet, View } from 'react-native';
 import { CustomGlyphIcon } from '#/app/screens/glyphs';
 import { type IconName, Paragraph, PressableSurface } from '#/kit';
-import { Colors, getAccentColor, hexToRgbA, Spacing, useDarkMode } from '#/theme';
+import { Colors, colorRoles, getAccentColor, hexToRgbA, Spacing, useDarkMode } from '#/theme';
 import { SINGLE_SCREEN_WIDTH } from './stripLayout';
 
 export interface ScreenTileProps {
@@ -28,11 +28,10 @@ const IMAGE_BLUR_OPACITY = 0.5;
 const BLUR_INTENSITY = 40;
 
 function faceColor(isDark: boolean, isTransparent: boolean): string {
-  if (!isDark) return Colors.background.white;
+  const { card, overPictureOpacity } = colorRoles(isDark);
   // Only iOS blurs what lies under a translucent face; elsewhere it would look washed out.
-  return isTransparent && Platform.OS === 'ios'
-    ? hexToRgbA(Colors.neutral[800], Colors.background.transparentDarkOpacity)
-    : Colors.neutral[800];
+  // A light face stays solid.
+  return isDark && isTransparent && Platform.OS === 'ios' ? hexToRgbA(card, overPictureOpacity) : card;
 }
 
 /** A card that opens one screen: its picture under a dark blur, its icon in an accent circle, its title. */
@@ -50,7 +49,7 @@ export const ScreenTile = memo(function ScreenTile({
   const isDark = useDarkMode();
   const accent = getAccentColor({ isDarkMode: isDark });
   const hasImage = image !== undefined;
-  const titleColor = hasImage || isDark ? Colors.text.contrast : Colors.text.primary;
+  const titleColor = hasImage ? Colors.text.contrast : colorRoles(isDark).text;
   const hasIcon = Boolean(icon) || Boolean(customIcon);
 
   return (

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 import { useEscapeToClose } from '#/app/services';
 import { Link } from '#/kit';
-import { Colors, getAccentColor, useDarkMode } from '#/theme';
+import { Colors, colorRoles, getAccentColor, useDarkMode } from '#/theme';
 import { readSliderParams, type SliderModalParams, type SliderType } from './sliderSetting';
 import { ValueSlider } from './ValueSlider';
 
@@ -52,7 +52,7 @@ export function SliderModal({ route }: { route: { params?: unknown } }) {
         // One way out: the close icon. The stack would also offer a way back to the view under the modal.
         headerBackVisible: false,
         headerLeft: () => null,
-        headerStyle: { backgroundColor: isDark ? Colors.neutral[900] : Colors.background.default },
+        headerStyle: { backgroundColor: colorRoles(isDark).modalHeader },
       }}
     >
       <Stack.Screen

@@ -4,7 +4,7 @@ import { useBeforeIdleReturn } from '#/app/panel';
 import { makeSliderValueRequest } from '#/controller';
 import { getLightingValue, useControllerLink, useSliderValue } from '#/controller/data';
 import { Heading, InfoAlert, VerticalSlider } from '#/kit';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { type SliderModalParams, sliderLabel, sliderRange } from './sliderSetting';
 import { useTrailingDebounce } from './useTrailingDebounce';
 
@@ -164,7 +164,7 @@ export function ValueSlider({
   const onLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
 
   const accent = getAccentColor({ isDarkMode: isDark });
-  const neutral = isDark ? Colors.neutral[400] : Colors.neutral[500];
+  const neutral = colorRoles(isDark).levelMark;
   const fillColor = type === 'heating' ? accent : neutral;
   const isLow = shown === undefined || !Number.isFinite(shown) || shown < range.lowMark;
   const label = sliderLabel(shown, type, unit);
@@ -190,7 +190,7 @@ export function ValueSlider({
         height={areaHeight === undefined ? UNMEASURED_SLIDER_HEIGHT : areaHeight * SLIDER_HEIGHT_SHARE}
         borderRadius={Spacing(2)}
         minimumTrackColor={fillColor}
-        maximumTrackColor={isDark ? Colors.neutral[700] : Colors.background.white}
+        maximumTrackColor={colorRoles(isDark).track}
         indicatorHeight={INDICATOR_HEIGHT}
         indicatorColor={isLow ? fillColor : undefined}
         onDragStart={onDragStart}

@@ -7,7 +7,7 @@ import { KeyboardAwareScrollView, useEscapeToClose } from '#/app/services';
 import { useTarnixConnections } from '#/controller';
 import { Card, Container, Heading, Link, SelectInput, showAlert } from '#/kit';
 import { useAppSettings } from '#/store';
-import { Colors, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, Spacing, useDarkMode } from '#/theme';
 import { ResetSection } from './ResetSection';
 import { type AddressSide, StatusSection } from './StatusSection';
 import { TarnixTextField } from './TarnixTextField';
@@ -217,8 +217,8 @@ export function AddEditTarnixModal({ route }: { route: { params?: { id?: string 
   return (
     <Stack.Navigator
       screenOptions={{
-        headerStyle: { backgroundColor: isDark ? Colors.neutral[800] : Colors.background.default },
-        headerTintColor: isDark ? Colors.text.contrast : Colors.text.primary,
+        headerStyle: { backgroundColor: colorRoles(isDark).modalHeader },
+        headerTintColor: colorRoles(isDark).text,
       }}
     >
       <Stack.Screen

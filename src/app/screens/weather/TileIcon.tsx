@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { IconName } from '#/kit';
-import { Colors, getAccentColor, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, useDarkMode } from '#/theme';
 
 /** A band icon: white in dark mode, the accent colour otherwise; decoration, so screen readers skip it. */
 export const TileIcon = memo(function TileIcon({
@@ -21,7 +21,7 @@ export const TileIcon = memo(function TileIcon({
       <MaterialCommunityIcons
         name={name}
         size={size}
-        color={isDark ? Colors.white : getAccentColor({ isDarkMode: isDark })}
+        color={isDark ? colorRoles(isDark).text : getAccentColor({ isDarkMode: isDark })}
       />
     </View>
   );

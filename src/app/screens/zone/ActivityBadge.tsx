@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
+import { Colors, colorRoles, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 
 export const BADGE_SIZE = 44;
 const RING_SIZE = 28;
@@ -57,21 +57,9 @@ export const ActivityBadge = memo(function ActivityBadge({ isActive, isTranspare
 
   const ringStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
 
-  const idleGround = isDifferent
-    ? isDark
-      ? Colors.neutral[700]
-      : Colors.neutral[200]
-    : isDark
-      ? Colors.neutral[800]
-      : Colors.background.white;
-  const ground = isActive
-    ? accent
-    : isTransparent
-      ? hexToRgbA(
-          idleGround,
-          isDark ? Colors.background.transparentDarkOpacity : Colors.background.transparentLightOpacity,
-        )
-      : idleGround;
+  const roles = colorRoles(isDark);
+  const idleGround = isDifferent ? roles.customTrack : roles.card;
+  const ground = isActive ? accent : isTransparent ? hexToRgbA(idleGround, roles.overPictureOpacity) : idleGround;
   const ringColor = isActive ? Colors.background.white : accent;
 
   return (

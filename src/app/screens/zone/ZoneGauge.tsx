@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArcGauge, Heading } from '#/kit';
-import { Colors, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 import { ActivityBadge } from './ActivityBadge';
 import { gaugeFill, temperatureParts } from './zoneReadings';
 
@@ -22,12 +22,10 @@ export interface ZoneGaugeProps {
 }
 
 function trackColor(isDark: boolean, isDifferent: boolean, isTransparent: boolean): string {
-  const track = isDark ? Colors.neutral[700] : isDifferent ? Colors.neutral[200] : Colors.background.white;
+  const roles = colorRoles(isDark);
+  const track = isDifferent ? roles.customTrack : roles.track;
   if (!isTransparent) return track;
-  return hexToRgbA(
-    track,
-    isDark ? Colors.background.transparentDarkOpacity : Colors.background.transparentLightOpacity,
-  );
+  return hexToRgbA(track, roles.overPictureOpacity);
 }
 
 /** The zone's temperature on an open arc, with the heating badge at its top right. */

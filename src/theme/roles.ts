@@ -1,0 +1,132 @@
+import { Colors } from './colors';
+
+/**
+ * What each colour is for, in one mode. Views ask for a role and never pick
+ * palette entries by the mode themselves, so a role reads the same on every
+ * screen. Accent colours are not roles: they follow the chosen scheme.
+ */
+export interface ColorRoles {
+  /** The page behind everything: screens, large headers, the navigation's own ground. */
+  readonly page: string;
+  /** The header of a modal over the page. */
+  readonly modalHeader: string;
+  /** The tab bar and the menu sheet that rises over it. */
+  readonly bar: string;
+  /** A list row; in light mode a row may bring a ground of its own. */
+  readonly row: string;
+  /** The line along the top of the tab bar, and under a header in dark mode. */
+  readonly barEdge: string;
+  /** Cards, tiles, dialogs, the list sheet of a select field and the PIN pad's keys. */
+  readonly card: string;
+  /** The face of a slider tile. */
+  readonly sliderTile: string;
+  /** The ground of a notice that carries no state of its own. */
+  readonly notice: string;
+  /** The ground of a "basic" button. */
+  readonly basicButton: string;
+  /** A list row while it is pressed. */
+  readonly pressedRow: string;
+  /** Lines between rows, under fields and between panes. */
+  readonly divider: string;
+  /** The unfilled part of a slider or a gauge. */
+  readonly track: string;
+  /** The unfilled part of a custom heating zone's gauge, and its idle badge. */
+  readonly customTrack: string;
+  /** Something switched off or not yet filled in: a switch's track, an empty PIN dot. */
+  readonly inactive: string;
+  /** The grip at the top of a sheet. */
+  readonly sheetHandle: string;
+  /** The handle of a colour picker's bar. */
+  readonly pickerThumb: string;
+  /** Titles, header tints, the PIN pad's digits, a ticked box in dark mode. */
+  readonly text: string;
+  /** Headings. */
+  readonly heading: string;
+  /** Paragraphs; an unticked box in dark mode. */
+  readonly body: string;
+  /** What a field holds. */
+  readonly fieldText: string;
+  /** A tile's title. */
+  readonly tileTitle: string;
+  /** Captions, field labels, subtitles and idle icons. */
+  readonly secondaryText: string;
+  /** A field's placeholder. */
+  readonly placeholder: string;
+  /** The title and edge of a disabled button. */
+  readonly disabledText: string;
+  /** The ground of a disabled filled button. */
+  readonly disabledGround: string;
+  /** A value's figure and fill where no accent marks it (light, blinds). */
+  readonly levelMark: string;
+  /** A slider tile's edge and icon where no accent marks it. */
+  readonly sliderTileMark: string;
+  /** How opaque a card, tile or track is over a background picture: an opacity, not a colour. */
+  readonly overPictureOpacity: number;
+}
+
+const LIGHT: ColorRoles = Object.freeze({
+  page: Colors.background.default,
+  modalHeader: Colors.background.default,
+  bar: Colors.background.default,
+  row: Colors.background.default,
+  barEdge: Colors.secondary.main,
+  card: Colors.background.white,
+  sliderTile: Colors.neutral[100],
+  notice: Colors.neutral[100],
+  basicButton: Colors.neutral[200],
+  pressedRow: Colors.neutral[200],
+  divider: Colors.divider,
+  track: Colors.background.white,
+  customTrack: Colors.neutral[200],
+  inactive: Colors.neutral[300],
+  sheetHandle: Colors.neutral[400],
+  pickerThumb: Colors.background.default,
+  text: Colors.text.primary,
+  heading: Colors.text.primary,
+  body: Colors.text.primary,
+  fieldText: Colors.text.base,
+  tileTitle: Colors.text.base,
+  secondaryText: Colors.text.secondary,
+  placeholder: Colors.text.disabled,
+  disabledText: Colors.text.disabled,
+  disabledGround: Colors.action.disabledBackground,
+  levelMark: Colors.neutral[500],
+  sliderTileMark: Colors.neutral[400],
+  overPictureOpacity: Colors.background.transparentLightOpacity,
+});
+
+const DARK: ColorRoles = Object.freeze({
+  page: Colors.neutral[900],
+  modalHeader: Colors.neutral[800],
+  bar: Colors.black,
+  row: Colors.black,
+  barEdge: Colors.neutral[700],
+  card: Colors.neutral[800],
+  sliderTile: Colors.neutral[800],
+  notice: Colors.neutral[600],
+  basicButton: Colors.neutral[600],
+  pressedRow: Colors.neutral[700],
+  divider: Colors.neutral[600],
+  track: Colors.neutral[700],
+  customTrack: Colors.neutral[700],
+  inactive: Colors.neutral[600],
+  sheetHandle: Colors.neutral[500],
+  pickerThumb: Colors.black,
+  text: Colors.text.contrast,
+  heading: Colors.neutral[200],
+  body: Colors.neutral[300],
+  fieldText: Colors.text.contrast,
+  tileTitle: Colors.neutral[200],
+  secondaryText: Colors.neutral[400],
+  placeholder: Colors.text.secondary,
+  disabledText: Colors.neutral[500],
+  disabledGround: Colors.neutral[700],
+  levelMark: Colors.neutral[400],
+  sliderTileMark: Colors.neutral[300],
+  overPictureOpacity: Colors.background.transparentDarkOpacity,
+});
+
+/** The colour roles of one mode. */
+export function colorRoles(isDark: boolean): ColorRoles {
+  return isDark ? DARK : LIGHT;
+}
