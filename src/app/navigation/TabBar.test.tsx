@@ -2,8 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
+import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { TabBar } from './TabBar';
 import type { DiscoveredScreen } from './tabPress';
 

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { SCREENS_KEYS } from '#/controller/data';
-import { tarnixEntry } from '../../../jest/fixtures';
+import { tarnixEntry } from '#jest/harness';
 import { createLinking } from './linking';
 import { sceneTarget, screenTarget, zoneTarget } from './tabTargets';
 

@@ -1,7 +1,7 @@
 import { StackActions, type StackActionType, StackRouter } from '@react-navigation/native';
 import { settingsOverviewEntries } from '#/app/screens/settings/settingsEntries';
 import type { TarnixEntry } from '#/store';
-import { tarnixEntry } from '../../../jest/fixtures';
+import { tarnixEntry } from '#jest/harness';
 import { detailsNavigator, masterNavigator, navigateTo } from './navigatorHandles';
 import {
   EMPTY_SCREEN,

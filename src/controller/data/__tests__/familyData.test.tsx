@@ -1,6 +1,15 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { paths, withSimulator } from '../../../../jest/harness';
+import {
+  configure,
+  paths,
+  renderSource,
+  replyServer,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { makeClockSetupRequest, makeSceneRGBRequest, queryClient } from '../..';
 import {
   queryKeys,
@@ -10,7 +19,6 @@ import {
   useSceneRGBWData,
   useZoneData,
 } from '..';
-import { configure, renderSource, replyServer, sleep, TARNIX_ID, withFreshClient } from './sourceHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NO_CONNECTION, NOTHING_TO_SHOW } from '#/app/screens/zone';
-import { renderView } from '#/app/screens/zone/__tests__/viewHarness';
 import { queryClient } from '#/controller';
 import { queryKeys } from '#/controller/data';
-import { configure, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
-import { paths, withSimulator } from '../../../../../jest/harness';
+import { configure, paths, renderView, sleep, TARNIX_ID, withFreshClient, withSimulator } from '#jest/harness';
 import { CANCEL_LABEL, ClockSettingsScreen, CONFIRM_LABEL, UNKNOWN_TARNIX } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

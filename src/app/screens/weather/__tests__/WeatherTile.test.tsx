@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
-import { Providers, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import type { IconName } from '#/kit';
+import { Providers, withFreshClient } from '#jest/harness';
 import { startWeather, WEATHER_DEMO_KEY, type WeatherStub } from '../../../../../simulator';
 import { WeatherTile } from '..';
 import { resetLocationPermissionAsk } from '../locationPermission';

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { fingerOn } from '#/app/screens/slider/testGestures';
-import { configure, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { writeConnections } from '#/store';
-import { withSimulator } from '../../../../../jest/harness';
+import {
+  closeModal,
+  configure,
+  fingerOn,
+  renderView,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { CHECK_SETTINGS, CONNECTING_MESSAGE, NO_CONNECTION, NOTHING_TO_SHOW, REFRESH_CONNECTION } from '../index';
 import { ZoneScreen } from '../ZoneScreen';
-import { closeModal, renderView } from './viewHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -1,0 +1,29 @@
+/** A simulator per test file, stopped afterwards, and what it was asked. */
+import { type Simulator, type StartOptions, start } from '../../simulator';
+
+export type { Simulator } from '../../simulator';
+
+/** Starts a simulator before the tests of the calling file and stops it after them. */
+export function withSimulator(options: Partial<StartOptions> = {}): () => Simulator {
+  let sim: Simulator | undefined;
+  beforeAll(async () => {
+    // A reset keeps the controller silent; tests want it back quickly.
+    sim = await start({ fixture: 'minimal', port: 0, resetDownSeconds: 0.2, ...options });
+  });
+  beforeEach(async () => {
+    await sim?.whenUp();
+    sim?.faults.clear();
+    sim?.restoreFixture();
+    sim?.clearRequests();
+  });
+  afterAll(async () => {
+    await sim?.stop();
+  });
+  return () => {
+    if (!sim) throw new Error('simulator not started');
+    return sim;
+  };
+}
+
+/** The request paths the simulator received, in order. */
+export const paths = (sim: Simulator): string[] => sim.requests.map((request) => request.path);
