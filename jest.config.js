@@ -48,8 +48,8 @@ const androidTests = platformBranchingFolders('src').flatMap((folder) => [
  */
 const IOS_HOST_SUITES = ['<rootDir>/src/kit/Switch.test.tsx'];
 
-/** `#/x` is `src/x`, as in the TypeScript settings and the bundler. */
-const SOURCE_ALIAS = { '^#/(.*)$': '<rootDir>/src/$1' };
+/** `#/x` is `src/x`, as in the TypeScript settings and the bundler; `#jest/x` is the tests' own `jest/x`. */
+const SOURCE_ALIAS = { '^#/(.*)$': '<rootDir>/src/$1', '^#jest/(.*)$': '<rootDir>/jest/$1' };
 
 /** What both phone platforms share; the preset sets the platform (module resolution, `Platform.OS`). */
 const phone = {

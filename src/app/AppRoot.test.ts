@@ -1,6 +1,6 @@
 import { openStores } from '#/store';
-import { resetStores } from '#/store/testSupport';
 import { readAppearance } from '#/theme';
+import { resetStores } from '#jest/harness';
 import { openStoresWithin, STORE_OPEN_LIMIT } from './AppRoot';
 import { APP_DESCRIPTION } from './appDescription';
 

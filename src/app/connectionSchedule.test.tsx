@@ -2,8 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { resetConnectionWatch } from '#/controller';
 import { useAppSettings, writeConnections } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../jest/fixtures';
+import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { CONNECTION_CHECK_PERIOD, LOST_CHECK_DELAYS, useConnectionCheckSchedule } from './connectionSchedule';
 
 const mockCheckAll = jest.fn();

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { resetStores } from '#/store/testSupport';
+import { resetStores } from '#jest/harness';
 import { tellStoreStartNotices } from './startNotices';
 
 beforeEach(resetStores);

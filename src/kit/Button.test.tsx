@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetStores } from '#/store/testSupport';
-import { storeSettings } from '#/theme/testSupport';
+import { DARK, type KitScene, LIGHT, renderKit, resetStores, storeSettings, styleOf } from '#jest/harness';
 import { BUSY_INDICATOR_ID } from './Button';
 import { Button, type ButtonProps, type ButtonSize } from './index';
-import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';
 
 beforeEach(resetStores);
 

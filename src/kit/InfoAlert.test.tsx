@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { resetStores } from '#/store/testSupport';
+import { DARK, type KitScene, LIGHT, renderKit, resetStores, styleOf } from '#jest/harness';
 import { InfoAlert, type InfoAlertProps } from './index';
-import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';
 
 beforeEach(resetStores);
 

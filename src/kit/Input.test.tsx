@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetStores } from '#/store/testSupport';
+import { DARK, type KitScene, LIGHT, parentOf, renderKit, resetStores, styleOf } from '#jest/harness';
 import { Input, type InputProps, readByName } from './index';
-import { DARK, type KitScene, LIGHT, parentOf, renderKit, styleOf } from './testSupport';
 
 beforeEach(resetStores);
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { resetStores } from '#/store/testSupport';
+import { DARK, type KitScene, LIGHT, renderKit, resetStores, styleOf } from '#jest/harness';
 import { Link, type LinkProps, Paragraph } from './index';
-import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';
 
 beforeEach(resetStores);
 

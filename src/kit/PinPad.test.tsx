@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetStores } from '#/store/testSupport';
+import { DARK, renderKit, resetStores, styleOf } from '#jest/harness';
 import { enteredDigitsLabel, PIN_DELETE_LABEL, PIN_ERROR_DURATION, PinPad } from './index';
-import { DARK, renderKit, styleOf } from './testSupport';
 
 const ERROR = 'Zły kod PIN, spróbuj ponownie';
 

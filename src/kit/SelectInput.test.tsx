@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetStores } from '#/store/testSupport';
+import { LIGHT, renderKit, resetStores } from '#jest/harness';
 import { SelectInput, type SelectInputProps } from './index';
-import { LIGHT, renderKit } from './testSupport';
 
 beforeEach(resetStores);
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetStores } from '#/store/testSupport';
+import { DARK, type KitScene, LIGHT, parentOf, renderKit, resetStores, styleOf } from '#jest/harness';
 import { Switch, type SwitchProps } from './index';
-import { DARK, type KitScene, LIGHT, parentOf, renderKit, styleOf } from './testSupport';
 
 beforeEach(resetStores);
 afterEach(() => jest.restoreAllMocks());

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { resetStores } from '#/store/testSupport';
+import { renderKit, resetStores } from '#jest/harness';
 import { sliderValueAt, VerticalSlider, type VerticalSliderProps } from './index';
-import { renderKit } from './testSupport';
 
 beforeEach(resetStores);
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { withStateStore } from '#/theme/testSupport';
+import { parentOf, renderKit, StoreWrapper, styleOf } from '#jest/harness';
 import {
   Container,
   type ContainerProps,
@@ -8,7 +8,6 @@ import {
   SafeAreaContainer,
   type SafeAreaContainerProps,
 } from './index';
-import { parentOf, renderKit, styleOf } from './testSupport';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -146,7 +145,7 @@ describe('containers outside a safe-area provider', () => {
       <SafeAreaContainer testID="area">
         <Container justifyBetween testID="inner" />
       </SafeAreaContainer>,
-      { wrapper: withStateStore },
+      { wrapper: StoreWrapper },
     );
     expect(styleOf(screen.getByTestId('area'))).toMatchObject({ paddingTop: 0, paddingBottom: 20 });
     expect(styleOf(screen.getByTestId('inner')).paddingBottom).toBe(10);

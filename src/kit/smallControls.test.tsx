@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { resetStores } from '#/store/testSupport';
+import { DARK, type KitScene, LIGHT, renderKit, resetStores, styleOf } from '#jest/harness';
 import { Checkbox, Spinner, Tab, Tag } from './index';
-import { DARK, type KitScene, LIGHT, renderKit, styleOf } from './testSupport';
 
 beforeEach(resetStores);
 

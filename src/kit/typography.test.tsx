@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { resetStores } from '#/store/testSupport';
+import { DARK, LIGHT, renderKit, resetStores, styleOf } from '#jest/harness';
 import { Description, Heading, type HeadingLevel, Paragraph, type ParagraphSize } from './index';
-import { DARK, LIGHT, renderKit, styleOf } from './testSupport';
 
 beforeEach(resetStores);
 

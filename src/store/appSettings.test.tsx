@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { SAMPLE_PASSWORD } from '#/config';
+import { plainStoreTexts, resetStores, secureStoreMemory } from '#jest/harness';
 import * as encryptedStorage from './encryptedStorage';
 import {
   type AppSettings,
@@ -23,7 +24,6 @@ import {
 } from './index';
 import { passwordKey } from './secrets';
 import { plainStore } from './syncStorage';
-import { plainStoreTexts, resetStores, secureStoreMemory } from './testSupport';
 
 const { APP_SETTINGS } = syncStorageConsts;
 

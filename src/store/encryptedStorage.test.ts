@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { plainStoreTexts, resetStores, secureStoreMemory } from '#jest/harness';
 import { secureStoreItemName } from './encryptedBackend';
 import {
   clearEncryptedStorage,
@@ -10,7 +11,6 @@ import {
   setSyncStorageItem,
 } from './index';
 import { plainStore } from './syncStorage';
-import { plainStoreTexts, resetStores, secureStoreMemory } from './testSupport';
 
 beforeEach(resetStores);
 afterEach(() => jest.restoreAllMocks());

@@ -9,6 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
 import { SAMPLE_PASSWORD } from '#/config';
+import { plainStoreTexts, resetStores, secureStoreMemory } from '#jest/harness';
 import { secureStoreItemName } from './encryptedBackend';
 import {
   flushEncryptedStorage,
@@ -23,7 +24,6 @@ import {
 } from './index';
 import { passwordKey, pinKey } from './secrets';
 import { plainStore } from './syncStorage';
-import { plainStoreTexts, resetStores, secureStoreMemory } from './testSupport';
 
 const { APP_SETTINGS } = syncStorageConsts;
 type Store = typeof import('./index');

@@ -1,5 +1,6 @@
 /** What every reader makes of stored records it did not expect: it takes its defaults and never throws. */
 import { renderHook } from '@testing-library/react-native';
+import { resetStores } from '#jest/harness';
 import {
   getColorScheme,
   readAppSettings,
@@ -10,7 +11,6 @@ import {
   useViewSettings,
 } from './index';
 import { plainStore } from './syncStorage';
-import { resetStores } from './testSupport';
 import { readViewSettingsMap } from './viewSettings';
 
 const { APP_SETTINGS, CONNECTIONS, VIEW_SETTINGS } = syncStorageConsts;

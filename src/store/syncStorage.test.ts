@@ -1,3 +1,4 @@
+import { resetStores } from '#jest/harness';
 import {
   clearSyncStorage,
   flushEncryptedStorage,
@@ -8,7 +9,6 @@ import {
   setSyncStorageItem,
 } from './index';
 import { plainStore } from './syncStorage';
-import { resetStores } from './testSupport';
 
 beforeEach(resetStores);
 afterEach(() => jest.restoreAllMocks());

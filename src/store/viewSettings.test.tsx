@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { plainStoreTexts, resetStores } from '#jest/harness';
 import {
   INITIAL_VIEW_SETTINGS,
   syncStorageConsts,
@@ -7,7 +8,6 @@ import {
   type ViewSettings,
 } from './index';
 import { plainStore } from './syncStorage';
-import { plainStoreTexts, resetStores } from './testSupport';
 import { deriveViewSettings } from './viewSettings';
 
 const { VIEW_SETTINGS } = syncStorageConsts;

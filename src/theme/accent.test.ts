@@ -1,6 +1,6 @@
 import { type AppSettings, clearSyncStorage } from '#/store';
+import { storeSettings } from '#jest/harness';
 import { type AccentColorOptions, getAccentColor, hexToRgbA } from './index';
-import { storeSettings } from './testSupport';
 
 beforeEach(() => {
   clearSyncStorage();

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { type AppSettings, clearSyncStorage, stateActions, useStateValue } from '#/store';
+import { mockSystemScheme, StoreWrapper, type SystemScheme, storeSettings } from '#jest/harness';
 import { DynamicStyleSheet, DynamicValue, useDynamicValue } from './index';
-import { mockSystemScheme, type SystemScheme, storeSettings, withStateStore } from './testSupport';
 
 beforeEach(() => {
   clearSyncStorage();
@@ -45,7 +45,7 @@ describe('useDynamicValue', () => {
     // The stored appearance no longer matters once the sheet is built.
     storeSettings({ appearance: 'light' });
     mockSystemScheme(system);
-    const { result } = await renderHook(() => useDynamicValue(sheet), { wrapper: withStateStore });
+    const { result } = await renderHook(() => useDynamicValue(sheet), { wrapper: StoreWrapper });
     expect(result.current).toBe(sheet[set]);
   });
 
@@ -57,7 +57,7 @@ describe('useDynamicValue', () => {
   ])('chooses between two values by the appearance: %s', async (_, settings, system, expected) => {
     storeSettings(settings);
     mockSystemScheme(system);
-    const { result } = await renderHook(() => useDynamicValue('day', 'night'), { wrapper: withStateStore });
+    const { result } = await renderHook(() => useDynamicValue('day', 'night'), { wrapper: StoreWrapper });
     expect(result.current).toBe(expected);
   });
 
@@ -65,7 +65,7 @@ describe('useDynamicValue', () => {
     storeSettings({ appearance: 'light' });
     const { result } = await renderHook(
       () => ({ value: useDynamicValue('day', 'night'), dispatch: useStateValue()[1] }),
-      { wrapper: withStateStore },
+      { wrapper: StoreWrapper },
     );
     storeSettings({ appearance: 'dark' });
     await act(() => result.current.dispatch(stateActions.setAppearanceUpdated()));

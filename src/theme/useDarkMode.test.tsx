@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { type AppSettings, clearSyncStorage, stateActions, useStateValue } from '#/store';
+import { mockSystemScheme, StoreWrapper, type SystemScheme, storeSettings } from '#jest/harness';
 import { useDarkMode } from './index';
-import { mockSystemScheme, type SystemScheme, storeSettings, withStateStore } from './testSupport';
 
 beforeEach(() => {
   clearSyncStorage();
@@ -14,7 +14,7 @@ async function mountDarkMode() {
       const [, dispatch] = useStateValue();
       return { isDark: useDarkMode(), announce: () => dispatch(stateActions.setAppearanceUpdated()) };
     },
-    { wrapper: withStateStore },
+    { wrapper: StoreWrapper },
   );
 }
 

@@ -3,8 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DiscoveredScreen } from '#/app/routes';
 import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
+import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { TabBar } from './TabBar';
 
 const mockScreens: { current: DiscoveredScreen[] } = { current: [] };

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { sceneTarget, screenTarget, zoneTarget } from '#/app/routes';
 import { SCREENS_KEYS } from '#/controller';
-import { tarnixEntry } from '../../../jest/fixtures';
+import { tarnixEntry } from '#jest/harness';
 import { createLinking } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState;

@@ -13,7 +13,7 @@ import {
 } from '#/app/routes';
 import { settingsOverviewEntries } from '#/app/screens/settings/settingsEntries';
 import type { TarnixEntry } from '#/store';
-import { tarnixEntry } from '../../../jest/fixtures';
+import { tarnixEntry } from '#jest/harness';
 
 const tarnix = (id: string) => tarnixEntry(id);
 

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-
-import { renderKit } from '#/kit/testSupport';
 import { initialState, readAppSettings, reducer, StateProvider } from '#/store';
 import { mergeAppSettings } from '#/store/appSettings';
-import { resetStores } from '#/store/testSupport';
+import { renderKit, resetStores } from '#jest/harness';
 import { PanelHost, PanelSettingsSection } from './index';
 
 jest.mock('expo-keep-awake', () => ({

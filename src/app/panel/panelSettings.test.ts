@@ -2,7 +2,7 @@
 import { readAppSettings, syncStorageConsts } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
 import { plainStore } from '#/store/syncStorage';
-import { resetStores } from '#/store/testSupport';
+import { resetStores } from '#jest/harness';
 
 const { APP_SETTINGS } = syncStorageConsts;
 

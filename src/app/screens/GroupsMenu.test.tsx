@@ -1,8 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { GroupsMenuType } from '#/app/routes';
 import { setSyncStorageItem, syncStorageConsts } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
+import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { GroupsMenu } from './GroupsMenu';
 
 const mockUseScreens = jest.fn();

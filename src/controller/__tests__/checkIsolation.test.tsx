@@ -1,7 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper } from '../../../jest/fixtures';
-import { paths, refusedAddress, withSimulator } from '../../../jest/harness';
+import { paths, refusedAddress, resetStores, StoreWrapper, withSimulator } from '#jest/harness';
 import { makeConnectionRequest, makeResetRequest, queryClient, type ResetOutcome, useTarnixConnections } from '..';
 
 const pv = withSimulator({ fixture: 'demo', controller: 2 });

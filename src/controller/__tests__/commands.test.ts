@@ -1,6 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { captureLog, paths, refusedAddress, withSimulator } from '../../../jest/harness';
+import { captureLog, paths, refusedAddress, withSimulator } from '#jest/harness';
 import {
   makeButtonLongPressRequest,
   makeConnectionRequest,

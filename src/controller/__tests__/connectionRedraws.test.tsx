@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { type AppSettingsSource, useAppSettings } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
-import { refusedAddress, withSimulator } from '../../../jest/harness';
+import { refusedAddress, resetStores, StoreWrapper, tarnixEntry, withSimulator } from '#jest/harness';
 import { queryClient, useNetworkSettings, useTarnixConnections } from '..';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

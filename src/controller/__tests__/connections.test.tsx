@@ -3,9 +3,15 @@ import type { AddressInfo } from 'node:net';
 import { act, renderHook } from '@testing-library/react-native';
 import { PV_IDENTIFICATION_PHRASE } from '#/config';
 import { type ConnectionRecord, readConnections, type TarnixEntry, useAppSettings, writeConnections } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
-import { captureLog, paths, refusedAddress, withSimulator } from '../../../jest/harness';
+import {
+  captureLog,
+  paths,
+  refusedAddress,
+  resetStores,
+  StoreWrapper,
+  tarnixEntry,
+  withSimulator,
+} from '#jest/harness';
 import { loginDigest, makeConnectionRequest, queryClient, useTarnixConnections } from '..';
 
 const lx = withSimulator();

@@ -6,10 +6,15 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { TarnixNotFoundModal } from '#/app/screens/notFound';
 import { checkStatus, StatusCard } from '#/app/screens/tarnix/StatusSection';
 import { type TarnixEntry, useAppSettings } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
-import { captureLog, refusedAddress, withSimulator } from '../../../jest/harness';
-import { renderInNavigation } from '../../../jest/viewHarness';
+import {
+  captureLog,
+  refusedAddress,
+  renderInNavigation,
+  resetStores,
+  StoreWrapper,
+  tarnixEntry,
+  withSimulator,
+} from '#jest/harness';
 import { type AddressCheck, checkAddress, isLoginRefused, queryClient, useTarnixConnections } from '..';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

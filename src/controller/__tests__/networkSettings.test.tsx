@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { type AppSettings, useAppSettings, writeConnections } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../jest/fixtures';
+import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { useNetworkSettings } from '..';
 import { resetNetworkFollowUps } from '../useNetworkSettings';
 

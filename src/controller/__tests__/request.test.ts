@@ -1,7 +1,6 @@
-import { paths, withSimulator } from '../../../jest/harness';
+import { configure, paths, renderSource, sleep, TARNIX_ID, withFreshClient, withSimulator } from '#jest/harness';
 import { requestText } from '..';
 import { makeButtonPressRequest, useButtonsState } from '../data';
-import { configure, renderSource, sleep, TARNIX_ID, withFreshClient } from '../data/__tests__/sourceHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, Platform } from 'react-native';
-import { resetStores } from '#/store/testSupport';
-import { DARK, renderKit, styleOf } from '../testSupport';
+import { DARK, renderKit, resetStores, styleOf } from '#jest/harness';
 import { DialogHost } from './DialogHost';
 import { clearDialogs } from './dialogQueue';
 import { showAlert, showConfirm, showPrompt } from './dialogs';

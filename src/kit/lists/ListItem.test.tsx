@@ -1,9 +1,8 @@
-import '../../../jest/kitLists.setup';
+import '#jest/kitLists.setup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { resetStores } from '#/store/testSupport';
-import { DARK, type KitScene, LIGHT, renderKit, styleOf } from '../testSupport';
+import { DARK, type KitScene, LIGHT, renderKit, resetStores, styleOf } from '#jest/harness';
 import { ListItem, type ListItemProps } from './ListItem';
 
 // The real swipeable, watched, so a test can read what the row asked of it.

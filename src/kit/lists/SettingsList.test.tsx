@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetStores } from '#/store/testSupport';
-import { renderKit, styleOf } from '../testSupport';
+import { renderKit, resetStores, styleOf } from '#jest/harness';
 import { SettingsList, type SettingsListEntry } from './SettingsList';
 
 beforeEach(resetStores);

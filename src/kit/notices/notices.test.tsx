@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetStores } from '#/store/testSupport';
-import { DARK, type KitScene, LIGHT, renderKit, styleOf } from '../testSupport';
+import { DARK, type KitScene, LIGHT, renderKit, resetStores, styleOf } from '#jest/harness';
 import { EmptyNotice, type EmptyNoticeProps } from './EmptyNotice';
 import { LoadingNotice } from './LoadingNotice';
 

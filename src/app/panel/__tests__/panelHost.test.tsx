@@ -21,17 +21,23 @@ import { setMasterNavigator } from '#/app/routes';
 import { ViewFrame } from '#/app/screens/frame';
 import { PIN_PAD_SUBTITLE } from '#/app/screens/frame/ViewFrame';
 import { SliderModal } from '#/app/screens/slider';
-import { fingerOn } from '#/app/screens/slider/testGestures';
 import { IsTabletContextProvider } from '#/app/services';
 import { useControllerLink } from '#/controller/data';
-import { configure, Providers, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { useControllerRead } from '#/controller/data/controllerRead';
 import { enteredDigitsLabel, Paragraph, SelectInput, useOverlayCloser } from '#/kit';
 import type { WallPanelSettings } from '#/store';
 import { mergeAppSettings } from '#/store/appSettings';
 import { writeViewSettings } from '#/store/viewSettings';
-import { withSimulator } from '../../../../jest/harness';
-import { NO_INSETS, PHONE_FRAME } from '../../../../jest/viewHarness';
+import {
+  configure,
+  fingerOn,
+  NO_INSETS,
+  PHONE_FRAME,
+  Providers,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { CLOCK_SCREEN_LABEL, isScreenSaverShown, PanelHost } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

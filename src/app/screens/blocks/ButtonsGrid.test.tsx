@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { LIGHT, renderKit } from '#/kit/testSupport';
+import { LIGHT, renderKit } from '#jest/harness';
 import { ButtonsGrid, type ShownButton } from './ButtonsGrid';
 import type { ButtonTileProps } from './ButtonTile';
 

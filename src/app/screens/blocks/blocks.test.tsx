@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { LIGHT, renderKit } from '#/kit/testSupport';
+import { LIGHT, renderKit } from '#jest/harness';
 import { ButtonTile } from './ButtonTile';
 import { InformationCard } from './InformationCard';
 import { SliderButton } from './SliderButton';

@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { configure, Providers, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { writeConnections } from '#/store';
+import { configure, Providers, withFreshClient } from '#jest/harness';
 import { NO_ZONE_TARNIXES_HINT, NO_ZONE_TARNIXES_TITLE, ZonesMenu } from './ZonesMenu';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

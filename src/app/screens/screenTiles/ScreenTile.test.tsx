@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
-import { DARK, LIGHT, renderKit } from '#/kit/testSupport';
 import { Colors } from '#/theme';
+import { DARK, LIGHT, renderKit } from '#jest/harness';
 import { ScreenTile } from './ScreenTile';
 
 const colorOf = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;

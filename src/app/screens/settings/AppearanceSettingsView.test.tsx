@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform, View } from 'react-native';
-import { renderKit } from '#/kit/testSupport';
 import { type AppSettings, readAppSettings, useStateValue } from '#/store';
 import { plainStore } from '#/store/syncStorage';
-import { resetStores } from '#/store/testSupport';
 import { Colors, getAccentColor, useDarkMode } from '#/theme';
-import { mockSystemScheme, storeSettings } from '#/theme/testSupport';
-import { StoreWrapper } from '../../../../jest/fixtures';
+import { mockSystemScheme, renderKit, resetStores, StoreWrapper, storeSettings } from '#jest/harness';
 import { AppearanceSettingsView } from './AppearanceSettingsView';
 
 /** Another view on screen: what it would draw with, and the marker it redraws on. */

@@ -1,10 +1,8 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setMasterNavigator } from '#/app/routes';
-import { renderKit } from '#/kit/testSupport';
 import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../../jest/fixtures';
+import { renderKit, resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { ClocksListView } from './ClocksListView';
 
 const mockOwnNavigation = { navigate: jest.fn() };

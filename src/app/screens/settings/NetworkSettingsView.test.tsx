@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, Linking, Platform } from 'react-native';
 import { DialogHost } from '#/kit';
 import { answer as answerDialog, clearDialogs, currentDialog } from '#/kit/dialogs/dialogQueue';
-import { renderKit } from '#/kit/testSupport';
 import { type AppSettings, readAppSettings } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { storeSettings } from '#/theme/testSupport';
-import { StoreWrapper } from '../../../../jest/fixtures';
+import { renderKit, resetStores, StoreWrapper, storeSettings } from '#jest/harness';
 import { NetworkSettingsView } from './NetworkSettingsView';
 
 type FakeNetwork = { type: string; details: { ssid?: string | null } | null };

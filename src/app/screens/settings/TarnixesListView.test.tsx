@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { nextPhase } from '#/app/screens/notFound';
-import { renderKit } from '#/kit/testSupport';
 import { type ConnectionSide, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
 import { plainStore } from '#/store/syncStorage';
-import { resetStores } from '#/store/testSupport';
-import { StoreWrapper, tarnixEntry } from '../../../../jest/fixtures';
+import { renderKit, resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { TarnixesListView } from './TarnixesListView';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

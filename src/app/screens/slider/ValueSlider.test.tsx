@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform, StyleSheet } from 'react-native';
 import { queryClient } from '#/controller';
 import { sliderValueKey } from '#/controller/data';
-import { configure, Providers, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import {
   type AppSettingsSource,
   readAppSettings,
@@ -11,9 +10,17 @@ import {
   useStateValue,
   writeConnections,
 } from '#/store';
-import { type Simulator, withSimulator } from '../../../../jest/harness';
+import {
+  configure,
+  fingerOn,
+  Providers,
+  type Simulator,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { readSliderParams } from './sliderSetting';
-import { fingerOn } from './testGestures';
 import { SLIDER_NOTICES, ValueSlider } from './ValueSlider';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 import { subscribeBackgroundReturn } from '#/app/screens/frame';
-import { renderKit } from '#/kit/testSupport';
 import { IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewAddress } from '#/store';
-import { resetStores } from '#/store/testSupport';
 import { writeViewSettings } from '#/store/viewSettings';
-import { memoryFolder } from '../../../../jest/memoryFileSystem';
+import { renderKit, resetStores } from '#jest/harness';
+import { memoryFolder } from '#jest/memoryFileSystem';
 import { PictureBlock } from './PictureBlock';
 
-jest.mock('expo-file-system', () => require('../../../../jest/memoryFileSystem').fileSystem);
+jest.mock('expo-file-system', () => require('#jest/memoryFileSystem').fileSystem);
 /** What the system picker does while it is open: on Android it sends the app to the background. */
 const mockPicker: { whileOpen: () => void } = { whileOpen: () => undefined };
 jest.mock('expo-image-picker', () => ({

@@ -9,10 +9,9 @@ import { endSettingsAccess, grantSettingsAccess } from '#/app/screens/frame';
 import { IsTabletContextProvider } from '#/app/services';
 import { flushEncryptedStorage, IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewSettings } from '#/store';
 import { plainStore } from '#/store/syncStorage';
-import { resetStores } from '#/store/testSupport';
 import { writeViewSettings } from '#/store/viewSettings';
-import { StoreWrapper } from '../../../../jest/fixtures';
-import { memoryFolder } from '../../../../jest/memoryFileSystem';
+import { resetStores, StoreWrapper } from '#jest/harness';
+import { memoryFolder } from '#jest/memoryFileSystem';
 import { ViewSettingsModal } from './index';
 
 const mockDevice: { type?: Device.DeviceType } = {};
@@ -22,7 +21,7 @@ jest.mock('expo-device', () =>
   }),
 );
 
-jest.mock('expo-file-system', () => require('../../../../jest/memoryFileSystem').fileSystem);
+jest.mock('expo-file-system', () => require('#jest/memoryFileSystem').fileSystem);
 
 type PickerAnswer = { canceled: boolean; assets: unknown[] | null };
 const mockPicker = { answer: { canceled: true, assets: null } as PickerAnswer, calls: [] as unknown[] };

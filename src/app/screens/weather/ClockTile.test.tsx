@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { StoreWrapper } from '../../../../jest/fixtures';
+import { StoreWrapper } from '#jest/harness';
 import { ClockTile } from '.';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
-
-import { paths, withSimulator } from '../../../../jest/harness';
+import {
+  configure,
+  paths,
+  renderSource,
+  replyServer,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { queryClient } from '../..';
 import {
   makeClockSetupRequest,
@@ -13,7 +21,6 @@ import {
   useZoneData,
   zoneNamesKey,
 } from '..';
-import { configure, renderSource, replyServer, sleep, TARNIX_ID, withFreshClient } from './sourceHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -1,8 +1,17 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useAppSettings } from '#/store';
-import { captureLog, paths, withSimulator } from '../../../../jest/harness';
+import {
+  captureLog,
+  configure,
+  paths,
+  renderSource,
+  setConnected,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { useHomeData } from '..';
-import { configure, renderSource, setConnected, sleep, TARNIX_ID, withFreshClient } from './sourceHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -1,9 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
-
-import { paths, withSimulator } from '../../../../jest/harness';
+import {
+  configure,
+  paths,
+  renderSource,
+  replyServer,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { SCREENS_KEYS } from '../..';
 import { makeButtonPressRequest, useButtonsState, useScreenData, useSliderValue } from '..';
-import { configure, renderSource, replyServer, sleep, TARNIX_ID, withFreshClient } from './sourceHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -14,8 +14,7 @@ import {
   useViewSettings,
   writeConnections,
 } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { paths, withSimulator } from '../../../../jest/harness';
+import { paths, resetStores, withSimulator } from '#jest/harness';
 import { makeScreensRequest, queryClient, SCREENS_KEYS } from '../..';
 import { type ScreenDescriptor, type UseScreensArgs, useScreens } from '..';
 import { documentDirectoryUri, pictureUri, putScreens, screensFromTitles } from '../screenDescriptors';

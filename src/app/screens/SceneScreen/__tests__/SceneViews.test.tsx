@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fingerOn } from '#/app/screens/slider/testGestures';
 import { queryClient } from '#/controller';
 import { brightnessSceneValuesKey } from '#/controller/data';
-import { configure, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
-import { paths, type Simulator, withSimulator } from '../../../../../jest/harness';
+import { configure, fingerOn, paths, type Simulator, withFreshClient, withSimulator } from '#jest/harness';
 import {
   CHECK_SETTINGS_LABEL,
   CONNECTING_MESSAGE,

@@ -11,9 +11,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { TARNIX_ID } from '#/controller/data/__tests__/sourceHarness';
 import { Paragraph } from '#/kit';
-import { renderInNavigation } from '../../../../../jest/viewHarness';
+import { renderInNavigation, TARNIX_ID } from '#jest/harness';
 import { SceneScreen } from '../index';
 
 export { TARNIX_ID };

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { queryClient } from '#/controller';
-import { renderKit } from '#/kit/testSupport';
-import { resetStores } from '#/store/testSupport';
-import { captureLog, paths, refusedAddress, withSimulator } from '../../../../../jest/harness';
+import { captureLog, paths, refusedAddress, renderKit, resetStores, withSimulator } from '#jest/harness';
 import { CommandButton, type CommandButtonProps } from '../CommandButton';
 import { MARK_LABELS } from '../longPressMark';
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queryClient } from '#/controller';
-import { renderKit } from '#/kit/testSupport';
-import { resetStores } from '#/store/testSupport';
-import { captureLog, withSimulator } from '../../../../../jest/harness';
+import { captureLog, renderKit, resetStores, withSimulator } from '#jest/harness';
 import { CommandButton, type CommandButtonProps } from '../CommandButton';
 import { PRESS_MARK_HOLD } from '../pressTakenMark';
 

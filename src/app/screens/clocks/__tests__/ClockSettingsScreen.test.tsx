@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NO_CONNECTION, NOTHING_TO_SHOW } from '#/app/screens/zone';
-import { renderView } from '#/app/screens/zone/__tests__/viewHarness';
 import { queryClient } from '#/controller';
 import { clockValuesKey } from '#/controller/data';
-import { configure, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
-import { paths, withSimulator } from '../../../../../jest/harness';
+import {
+  configure,
+  fixtureFile,
+  paths,
+  renderView,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { CANCEL_LABEL, ClockSettingsScreen, CONFIRM_LABEL, UNKNOWN_TARNIX } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-const MINIMAL = require('../../../../../simulator/fixtures/minimal.json');
+const MINIMAL = fixtureFile('minimal');
 const getSim = withSimulator({
   fixture: { ...MINIMAL, clocks: [...MINIMAL.clocks, { name: 'Furtka', on: 0, off: 3600 }] },
 });

@@ -17,7 +17,7 @@ import { enableFreeze } from 'react-native-screens';
 import { Button, enteredDigitsLabel, Paragraph } from '#/kit';
 import { useViewSettings, type ViewSettingsUpdate } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
-import { renderInNavigation } from '../../../../../jest/viewHarness';
+import { renderInNavigation } from '#jest/harness';
 import { ViewFrame } from '../index';
 import { PIN_PAD_SUBTITLE } from '../ViewFrame';
 

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { Platform, StyleSheet } from 'react-native';
 
 import { IMAGE_STORAGE_DOCUMENT_FOLDER, setSyncStorageItem, syncStorageConsts, type ViewSettings } from '#/store';
-import { resetStores } from '#/store/testSupport';
+import { resetStores } from '#jest/harness';
 import { SETTINGS_BUTTON_LABEL } from '../index';
 import { INLINE_PICTURE_RATIO, INLINE_PICTURE_TABLET_HEIGHT } from '../ViewFrame';
 import { CONTENT, INSETS, renderFrame, storeView } from './frameHarness';

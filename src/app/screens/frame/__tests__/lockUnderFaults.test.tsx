@@ -3,7 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 import { enteredDigitsLabel } from '#/kit';
 import { flushEncryptedStorage, openStores, saveViewPin } from '#/store';
-import { resetStores, secureStoreMemory } from '#/store/testSupport';
+import { resetStores, secureStoreMemory } from '#jest/harness';
 import { LOST_PIN_MESSAGE, SETTINGS_BUTTON_LABEL, whileAwayOnPurpose } from '../index';
 import { DEVICE_UNLOCK_REASON } from '../LostPinNotice';
 import { CONTENT, renderFrame, shownState, showTab, storeView, TARNIX_ID, typePin } from './frameHarness';

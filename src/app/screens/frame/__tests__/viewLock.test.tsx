@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetStores } from '#/store/testSupport';
+import { resetStores } from '#jest/harness';
 import { SETTINGS_BUTTON_LABEL } from '../index';
 import {
   closeModal,

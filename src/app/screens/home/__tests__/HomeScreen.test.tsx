@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { configure, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { readConnections } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
-import { paths, refusedAddress, withSimulator } from '../../../../../jest/harness';
+import { configure, paths, refusedAddress, sleep, TARNIX_ID, withFreshClient, withSimulator } from '#jest/harness';
 import { headerTitleNow, navigationRef, renderHome, renders } from './homeHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -13,7 +13,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Profiler } from 'react';
 import { Paragraph } from '#/kit';
-import { renderInNavigation } from '../../../../../jest/viewHarness';
+import { renderInNavigation } from '#jest/harness';
 import { HomeScreen } from '../HomeScreen';
 
 const Root = createNativeStackNavigator();

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { configure, Providers, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { readConnections } from '#/store';
-import { refusedAddress, withSimulator } from '../../../../../jest/harness';
+import { configure, Providers, refusedAddress, TARNIX_ID, withFreshClient, withSimulator } from '#jest/harness';
 import { ScreensMenu } from '../ScreensMenu';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

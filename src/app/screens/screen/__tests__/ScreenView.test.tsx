@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { configure, setConnected, sleep, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { DEFAULT_LOADING_MESSAGE } from '#/kit';
-import { styleOf } from '#/kit/testSupport';
 import { writeConnections } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
 import { getAccentColor } from '#/theme';
-import { paths, withSimulator } from '../../../../../jest/harness';
+import { configure, paths, setConnected, sleep, styleOf, withFreshClient, withSimulator } from '#jest/harness';
 import { RING_LAYER } from '../DottedRing';
 import { checkNow, commits, headerTitle, navigationRef, renderScreen, TARNIX_ID } from './screenHarness';
 

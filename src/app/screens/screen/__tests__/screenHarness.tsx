@@ -15,10 +15,9 @@ import { Profiler } from 'react';
 import { type ScreenTarget, screenTarget } from '#/app/routes';
 import { SliderModal } from '#/app/screens/slider';
 import { type CheckConnectionArgs, useTarnixConnections } from '#/controller';
-import { TARNIX_ID } from '#/controller/data/__tests__/sourceHarness';
 import { Paragraph } from '#/kit';
 import { readAppSettings } from '#/store';
-import { renderInNavigation } from '../../../../../jest/viewHarness';
+import { renderInNavigation, TARNIX_ID } from '#jest/harness';
 import { ScreenView } from '../ScreenView';
 
 export { TARNIX_ID };

@@ -4,12 +4,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as SecureStore from 'expo-secure-store';
 import { createRef } from 'react';
 import { Alert, type AlertButton, Text } from 'react-native';
-import { Providers, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { flushEncryptedStorage, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
-import { plainStoreTexts } from '#/store/testSupport';
-import { StoreWrapper } from '../../../../../jest/fixtures';
-import { paths, withSimulator } from '../../../../../jest/harness';
+import { Providers, paths, plainStoreTexts, StoreWrapper, withFreshClient, withSimulator } from '#jest/harness';
 import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
-import { Providers, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import type { IconName } from '#/kit';
-import { startWeather, WEATHER_DEMO_KEY, type WeatherStub } from '../../../../../simulator';
+import { Providers, startWeather, WEATHER_DEMO_KEY, type WeatherStub, withFreshClient } from '#jest/harness';
 import { WeatherTile } from '..';
 import { resetLocationPermissionAsk } from '../locationPermission';
 

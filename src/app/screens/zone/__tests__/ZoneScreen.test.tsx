@@ -1,16 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { fingerOn } from '#/app/screens/slider/testGestures';
-import { configure, sleep, TARNIX_ID, withFreshClient } from '#/controller/data/__tests__/sourceHarness';
 import { writeConnections } from '#/store';
-import { withSimulator } from '../../../../../jest/harness';
+import {
+  closeModal,
+  configure,
+  fingerOn,
+  fixtureFile,
+  renderView,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { CHECK_SETTINGS, CONNECTING_MESSAGE, NO_CONNECTION, NOTHING_TO_SHOW, REFRESH_CONNECTION } from '../index';
 import { ZoneScreen } from '../ZoneScreen';
-import { closeModal, renderView } from './viewHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-const MINIMAL = require('../../../../../simulator/fixtures/minimal.json');
+const MINIMAL = fixtureFile('minimal');
 const zone = (name: string) => ({ name, active: false, temperature: 20, day: 20, night: 20 });
 // Zone 1 as in the minimal controller, then eight more, the ninth of another kind.
 const getSim = withSimulator({

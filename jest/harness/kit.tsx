@@ -4,7 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { type EdgeInsets, SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Appearance, AppSettings } from '#/store';
-import { storeSettings, withStateStore } from '#/theme/testSupport';
+import { StoreWrapper } from './fixtures';
+import { storeSettings } from './stores';
+import { PHONE_FRAME } from './views';
 
 export interface KitScene {
   appearance?: Appearance;
@@ -16,17 +18,15 @@ export interface KitScene {
 export const LIGHT: KitScene = { appearance: 'light' };
 export const DARK: KitScene = { appearance: 'dark' };
 
-const FRAME = { x: 0, y: 0, width: 390, height: 844 };
-
 /** Draws `ui` under the state store and a safe area, with the appearance and scheme stored first. */
 export async function renderKit(ui: ReactElement, { appearance, colorScheme, insets }: KitScene = {}) {
   if (appearance !== undefined || colorScheme !== undefined) storeSettings({ appearance, colorScheme });
   const edges: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0, ...insets };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per drawing, so rerenders keep the same wrapper
   const Providers = ({ children }: { children: ReactNode }) =>
-    withStateStore({
+    StoreWrapper({
       children: (
-        <SafeAreaFrameContext.Provider value={FRAME}>
+        <SafeAreaFrameContext.Provider value={PHONE_FRAME}>
           <SafeAreaInsetsContext.Provider value={edges}>{children}</SafeAreaInsetsContext.Provider>
         </SafeAreaFrameContext.Provider>
       ),

@@ -2,24 +2,21 @@
  * What the data source tests share: the real providers around a source, a
  * controller configured at the simulator's address, and its connection flag.
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { initialState, reducer, StateProvider, type TarnixEntry, useAppSettings, writeConnections } from '#/store';
-import { resetStores } from '#/store/testSupport';
-import { queryClient } from '../..';
+import { queryClient } from '#/controller';
+import { useAppSettings, writeConnections } from '#/store';
+import { StoreWrapper, tarnixEntry } from './fixtures';
+import { resetStores } from './stores';
 
 export const TARNIX_ID = 'aaaaaaaaaa1';
 
 export function Providers({ children }: { children?: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
-      <StateProvider reducer={reducer} initialState={initialState}>
-        {children}
-      </StateProvider>
+      <StoreWrapper>{children}</StoreWrapper>
     </QueryClientProvider>
   );
 }
@@ -32,15 +29,6 @@ export function withFreshClient(): void {
   });
   afterAll(() => queryClient.clear());
 }
-
-const controllerAt = (address: string, id: string): TarnixEntry => ({
-  id,
-  localIpAddress: address,
-  publicIpAddress: '',
-  user: 'user1',
-  password: 'tajne1',
-  model: 'lx',
-});
 
 export function setConnected(connected: boolean, id = TARNIX_ID): void {
   writeConnections([
@@ -62,7 +50,9 @@ export async function configure({
   requestFrequency?: number;
   connected?: boolean;
 }): Promise<void> {
-  const tarnixes = addresses.map(({ address, id = TARNIX_ID }) => controllerAt(address, id));
+  const tarnixes = addresses.map(({ address, id = TARNIX_ID }) =>
+    tarnixEntry(id, { localIpAddress: address, password: 'tajne1' }),
+  );
   writeConnections(
     tarnixes.map(({ id }) => ({
       id,
@@ -82,29 +72,3 @@ export function renderSource<Result, Props>(source: (props: Props) => Result, in
 }
 
 export const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-/**
- * A stand-in that answers with the texts given, by the command a request
- * starts with: for replies the simulator never forms, such as short ones.
- */
-export async function replyServer(
-  answers: Record<string, string>,
-): Promise<{ address: string; paths: string[]; close: () => void }> {
-  const paths: string[] = [];
-  const server = http.createServer((request, response) => {
-    const path = request.url ?? '';
-    paths.push(path);
-    const start = Object.keys(answers).find((command) => path.startsWith(`/${command}`));
-    response.end(start === undefined ? '' : answers[start]);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    address: `127.0.0.1:${port}`,
-    paths,
-    close: () => {
-      server.closeAllConnections();
-      server.close();
-    },
-  };
-}

@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IsTabletContextProvider } from '#/app/services';
-import { Providers } from '#/controller/data/__tests__/sourceHarness';
+import { Providers } from './sources';
 
 export const PHONE_FRAME = { x: 0, y: 0, width: 390, height: 844 };
 export const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
