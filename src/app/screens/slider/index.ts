@@ -7,5 +7,4 @@ export {
   sliderLabel,
   sliderRange,
 } from './sliderSetting';
-export { useTrailingDebounce } from './useTrailingDebounce';
 export { LIGHTING_DRAG_DEBOUNCE, ValueSlider, type ValueSliderProps } from './ValueSlider';
