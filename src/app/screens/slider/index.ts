@@ -1,4 +1,4 @@
-export { CLOSE_LABEL, SLIDER_MODAL_SCREEN, SliderModal, SliderModalScreen } from './SliderModal';
+export { SLIDER_MODAL_SCREEN, SliderModal, SliderModalScreen } from './SliderModal';
 export {
   readSliderParams,
   type SliderModalParams,

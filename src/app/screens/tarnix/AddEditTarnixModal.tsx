@@ -5,7 +5,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Platform, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, useEscapeToClose } from '#/app/services';
 import { useTarnixConnections } from '#/controller';
-import { Card, Container, Heading, Link, SelectInput, showAlert } from '#/kit';
+import { Card, CLOSE_LABEL, Container, Heading, Link, SelectInput, showAlert } from '#/kit';
 import { useAppSettings } from '#/store';
 import { colorRoles, Spacing, useDarkMode } from '#/theme';
 import { ResetSection } from './ResetSection';
@@ -208,8 +208,6 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
     </KeyboardAwareScrollView>
   );
 }
-
-const CLOSE_LABEL = 'Zamknij';
 
 /** The root route that adds or edits one controller; a stack of one screen for its header. */
 export function AddEditTarnixModal({ route }: { route: { params?: { id?: string } } }) {
