@@ -9,8 +9,8 @@ const BOTH_CHANGED: Readonly<Record<AddressSide, boolean>> = { local: true, publ
 type CheckConnection = (args: CheckConnectionArgs) => Promise<unknown>;
 
 /**
- * The status cards' checks: each side's check tries what is typed, and a side's card says "changed"
- * until it is checked again after an edit that bears on it.
+ * The status cards' checks: a side's check tries what is typed (the stored entry once nothing was
+ * edited), and an edit that bears on a side marks that side's last outcome as out of date.
  */
 export function useAddressChecks({
   values,
