@@ -11,6 +11,7 @@ export type { DialogButton, DialogButtonStyle, PromptButton } from './dialogs/di
 export {
   type AlertOptions,
   CANCEL_LABEL,
+  CLOSE_LABEL,
   type ConfirmOptions,
   OK_LABEL,
   type PromptOptions,

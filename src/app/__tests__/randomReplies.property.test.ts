@@ -6,7 +6,7 @@
 import fc from 'fast-check';
 import { parseInformationMarkup } from '#/app/screens/blocks';
 import { clockTimeText } from '#/app/screens/clocks';
-import { brightnessLabel } from '#/app/screens/SceneScreen';
+import { brightnessLabel } from '#/app/screens/scene';
 import { degreesText, settingsTiles, temperatureReading } from '#/app/screens/screen';
 import { sliderLabel } from '#/app/screens/slider';
 import { parseWeatherReply, weatherTemperatureText } from '#/app/screens/weather';

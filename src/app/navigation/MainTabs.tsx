@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { type GroupsMenuType, type MainTabParamList, TAB_ROUTES } from '#/app/routes';
-import { GroupsMenu } from '#/app/screens/GroupsMenu';
+import { GroupsMenu } from '#/app/screens/menus';
 import { Profiled } from '#/app/services';
 import { useOverlayCloser } from '#/kit';
 import { SettingsTab } from './SettingsTab';

@@ -4,7 +4,7 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 import { useConnectionCheckSchedule } from '#/app/connectionSchedule';
 import { masterNavigator, ROOT_ROUTES, type RootStackParamList } from '#/app/routes';
 import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '#/app/screens/notFound';
-import { Link } from '#/kit';
+import { CLOSE_LABEL, Link } from '#/kit';
 import { colorRoles, useDarkMode } from '#/theme';
 import { backButtonOptions } from './backButton';
 import { lazyView } from './lazyView';
@@ -53,7 +53,7 @@ export function RootStack() {
             Platform.OS === 'ios'
               ? () => (
                   <Link headerStyle onPress={() => navigation.goBack()}>
-                    Zamknij
+                    {CLOSE_LABEL}
                   </Link>
                 )
               : undefined,

@@ -28,7 +28,7 @@ const singleRouteOptions: NativeStackNavigationOptions = {
 };
 
 // Scenes and zones bring pickers and gauges that the home and screen views never need.
-const SceneScreen = lazyView(async () => (await import('#/app/screens/SceneScreen')).SceneScreen);
+const SceneScreen = lazyView(async () => (await import('#/app/screens/scene')).SceneScreen);
 const ZoneScreen = lazyView(async () => (await import('#/app/screens/zone')).ZoneScreen);
 
 const HomeStackNavigator = createNativeStackNavigator();

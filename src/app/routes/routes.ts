@@ -49,13 +49,3 @@ export type MainTabParamList = {
   Zones: TabTargetParams | undefined;
   Settings: undefined;
 };
-
-export type SettingsStackParamList = {
-  SettingsOverview: undefined;
-  SettingsTarnixes: undefined;
-  SettingsNetwork: undefined;
-  SettingsAppearance: undefined;
-  SettingsTarnixClocksList: undefined;
-  SettingsTarnixClocks: { id: string; title: string } | undefined;
-  EmptyScreen: undefined;
-};

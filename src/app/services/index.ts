@@ -19,4 +19,5 @@ export { type Orientation, useOrientation } from './orientation';
 export { Profiled } from './renderProfiler';
 export { useSystemBack, withSystemBackFix } from './systemBack';
 export { usePrevious } from './usePrevious';
+export { useTrailingDebounce } from './useTrailingDebounce';
 export { useWebThemeColor } from './webThemeColor';

@@ -3,6 +3,8 @@ import { type AlertDialog, type DialogButton, enqueue, type PromptButton, type P
 
 export const OK_LABEL = 'OK';
 export const CANCEL_LABEL = 'Anuluj';
+/** The one word every close button and dismissing dialog button shows or announces. */
+export const CLOSE_LABEL = 'Zamknij';
 
 export interface AlertOptions {
   title: string;

@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { useIsTablet } from '#/app/services';
+import { useIsTablet, useTrailingDebounce } from '#/app/services';
 import { useControllerLink } from '#/controller/data';
 import type { ShownButton } from './ButtonsGrid';
 import { CommandButton } from './CommandButton';
@@ -41,13 +41,11 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
   const [width, setWidth] = useState<number | undefined>(undefined);
 
   // Layout reports come in bursts while a view settles; the grid follows only the last one.
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => setWidth(measured), FAVOURITES_WIDTH_DEBOUNCE);
-  }, []);
-  useEffect(() => () => clearTimeout(debounce.current), []);
+  const { schedule: scheduleWidth } = useTrailingDebounce(setWidth, FAVOURITES_WIDTH_DEBOUNCE);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => scheduleWidth(event.nativeEvent.layout.width),
+    [scheduleWidth],
+  );
 
   const height = favouriteItemHeight({ isTablet, informationHeight, count: data.length, itemsPerRow });
 

@@ -4,13 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ROOT_ROUTES, TAB_ROUTES } from '#/app/routes';
 import { useEscapeToClose } from '#/app/services';
 import { isLoginRefused } from '#/controller';
-import { Button, Card, Container, Heading, Link, Paragraph, useInsets } from '#/kit';
+import { Button, Card, CLOSE_LABEL, Container, Heading, Link, Paragraph, useInsets } from '#/kit';
 import { Colors, Spacing } from '#/theme';
 import { useTarnixConnection } from './useTarnixConnection';
 
 export const NOT_FOUND_TITLE = 'Nie odnaleziono Tarnixa.';
 export const LOGIN_REFUSED_TITLE = 'Tarnix odrzucił użytkownika lub hasło.';
-export const CLOSE_NOTICE_LABEL = 'Zamknij';
 
 const CHECKLIST = [
   'Sprawdź:',
@@ -49,7 +48,7 @@ export function TarnixNotFoundModal({ navigation }: { navigation: NoticeNavigati
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing(1) }]}>
       <View style={styles.closeRow}>
-        <Link icon="close" iconSize={28} accessibilityLabel={CLOSE_NOTICE_LABEL} onPress={close} />
+        <Link icon="close" iconSize={28} accessibilityLabel={CLOSE_LABEL} onPress={close} />
       </View>
       <Container>
         <View style={styles.icon}>

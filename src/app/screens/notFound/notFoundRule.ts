@@ -30,11 +30,6 @@ export function nextPhase(
 
 let startPhase: FirstCheckPhase = 'waiting';
 
-/** For tests: a new start. */
-export function resetNotFoundRule(): void {
-  startPhase = 'waiting';
-}
-
 /**
  * Opens the not-found notice once per start: when the first controller's
  * first completed check finds neither of its addresses answering.

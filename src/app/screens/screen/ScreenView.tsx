@@ -7,7 +7,6 @@ import { ViewFrame } from '#/app/screens/frame';
 import {
   ConnectionLostLine,
   ControllerStateNotice,
-  type ControllerViewState,
   controllerViewState,
   useConnectionRefresh,
 } from '#/app/screens/viewState';
@@ -26,8 +25,6 @@ import { ScreenInformationSection } from './ScreenInformationSection';
 import { ScreenSettingsSection } from './ScreenSettingsSection';
 import { hasSettings, temperatureReading } from './screenValues';
 import { useHeaderTitle } from './useHeaderTitle';
-
-export type ScreenViewState = ControllerViewState;
 
 const NO_BUTTONS: ShownButton[] = [];
 

@@ -7,6 +7,6 @@ export {
   type ScreenInformationSectionProps,
 } from './ScreenInformationSection';
 export { ScreenSettingsSection, type ScreenSettingsSectionProps } from './ScreenSettingsSection';
-export { ScreenView, type ScreenViewState } from './ScreenView';
+export { ScreenView } from './ScreenView';
 export { degreesText, settingsTiles, temperatureReading } from './screenValues';
 export { TemperatureCard, type TemperatureCardProps } from './TemperatureCard';

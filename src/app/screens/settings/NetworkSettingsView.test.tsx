@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, Linking, Platform } from 'react-native';
-import { DialogHost } from '#/kit';
+import { CLOSE_LABEL, DialogHost, OK_LABEL } from '#/kit';
 import { answer as answerDialog, clearDialogs, currentDialog } from '#/kit/dialogs/dialogQueue';
 import { type AppSettings, readAppSettings } from '#/store';
 import { renderKit, resetStores, StoreWrapper, storeSettings } from '#jest/harness';
@@ -103,7 +103,7 @@ afterEach(async () => {
 });
 
 describe('adding the current Wi-Fi network', () => {
-  const TWO_BUTTONS = ['Zamknij', 'Ustawienia'];
+  const TWO_BUTTONS = [CLOSE_LABEL, 'Ustawienia'];
   it.each([
     {
       case: 'a permission blocked for good, with a way to the settings',
@@ -180,7 +180,7 @@ describe('adding the current Wi-Fi network', () => {
     expect(readAppSettings().knownWifiNetworks).toEqual(['Dom', 'Biuro']);
     expect(screen.getAllByText(/^(Dom|Biuro)$/).map((row) => row.props.children)).toEqual(['Dom', 'Biuro']);
 
-    const settingsButton = buttons.find((text) => text !== 'Zamknij' && text !== 'OK');
+    const settingsButton = buttons.find((text) => text !== CLOSE_LABEL && text !== OK_LABEL);
     if (settingsButton) {
       await act(async () => pressAlertButton(settingsButton));
       expect(Linking.openSettings).toHaveBeenCalledTimes(1);

@@ -223,7 +223,6 @@ export function TarnixesListView({ rootNavigation }: { rootNavigation?: Navigati
               showChevron={false}
               backgroundColor={Colors.background.white}
               isLast
-              isFirst={tarnixes.length === 0}
               onPress={() => open()}
             />
           </Card>

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { type DialogButton, showAlert } from '#/kit';
+import { CLOSE_LABEL, type DialogButton, showAlert } from '#/kit';
 
 /** What the add action needs to know of the permission that reading the Wi-Fi name depends on. */
 export type WifiNamePermission = 'granted' | 'blocked' | 'other';
@@ -64,7 +64,7 @@ function permissionAlert({ title, message }: { title: string; message: string })
     Platform.OS === 'ios'
       ? [{ text: 'Otwórz ustawienia', onPress: () => void openSystemSettings() }]
       : [
-          { text: 'Zamknij', style: 'cancel' },
+          { text: CLOSE_LABEL, style: 'cancel' },
           { text: 'Ustawienia', onPress: () => void openSystemSettings() },
         ];
   void showAlert({ title, message, buttons });

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
+import { CLOSE_LABEL } from '#/kit';
 import { Providers, StoreWrapper, withFreshClient } from '#jest/harness';
-import { CLOSE_LABEL, SliderModal } from './index';
+import { SliderModal } from './index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

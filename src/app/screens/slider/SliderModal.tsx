@@ -3,13 +3,12 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 import { useEscapeToClose } from '#/app/services';
-import { Link } from '#/kit';
+import { CLOSE_LABEL, Link } from '#/kit';
 import { Colors, colorRoles, getAccentColor, useDarkMode } from '#/theme';
 import { readSliderParams, type SliderModalParams, type SliderType } from './sliderSetting';
 import { ValueSlider } from './ValueSlider';
 
 export const SLIDER_MODAL_SCREEN = 'SliderModalScreen';
-export const CLOSE_LABEL = 'Zamknij';
 const CLOSE_ICON_SIZE = 32;
 
 type SliderStackParamList = { SliderModalScreen: SliderModalParams };

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { useBeforeIdleReturn } from '#/app/panel';
+import { useTrailingDebounce } from '#/app/services';
 import { makeSliderValueRequest } from '#/controller';
 import { getLightingValue, useControllerLink, useSliderValue } from '#/controller/data';
 import { Heading, InfoAlert, VerticalSlider } from '#/kit';
 import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { type SliderModalParams, sliderLabel, sliderRange } from './sliderSetting';
-import { useTrailingDebounce } from './useTrailingDebounce';
 
 /** A pause this long in a dimming drag writes the level, so the light follows the finger. */
 export const LIGHTING_DRAG_DEBOUNCE = 200;

@@ -1,4 +1,4 @@
-export { CLOSE_LABEL, SLIDER_MODAL_SCREEN, SliderModal, SliderModalScreen } from './SliderModal';
+export { SLIDER_MODAL_SCREEN, SliderModal, SliderModalScreen } from './SliderModal';
 export {
   readSliderParams,
   type SliderModalParams,
@@ -7,5 +7,4 @@ export {
   sliderLabel,
   sliderRange,
 } from './sliderSetting';
-export { useTrailingDebounce } from './useTrailingDebounce';
 export { LIGHTING_DRAG_DEBOUNCE, ValueSlider, type ValueSliderProps } from './ValueSlider';

@@ -1,30 +1,22 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Platform, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView, useEscapeToClose } from '#/app/services';
+import { useCallback } from 'react';
+import { Controller } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from '#/app/services';
 import { useTarnixConnections } from '#/controller';
-import { Card, Container, Heading, Link, SelectInput, showAlert } from '#/kit';
+import { Card, Container, Heading, SelectInput } from '#/kit';
 import { useAppSettings } from '#/store';
 import { colorRoles, Spacing, useDarkMode } from '#/theme';
+import { closeHeaderLeft, useModalHeader } from './modalHeader';
 import { ResetSection } from './ResetSection';
-import { type AddressSide, StatusSection } from './StatusSection';
+import { StatusSection } from './StatusSection';
 import { TarnixTextField } from './TarnixTextField';
-import {
-  entryOf,
-  formValuesOf,
-  isCompleteForCheck,
-  MODEL_ITEMS,
-  newTarnixId,
-  RELATED_FIELDS,
-  type TarnixFormValues,
-  tarnixFormResolver,
-} from './tarnixForm';
+import { isCompleteForCheck, MODEL_ITEMS, RELATED_FIELDS } from './tarnixForm';
+import { useAddressChecks } from './useAddressChecks';
+import { useTarnixForm } from './useTarnixForm';
+import { useTarnixSave } from './useTarnixSave';
 
 export const ADD_EDIT_TARNIX_SCREEN = 'AddEditTarnixModalScreen';
-export const SAVE_LABEL = 'Zapisz';
-export const SAVE_FAILED = 'Nie udało się zapisać ustawień';
 /** Room left between the focused field and the keyboard. */
 const KEYBOARD_GAP = Spacing(3);
 
@@ -33,84 +25,18 @@ const Stack = createNativeStackNavigator<TarnixStackParamList>();
 
 type ScreenProps = NativeStackScreenProps<TarnixStackParamList, 'AddEditTarnixModalScreen'>;
 
-const BOTH_CHANGED: Readonly<Record<AddressSide, boolean>> = { local: true, public: true };
-
 export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   const requestedId = route.params?.id;
   const { data, saveTarnix } = useAppSettings();
   const { checkConnection, checkConnectionResult, getSingleConnection } = useTarnixConnections();
   const stored = requestedId === undefined ? undefined : data.tarnixes?.find((entry) => entry.id === requestedId);
-  const storedText = JSON.stringify(stored ?? null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the stored entry's text is what matters
-  const initial = useMemo(() => formValuesOf(stored), [storedText]);
-  const initialRef = useRef(initial);
-  initialRef.current = initial;
-
-  const { control, handleSubmit, reset, formState } = useForm<TarnixFormValues>({
-    mode: 'all',
-    defaultValues: initial,
-    resolver: tarnixFormResolver,
-  });
-  const values = useWatch({ control }) as TarnixFormValues;
+  const { control, handleSubmit, formState, values } = useTarnixForm(stored);
   const { errors, isDirty } = formState;
-  const [saving, setSaving] = useState(false);
-  const [changed, setChanged] = useState(BOTH_CHANGED);
-
-  useFocusEffect(
-    useCallback(() => {
-      reset(initialRef.current);
-      return () => reset(initialRef.current);
-    }, [reset]),
-  );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  useEscapeToClose(close);
-
-  const markChanged = (sides: readonly AddressSide[]) =>
-    setChanged((previous) =>
-      sides.every((side) => previous[side])
-        ? previous
-        : { ...previous, ...Object.fromEntries(sides.map((side) => [side, true])) },
-    );
-
-  const save = handleSubmit(async (formValues) => {
-    setSaving(true);
-    const id = stored?.id ?? newTarnixId();
-    // Done only once the keychain confirmed the password: a save it refused must not read as saved.
-    if (!(await saveTarnix(entryOf(formValues, id)))) {
-      setSaving(false);
-      await showAlert({ title: SAVE_FAILED, message: 'Dane Tarnixa nie zostały zmienione. Spróbuj ponownie.' });
-      return;
-    }
-    void checkConnection({ id });
-    close();
-  });
-  const saveRef = useRef(save);
-  saveRef.current = save;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Link headerStyle headerStyleActive disabled={!isDirty || saving} onPress={() => void saveRef.current()}>
-          {SAVE_LABEL}
-        </Link>
-      ),
-    });
-  }, [navigation, isDirty, saving]);
-
-  const onCheck = useCallback(
-    (side: AddressSide) => {
-      setChanged((previous) => ({ ...previous, [side]: false }));
-      const typed = entryOf(values, stored?.id ?? '');
-      void checkConnection({
-        id: isDirty || !stored ? undefined : stored.id,
-        data: typed,
-        checkLocal: side === 'local',
-        checkPublic: side === 'public',
-      });
-    },
-    [values, stored, isDirty, checkConnection],
-  );
+  const { saving, saveValues } = useTarnixSave({ stored, saveTarnix, checkConnection, onSaved: close });
+  useModalHeader({ navigation, close, saveDisabled: !isDirty || saving, onSave: handleSubmit(saveValues) });
+  const { changed, markChanged, onCheck } = useAddressChecks({ values, stored, isDirty, checkConnection });
 
   const record = stored ? getSingleConnection({ id: stored.id }) : undefined;
   const locked = saving;
@@ -209,8 +135,6 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   );
 }
 
-const CLOSE_LABEL = 'Zamknij';
-
 /** The root route that adds or edits one controller; a stack of one screen for its header. */
 export function AddEditTarnixModal({ route }: { route: { params?: { id?: string } } }) {
   const isDark = useDarkMode();
@@ -228,15 +152,7 @@ export function AddEditTarnixModal({ route }: { route: { params?: { id?: string 
         options={({ navigation }) => ({
           title: 'Szczegóły Tarnixa',
           headerBackVisible: false,
-          // A browser has neither the swipe nor the back key that close the modal elsewhere.
-          headerLeft:
-            Platform.OS === 'web'
-              ? () => (
-                  <Link headerStyle onPress={() => navigation.goBack()}>
-                    {CLOSE_LABEL}
-                  </Link>
-                )
-              : () => null,
+          headerLeft: closeHeaderLeft(navigation),
         })}
       />
     </Stack.Navigator>

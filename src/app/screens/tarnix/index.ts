@@ -1,4 +1,6 @@
-export { ADD_EDIT_TARNIX_SCREEN, AddEditTarnixModal, SAVE_FAILED, SAVE_LABEL } from './AddEditTarnixModal';
+export { ADD_EDIT_TARNIX_SCREEN, AddEditTarnixModal } from './AddEditTarnixModal';
+export { SAVE_LABEL } from './modalHeader';
 export { RESET_NOT_SENT, RESET_QUESTION, RESET_STARTED, RESET_TITLES } from './ResetSection';
 export { CHECK_AGAIN_LABEL, CHECK_LABEL, INCOMPLETE_MESSAGE } from './StatusSection';
 export { MESSAGES, newTarnixId, validateTarnixForm } from './tarnixForm';
+export { SAVE_FAILED } from './useTarnixSave';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { useTrailingDebounce } from '#/app/screens/slider';
+import { useTrailingDebounce } from '#/app/services';
 import { makeSliderValueRequest } from '#/controller';
 import { STEP_LIGHTING } from '#/controller/data';
 import { Heading, VerticalSlider } from '#/kit';

@@ -1,4 +1,7 @@
-import { type GroupsMenuProps, ScenesMenu, ScreensMenu, ZonesMenu } from './menus';
+import type { GroupsMenuProps } from './MenuList';
+import { ScenesMenu } from './ScenesMenu';
+import { ScreensMenu } from './ScreensMenu';
+import { ZonesMenu } from './ZonesMenu';
 
 /** The content of the group menu sheet: the screens, scenes or zones to switch to. */
 export function GroupsMenu(props: GroupsMenuProps) {

@@ -1,0 +1,50 @@
+import { useCallback, useState } from 'react';
+import type { CheckConnectionArgs } from '#/controller';
+import type { TarnixEntry } from '#/store';
+import type { AddressSide } from './StatusSection';
+import { entryOf, type TarnixFormValues } from './tarnixForm';
+
+const BOTH_CHANGED: Readonly<Record<AddressSide, boolean>> = { local: true, public: true };
+
+type CheckConnection = (args: CheckConnectionArgs) => Promise<unknown>;
+
+/**
+ * The status cards' checks: a side's check tries what is typed (the stored entry once nothing was
+ * edited), and an edit that bears on a side marks that side's last outcome as out of date.
+ */
+export function useAddressChecks({
+  values,
+  stored,
+  isDirty,
+  checkConnection,
+}: {
+  values: TarnixFormValues;
+  stored: TarnixEntry | undefined;
+  isDirty: boolean;
+  checkConnection: CheckConnection;
+}) {
+  const [changed, setChanged] = useState(BOTH_CHANGED);
+
+  const markChanged = (sides: readonly AddressSide[]) =>
+    setChanged((previous) =>
+      sides.every((side) => previous[side])
+        ? previous
+        : { ...previous, ...Object.fromEntries(sides.map((side) => [side, true])) },
+    );
+
+  const onCheck = useCallback(
+    (side: AddressSide) => {
+      setChanged((previous) => ({ ...previous, [side]: false }));
+      const typed = entryOf(values, stored?.id ?? '');
+      void checkConnection({
+        id: isDirty || !stored ? undefined : stored.id,
+        data: typed,
+        checkLocal: side === 'local',
+        checkPublic: side === 'public',
+      });
+    },
+    [values, stored, isDirty, checkConnection],
+  );
+
+  return { changed, markChanged, onCheck };
+}
