@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
-import { Providers, StoreWrapper, withFreshClient } from '#jest/harness';
+import { Providers, withFreshClient } from '#jest/harness';
 import { CLOSE_LABEL, SliderModal } from './index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -19,14 +19,12 @@ async function openModal() {
   const navigation = createRef<NavigationContainerRef<Routes>>();
   await render(
     <Providers>
-      <StoreWrapper>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-            <Root.Screen name="Start" component={Start} />
-            <Root.Screen name="SliderModal" component={SliderModal} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </StoreWrapper>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+          <Root.Screen name="Start" component={Start} />
+          <Root.Screen name="SliderModal" component={SliderModal} />
+        </Root.Navigator>
+      </NavigationContainer>
     </Providers>,
   );
   await act(async () => {
