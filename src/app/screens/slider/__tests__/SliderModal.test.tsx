@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 import { Providers, withFreshClient } from '#jest/harness';
-import { CLOSE_LABEL, SliderModal } from './index';
+import { CLOSE_LABEL, SliderModal } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
