@@ -1,4 +1,5 @@
-import type { AppSettings, ConnectionRecord, TarnixEntry } from '#/store';
+import type { AppSettings, ConnectionRecord } from '#/store';
+import { tarnixEntry } from '#jest/harness';
 import { addressEntries, effectiveConnectionType, type NetworkState } from './addressChoice';
 
 const auto = (knownWifiNetworks: string[], connectionType: 'local' | 'public' = 'public'): Partial<AppSettings> => ({
@@ -38,14 +39,7 @@ describe('effective connection type', () => {
 });
 
 describe('address entries', () => {
-  const tarnix = (id: string): TarnixEntry => ({
-    id,
-    localIpAddress: `local-${id}`,
-    publicIpAddress: `public-${id}`,
-    user: 'user1',
-    password: 'x',
-    model: 'lx',
-  });
+  const tarnix = (id: string) => tarnixEntry(id, { localIpAddress: `local-${id}`, publicIpAddress: `public-${id}` });
   const records: ConnectionRecord[] = [
     {
       id: 'a',

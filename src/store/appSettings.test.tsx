@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { SAMPLE_PASSWORD } from '#/config';
-import { plainStoreTexts, resetStores, secureStoreMemory } from '#jest/harness';
+import { plainStoreTexts, resetStores, secureStoreMemory, tarnixEntry } from '#jest/harness';
 import * as encryptedStorage from './encryptedStorage';
 import {
   type AppSettings,
@@ -48,14 +48,7 @@ async function mountSettings() {
   return { ...hook, drawn };
 }
 
-const controller = (id: string, password: string): TarnixEntry => ({
-  id,
-  localIpAddress: `127.0.0.${id.length}`,
-  publicIpAddress: '',
-  user: `user-${id}`,
-  password,
-  model: 'lx',
-});
+const controller = (id: string, password: string) => tarnixEntry(id, { user: `user-${id}`, password });
 
 const A = controller('0a0a0a0a0a0', 'alpha-secret');
 const B = controller('0b0b0b0b0b0', 'bravo-secret');

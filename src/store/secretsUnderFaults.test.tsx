@@ -9,7 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
 import { SAMPLE_PASSWORD } from '#/config';
-import { plainStoreTexts, resetStores, secureStoreMemory } from '#jest/harness';
+import { plainStoreTexts, resetStores, secureStoreMemory, tarnixEntry } from '#jest/harness';
 import { secureStoreItemName } from './encryptedBackend';
 import {
   flushEncryptedStorage,
@@ -18,7 +18,6 @@ import {
   reducer,
   StateProvider,
   syncStorageConsts,
-  type TarnixEntry,
   useAppSettings,
   useViewSettings,
 } from './index';
@@ -28,16 +27,8 @@ import { plainStore } from './syncStorage';
 const { APP_SETTINGS } = syncStorageConsts;
 type Store = typeof import('./index');
 
-const entry = (id: string, password: string): TarnixEntry => ({
-  id,
-  localIpAddress: '127.0.0.1:1',
-  publicIpAddress: '',
-  user: 'user1',
-  password,
-  model: 'lx',
-});
-const A = entry('0a0a0a0a0a0', 'alpha-secret');
-const B = entry('0b0b0b0b0b0', 'bravo-secret');
+const A = tarnixEntry('0a0a0a0a0a0', { password: 'alpha-secret' });
+const B = tarnixEntry('0b0b0b0b0b0', { password: 'bravo-secret' });
 const SAMPLE_ID = INITIAL_APP_SETTINGS.tarnixes[0].id;
 
 function wrapper({ children }: { children: ReactNode }) {

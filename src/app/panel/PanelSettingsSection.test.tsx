@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { initialState, readAppSettings, reducer, StateProvider } from '#/store';
+import { readAppSettings } from '#/store';
 import { mergeAppSettings } from '#/store/appSettings';
 import { renderKit, resetStores } from '#jest/harness';
 import { PanelHost, PanelSettingsSection } from './index';
@@ -19,11 +19,9 @@ afterEach(() => jest.clearAllMocks());
 
 async function showSection() {
   await renderKit(
-    <StateProvider reducer={reducer} initialState={initialState}>
-      <PanelHost>
-        <PanelSettingsSection />
-      </PanelHost>
-    </StateProvider>,
+    <PanelHost>
+      <PanelSettingsSection />
+    </PanelHost>,
   );
 }
 

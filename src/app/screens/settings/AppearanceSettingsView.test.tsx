@@ -3,7 +3,7 @@ import { Alert, Platform, View } from 'react-native';
 import { type AppSettings, readAppSettings, useStateValue } from '#/store';
 import { plainStore } from '#/store/syncStorage';
 import { Colors, getAccentColor, useDarkMode } from '#/theme';
-import { mockSystemScheme, renderKit, resetStores, StoreWrapper, storeSettings } from '#jest/harness';
+import { mockSystemScheme, renderKit, resetStores, storeSettings } from '#jest/harness';
 import { AppearanceSettingsView } from './AppearanceSettingsView';
 
 /** Another view on screen: what it would draw with, and the marker it redraws on. */
@@ -23,10 +23,10 @@ async function showView(settings: AppSettings, os: typeof Platform.OS = 'android
   jest.replaceProperty(Platform, 'OS', os);
   storeSettings(settings);
   await renderKit(
-    <StoreWrapper>
+    <>
       <AppearanceSettingsView />
       <OtherView />
-    </StoreWrapper>,
+    </>,
   );
 }
 

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setMasterNavigator } from '#/app/routes';
 import { setSyncStorageItem, syncStorageConsts, type TarnixEntry } from '#/store';
-import { renderKit, resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
+import { renderKit, resetStores, tarnixEntry } from '#jest/harness';
 import { ClocksListView } from './ClocksListView';
 
 const mockOwnNavigation = { navigate: jest.fn() };
@@ -17,11 +17,7 @@ async function showList(tarnixes: TarnixEntry[], rootNavigation?: { navigate: je
   setSyncStorageItem({ key: syncStorageConsts.APP_SETTINGS, value: { tarnixes: stored } });
   // A stand-in for the root stack's navigation: only `navigate` is used.
   const root = rootNavigation as unknown as NavigationProp<ParamListBase> | undefined;
-  await renderKit(
-    <StoreWrapper>
-      <ClocksListView rootNavigation={root} />
-    </StoreWrapper>,
-  );
+  await renderKit(<ClocksListView rootNavigation={root} />);
 }
 
 beforeEach(() => mockOwnNavigation.navigate.mockReset());

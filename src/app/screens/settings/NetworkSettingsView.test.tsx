@@ -3,7 +3,7 @@ import { Alert, type AlertButton, Linking, Platform } from 'react-native';
 import { CLOSE_LABEL, DialogHost, OK_LABEL } from '#/kit';
 import { answer as answerDialog, clearDialogs, currentDialog } from '#/kit/dialogs/dialogQueue';
 import { type AppSettings, readAppSettings } from '#/store';
-import { renderKit, resetStores, StoreWrapper, storeSettings } from '#jest/harness';
+import { renderKit, resetStores, storeSettings } from '#jest/harness';
 import { NetworkSettingsView } from './NetworkSettingsView';
 
 type FakeNetwork = { type: string; details: { ssid?: string | null } | null };
@@ -73,10 +73,10 @@ async function showView(settings: AppSettings = {}, os: typeof Platform.OS = 'an
   jest.replaceProperty(Platform, 'OS', os);
   storeSettings({ requestFrequency: 1000, connectionType: 'local', autoConnectionType: false, ...settings });
   await renderKit(
-    <StoreWrapper>
+    <>
       <NetworkSettingsView />
       <DialogHost />
-    </StoreWrapper>,
+    </>,
   );
 }
 

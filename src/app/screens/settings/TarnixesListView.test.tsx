@@ -4,7 +4,7 @@ import { nextPhase } from '#/app/screens/notFound';
 import { type ConnectionSide, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
 import { plainStore } from '#/store/syncStorage';
-import { renderKit, resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
+import { renderKit, resetStores, tarnixEntry } from '#jest/harness';
 import { TarnixesListView } from './TarnixesListView';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -27,11 +27,7 @@ async function showList(
   await resetStores();
   writeAppSettings({ tarnixes });
   writeConnections(tarnixes.map(({ id }) => ({ id, local: sides[0], public: sides[1] })));
-  await renderKit(
-    <StoreWrapper>
-      <TarnixesListView />
-    </StoreWrapper>,
-  );
+  await renderKit(<TarnixesListView />);
 }
 
 function answerAlerts(press: string) {

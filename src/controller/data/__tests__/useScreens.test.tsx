@@ -14,7 +14,7 @@ import {
   useViewSettings,
   writeConnections,
 } from '#/store';
-import { paths, resetStores, withSimulator } from '#jest/harness';
+import { paths, resetStores, tarnixEntry, withSimulator } from '#jest/harness';
 import { makeScreensRequest, queryClient, SCREENS_KEYS } from '../..';
 import { type ScreenDescriptor, type UseScreensArgs, useScreens } from '..';
 import { documentDirectoryUri, pictureUri, putScreens, screensFromTitles } from '../screenDescriptors';
@@ -55,15 +55,8 @@ const A = 'aaaaaaaaaa1';
 const B = 'bbbbbbbbbb2';
 const TITLES_PATH = `/${SCREENS_KEYS.map((keys) => `@gtx?${keys.titleKey}`).join('&')}`;
 
-const tarnix = (id: string, localIpAddress: string, overrides: Partial<TarnixEntry> = {}): TarnixEntry => ({
-  id,
-  localIpAddress,
-  publicIpAddress: '',
-  user: 'user1',
-  password: 'tajne1',
-  model: 'lx',
-  ...overrides,
-});
+const tarnix = (id: string, localIpAddress: string, overrides: Partial<TarnixEntry> = {}) =>
+  tarnixEntry(id, { localIpAddress, password: 'tajne1', ...overrides });
 
 const record = (id: string, isConnected: boolean): ConnectionRecord => ({
   id,

@@ -1,23 +1,18 @@
 /**
- * The frame inside the client's real route shape: a root stack of the tabs
- * and modal routes, a protected tab whose own stack shows the frame, and a
+ * The frame inside the client's real route shape: the shared root stack
+ * around the tabs, a protected tab whose own stack shows the frame, and a
  * second tab to switch to. The modals edit the view's settings the way the
  * view settings modal does, through `useViewSettings`.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { enableFreeze } from 'react-native-screens';
 import { Button, enteredDigitsLabel, Paragraph } from '#/kit';
 import { useViewSettings, type ViewSettingsUpdate } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
-import { renderInNavigation } from '#jest/harness';
+import { closeModal, navigationRef, renderRootStack } from '#jest/harness';
 import { ViewFrame } from '../index';
 import { PIN_PAD_SUBTITLE } from '../ViewFrame';
 
@@ -33,7 +28,6 @@ interface ViewParams {
   viewID?: string;
 }
 
-const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const ViewStack = createNativeStackNavigator();
 
@@ -86,7 +80,7 @@ function SettingsModal({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { closeModal, navigationRef };
 
 export function storeView(values: ViewSettingsUpdate, viewID = 's1', id = TARNIX_ID): void {
   writeViewSettings({ id, viewID }, values);
@@ -94,15 +88,12 @@ export function storeView(values: ViewSettingsUpdate, viewID = 's1', id = TARNIX
 
 export async function renderFrame(options: { emptyFullHeight?: boolean } = {}) {
   emptyFullHeight = options.emptyFullHeight ?? false;
-  return renderInNavigation(
-    navigationRef,
-    <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false, freezeOnBlur: true }}>
-      <Root.Screen name="MainTabNavigator" component={MainTabs} />
-      <Root.Screen name="ViewSettingsModal" component={SettingsModal} />
-      <Root.Screen name="SliderModal" component={SettingsModal} />
-    </Root.Navigator>,
-    { insets: INSETS },
-  );
+  return renderRootStack({
+    main: (navigation) => <MainTabs navigation={navigation} />,
+    modals: { ViewSettingsModal: SettingsModal, SliderModal: SettingsModal },
+    freezeOnBlur: true,
+    insets: INSETS,
+  });
 }
 
 export async function go(move: () => void): Promise<void> {
@@ -111,7 +102,6 @@ export async function go(move: () => void): Promise<void> {
 
 export const openModal = (name: 'ViewSettingsModal' | 'SliderModal', viewID = 's1') =>
   go(() => navigationRef.navigate(name, { id: TARNIX_ID, viewID }));
-export const closeModal = () => go(() => navigationRef.goBack());
 export const showTab = (name: 'Protected' | 'Other', params?: ViewParams) =>
   go(() => navigationRef.navigate('MainTabNavigator', { screen: name, params }));
 

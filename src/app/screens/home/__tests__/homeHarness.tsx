@@ -1,26 +1,20 @@
 /**
- * The home view inside the client's route shape: a root stack with the tabs
- * and the modal routes it opens, the home tab's own stack, and a Screens tab
- * that names the screen it was asked for.
+ * The home view inside the client's route shape: the shared root stack around
+ * the tabs, the home tab's own stack, and a Screens tab that names the screen
+ * it was asked for.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Profiler } from 'react';
 import { Paragraph } from '#/kit';
-import { renderInNavigation } from '#jest/harness';
+import { navigationRef, renderRootStack } from '#jest/harness';
 import { HomeScreen } from '../HomeScreen';
 
-const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef };
 
 /** Commits of the home view's tree since the drawing began. */
 export const renders = { count: 0 };
@@ -56,20 +50,14 @@ function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> })
   );
 }
 
-function AddEditModal({ route }: { route: RouteProp<ParamListBase> }) {
-  const id = (route.params as { id?: string } | undefined)?.id;
-  return <Paragraph>{`Edycja ${id ?? 'nowy'}`}</Paragraph>;
-}
-
 export async function renderHome() {
   renders.count = 0;
-  return renderInNavigation(
-    navigationRef,
-    <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
-      <Root.Screen name="MainTabNavigator" component={MainTabs} />
-      <Root.Screen name="AddEditTarnixModal" component={AddEditModal} />
-    </Root.Navigator>,
-  );
+  return renderRootStack({
+    main: (navigation) => <MainTabs navigation={navigation} />,
+    captions: {
+      AddEditTarnixModal: (route) => `Edycja ${(route.params as { id?: string } | undefined)?.id ?? 'nowy'}`,
+    },
+  });
 }
 
 /** The title the home view gave its header. */

@@ -1,31 +1,18 @@
 /**
- * The screen view in the client's route shape: a root stack with the modal
- * routes over a tab stack that shows the view, the real slider modal, and the
+ * The screen view as the Screens tab shows it, with the real slider modal,
+ * stand-ins that say what the other modals were opened with, and the
  * controller at the simulator's address.
  */
-import {
-  createNavigationContainerRef,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { type ScreenTarget, screenTarget } from '#/app/routes';
-import { SliderModal } from '#/app/screens/slider';
+import { screenTarget } from '#/app/routes';
 import { type CheckConnectionArgs, useTarnixConnections } from '#/controller';
-import { Paragraph } from '#/kit';
 import { readAppSettings } from '#/store';
-import { renderInNavigation, TARNIX_ID } from '#jest/harness';
+import { navigationRef, renderView, TARNIX_ID, tarnixEntry } from '#jest/harness';
 import { ScreenView } from '../ScreenView';
 
-export { TARNIX_ID };
-
-const Root = createNativeStackNavigator();
-const ScreensStack = createNativeStackNavigator();
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef, TARNIX_ID };
 
 /** Commits of the view and everything in it. */
 export const commits = { count: 0 };
@@ -39,54 +26,29 @@ function ConnectionCheck() {
   return null;
 }
 
-function ScreensTab({ navigation, target }: { navigation: NavigationProp<ParamListBase>; target: ScreenTarget }) {
-  return (
-    <ScreensStack.Navigator>
-      <ScreensStack.Screen name="Screen" options={{ title: target.title }}>
-        {() => (
-          <Profiler id="screen" onRender={() => commits.count++}>
-            <ScreenView key={`${target.id}-${target.viewID}`} target={target} parentNavigation={navigation} />
-          </Profiler>
-        )}
-      </ScreensStack.Screen>
-    </ScreensStack.Navigator>
-  );
-}
-
-function Stand({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Paragraph>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Paragraph>;
-}
+const withParams = (route: RouteProp<ParamListBase>) => `${route.name} ${JSON.stringify(route.params ?? {})}`;
 
 /** Draws the screen `viewID` of the configured controller (or of a controller that is not configured). */
 export async function renderScreen(viewID: string, { title = 'Ekran', id = TARNIX_ID } = {}) {
   const tarnixes = readAppSettings().tarnixes ?? [];
-  const target = screenTarget({ id, viewID, title }, tarnixes.length > 0 ? tarnixes : [{ ...placeholder, id }]);
+  // A view drawn with no controller stored still needs a controller for its target to resolve.
+  const placeholder = tarnixEntry(id, { localIpAddress: '', user: '', password: '' });
+  const target = screenTarget({ id, viewID, title }, tarnixes.length > 0 ? tarnixes : [placeholder]);
   if (!target) throw new Error(`no screen ${viewID}`);
   commits.count = 0;
-  return renderInNavigation(
-    navigationRef,
-    <Root.Navigator screenOptions={{ headerShown: false }}>
-      <Root.Screen name="MainTabNavigator">
-        {({ navigation }) => <ScreensTab navigation={navigation} target={target} />}
-      </Root.Screen>
-      <Root.Group screenOptions={{ presentation: 'modal' }}>
-        <Root.Screen name="AddEditTarnixModal" component={Stand} />
-        <Root.Screen name="ViewSettingsModal" component={Stand} />
-        <Root.Screen name="SliderModal" component={SliderModal} />
-      </Root.Group>
-    </Root.Navigator>,
-    { beside: <ConnectionCheck /> },
+  return renderView(
+    ({ parentNavigation }) => (
+      <Profiler id="screen" onRender={() => commits.count++}>
+        <ScreenView key={`${target.id}-${target.viewID}`} target={target} parentNavigation={parentNavigation} />
+      </Profiler>
+    ),
+    {
+      title: target.title,
+      captions: { AddEditTarnixModal: withParams, ViewSettingsModal: withParams },
+      beside: <ConnectionCheck />,
+    },
   );
 }
-
-// Only for a view drawn with no controller stored: the target still needs a controller to resolve.
-const placeholder = {
-  localIpAddress: '',
-  publicIpAddress: '',
-  user: '',
-  password: '',
-  model: 'lx' as const,
-};
 
 /** The title the header shows now. */
 export const headerTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;

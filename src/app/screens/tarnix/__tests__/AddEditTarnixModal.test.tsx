@@ -6,7 +6,7 @@ import { createRef } from 'react';
 import { Alert, type AlertButton, Text } from 'react-native';
 import { flushEncryptedStorage, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
-import { Providers, paths, plainStoreTexts, StoreWrapper, withFreshClient, withSimulator } from '#jest/harness';
+import { Providers, paths, plainStoreTexts, tarnixEntry, withFreshClient, withSimulator } from '#jest/harness';
 import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -43,27 +43,18 @@ function store(tarnixes: TarnixEntry[]) {
   writeAppSettings({ tarnixes });
 }
 
-const sample = (): TarnixEntry => ({
-  id: ID,
-  localIpAddress: lx().address,
-  publicIpAddress: '',
-  user: 'user1',
-  password: 'tajne1',
-  model: 'lx',
-});
+const sample = () => tarnixEntry(ID, { localIpAddress: lx().address, password: 'tajne1' });
 
 async function openModal(params?: { id?: string }) {
   const navigation = createRef<NavigationContainerRef<Routes>>();
   await render(
     <Providers>
-      <StoreWrapper>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-            <Root.Screen name="Start" component={Start} />
-            <Root.Screen name="AddEditTarnixModal" component={AddEditTarnixModal} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </StoreWrapper>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+          <Root.Screen name="Start" component={Start} />
+          <Root.Screen name="AddEditTarnixModal" component={AddEditTarnixModal} />
+        </Root.Navigator>
+      </NavigationContainer>
     </Providers>,
   );
   await act(async () => navigation.current?.navigate('AddEditTarnixModal', params));

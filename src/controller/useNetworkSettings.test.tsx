@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { type AppSettings, useAppSettings, writeConnections } from '#/store';
 import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
-import { useNetworkSettings } from '..';
-import { resetNetworkFollowUps } from '../useNetworkSettings';
+import { resetNetworkFollowUps, useNetworkSettings } from './useNetworkSettings';
 
 type FakeNetwork = { type: string; details: { ssid?: string | null } | null };
 

@@ -12,7 +12,7 @@ import { plainStore } from '#/store/syncStorage';
 import { writeViewSettings } from '#/store/viewSettings';
 import { resetStores, StoreWrapper } from '#jest/harness';
 import { memoryFolder } from '#jest/memoryFileSystem';
-import { ViewSettingsModal } from './index';
+import { ViewSettingsModal } from '../index';
 
 const mockDevice: { type?: Device.DeviceType } = {};
 jest.mock('expo-device', () =>

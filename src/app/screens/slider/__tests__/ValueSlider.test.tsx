@@ -20,8 +20,8 @@ import {
   withFreshClient,
   withSimulator,
 } from '#jest/harness';
-import { readSliderParams } from './sliderSetting';
-import { SLIDER_NOTICES, ValueSlider } from './ValueSlider';
+import { readSliderParams } from '../sliderSetting';
+import { SLIDER_NOTICES, ValueSlider } from '../ValueSlider';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 import { CLOSE_LABEL } from '#/kit';
-import { Providers, StoreWrapper, withFreshClient } from '#jest/harness';
-import { SliderModal } from './index';
+import { Providers, withFreshClient } from '#jest/harness';
+import { SliderModal } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -20,14 +20,12 @@ async function openModal() {
   const navigation = createRef<NavigationContainerRef<Routes>>();
   await render(
     <Providers>
-      <StoreWrapper>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-            <Root.Screen name="Start" component={Start} />
-            <Root.Screen name="SliderModal" component={SliderModal} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </StoreWrapper>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+          <Root.Screen name="Start" component={Start} />
+          <Root.Screen name="SliderModal" component={SliderModal} />
+        </Root.Navigator>
+      </NavigationContainer>
     </Providers>,
   );
   await act(async () => {
