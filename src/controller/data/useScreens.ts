@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppSettings, useViewSettings } from '#/store';
-import { makeScreensRequest, useNetworkSettings, useTarnixConnections } from '..';
+import { isSideConnected, makeScreensRequest, useNetworkSettings, useTarnixConnections } from '..';
 import {
   putScreens,
   type ScreenDescriptor,
@@ -64,7 +64,7 @@ export function useScreens({ isFocused, dataHome }: UseScreensArgs = {}): Screen
     const { getTarnixIP: addressOf, checkConnection: check } = latest.current;
     const address = addressOf({ id: tarnixID, forceRefresh: true });
     let screens: ScreenDescriptor[] = [];
-    if (address?.isConnected === true) {
+    if (address !== undefined && isSideConnected(address)) {
       screens = screensFromTitles(tarnixID, await makeScreensRequest({ ip: address.ip }));
     } else if (!checking.current.has(tarnixID)) {
       // Passes overlap; one running check per controller is enough.
@@ -138,7 +138,7 @@ export function useScreens({ isFocused, dataHome }: UseScreensArgs = {}): Screen
 
   // A controller that was not connected is asked as soon as a check finds it connected, whoever ran the check.
   const connectedKey = tarnixesIps
-    .filter((entry) => entry.isConnected === true)
+    .filter(isSideConnected)
     .map((entry) => entry.id)
     .join(ID_SEPARATOR);
   const connectedBefore = useRef<ReadonlySet<string> | undefined>(undefined);

@@ -82,7 +82,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   const home = useHomeData({ isFocused });
   const title = home.data.screenTitle;
   const screens = useScreens({ isFocused, dataHome: title });
-  const { getTarnixIP } = useNetworkSettings();
+  const { isTarnixConnected } = useNetworkSettings();
   // The favourites' states come from the controller the favourites were read from.
   const buttonsState = useButtonsState({
     tarnixID: home.tarnixID ?? '',
@@ -94,7 +94,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   const [isTablet] = useIsTablet();
   const orientation = useOrientation();
 
-  const isConnected = firstId !== undefined && getTarnixIP({ id: firstId })?.isConnected === true;
+  const isConnected = firstId !== undefined && isTarnixConnected(firstId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: headerTitle(title) });
