@@ -22,7 +22,9 @@ export {
   type ButtonsStateArgs,
   buttonsStateKey,
   makeButtonPressRequest,
+  type StatedButton,
   useButtonsState,
+  withButtonStates,
 } from './useButtonsState';
 export {
   type ClockEntry,
