@@ -1,4 +1,5 @@
 import type { SliderItem } from '#/app/screens/blocks';
+import { degreesText } from '#/app/screens/degrees';
 import { decimalNumber, READ_ERROR, round, type ScreenKeySet } from '#/controller';
 import { getLightingValue, getTemperatureValue } from '#/controller/data';
 
@@ -11,9 +12,6 @@ export function temperatureReading(value: string | undefined): number | undefine
   const reading = decimalNumber(value);
   return Number.isFinite(reading) ? round(reading, 1) : undefined;
 }
-
-/** A degree value as drawn: "21.5 °C", "21 °C", "-3.5 °C". */
-export const degreesText = (value: number): string => `${value} °C`;
 
 /** A setting the controller reported: a position left empty or unreadable has no tile. */
 const isReadable = (reading: string | undefined): reading is string =>
@@ -46,7 +44,7 @@ function tileFor(spec: TileSpec, reading: string, keys: SettingsKeys): SliderIte
     return {
       type: 'heating',
       title: spec.title,
-      subtitle: value === undefined ? '-' : degreesText(value),
+      subtitle: degreesText(value),
       value,
       unit: '°C',
       icon: spec.icon,
