@@ -1,7 +1,7 @@
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '#/store';
-import { GARBLED, READ_ERROR, SCREENS_KEYS, type ScreenKeySet } from '..';
+import { GARBLED, hasContent, SCREENS_KEYS, type ScreenKeySet } from '..';
 import { extractTitleIcon } from './parsers';
 import { isPictureName } from './pictureNames';
 
@@ -30,7 +30,7 @@ export type ScreenDescriptor = {
 };
 
 /** Titles of the screens a controller has not configured, or could not read. */
-const isUntitled = (title: string): boolean => title === '' || title === READ_ERROR;
+const isUntitled = (title: string): boolean => !hasContent(title);
 
 // What no screen title holds but an error page does: markup.
 const MARKUP = /<[a-z!/][^>]*>/i;
