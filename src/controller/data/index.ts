@@ -60,7 +60,7 @@ export {
   screenDataKey,
   useScreenData,
 } from './useScreenData';
-export { type ScreensSource, type UseScreensArgs, useScreens } from './useScreens';
+export { type ScreensSource, screensKey, type UseScreensArgs, useScreens } from './useScreens';
 export { type SliderValueArgs, sliderValueKey, useSliderValue } from './useSliderValue';
 export {
   useZoneData,
