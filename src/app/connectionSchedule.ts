@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import {
   connectionTypeInForce,
+  isSideConnected,
   noteProbeOutcome,
   onConnectionCheckFinished,
   probeController,
@@ -25,7 +26,7 @@ export const CONNECTION_CHECK_PERIOD = 30_000;
 export const LOST_CHECK_DELAYS = [2_000, 4_000, 8_000, 16_000] as const;
 
 const isConnectedNow = (id: string): boolean =>
-  readConnections().find((record) => record.id === id)?.[connectionTypeInForce()]?.isConnected === true;
+  isSideConnected(readConnections().find((record) => record.id === id)?.[connectionTypeInForce()]);
 
 const isConfigured = (id: string): boolean => (readAppSettings().tarnixes ?? []).some((entry) => entry.id === id);
 

@@ -17,6 +17,16 @@ export interface TarnixAddress {
   isConnected?: boolean;
 }
 
+/**
+ * Only a check that got an answer counts: a side never checked, or one whose check found nothing,
+ * is not connected.
+ */
+export const isSideConnected = (side: { isConnected?: boolean } | undefined): boolean => side?.isConnected === true;
+
+/** Found at either address: whether the controller is there at all, whichever address is in force. */
+export const isConnectedOnEitherSide = (record: ConnectionRecord | undefined): boolean =>
+  isSideConnected(record?.local) || isSideConnected(record?.public);
+
 // Android reports this placeholder instead of a name it may not disclose.
 const UNREADABLE_SSIDS = new Set(['', '<unknown ssid>']);
 

@@ -1,5 +1,12 @@
 export { ADDRESS_MESSAGE, cleanAddress, trimAddress, usableAddress } from './address';
-export { addressEntries, effectiveConnectionType, type NetworkState, type TarnixAddress } from './addressChoice';
+export {
+  addressEntries,
+  effectiveConnectionType,
+  isConnectedOnEitherSide,
+  isSideConnected,
+  type NetworkState,
+  type TarnixAddress,
+} from './addressChoice';
 export {
   type CommandTarget,
   makeButtonLongPressRequest,

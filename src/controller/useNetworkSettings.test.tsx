@@ -74,6 +74,21 @@ describe('network settings source', () => {
     expect(result.current.network.getTarnixIP({ id: 'zzz' })).toBeUndefined();
   });
 
+  it.each([
+    ['local', 'a1', true],
+    ['public', 'a1', false],
+    ['local', 'b22', false],
+    ['public', 'b22', false],
+    ['local', 'zzz', false],
+  ] as const)('on the %s side counts %s as connected: %s', async (connectionType, id, connected) => {
+    writeConnections([
+      { id: 'a1', local: { loading: false, isConnected: true }, public: { loading: false, isConnected: false } },
+      { id: 'b22', local: { loading: false }, public: { loading: true } },
+    ]);
+    const { result } = await mount({ tarnixes: [tarnix('a1'), tarnix('b22')], connectionType });
+    expect(result.current.network.isTarnixConnected(id)).toBe(connected);
+  });
+
   it('follows a network change at the next drawing', async () => {
     const hook = await mount({ tarnixes: [tarnix('a1')], autoConnectionType: true, knownWifiNetworks: ['Dom'] });
     expect(hook.result.current.network.connectionType).toBe('local');

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { type AppSettings, type ConnectionType, INITIAL_APP_SETTINGS, readAppSettings, useAppSettings } from '#/store';
-import { addressEntries, effectiveConnectionType, type TarnixAddress } from './addressChoice';
+import { addressEntries, effectiveConnectionType, isSideConnected, type TarnixAddress } from './addressChoice';
 import { useConnectionReader, useTarnixConnections } from './useTarnixConnections';
 
 let permissionCheck: Promise<void> | undefined;
@@ -94,6 +94,9 @@ export function useNetworkSettings() {
     return entriesOf(tarnixes.filter((entry) => entry.id === id))[0];
   };
 
+  /** Whether the controller answered at its last check of the address in force; one not configured has not. */
+  const isTarnixConnected = (id: string): boolean => isSideConnected(getTarnixIP({ id }));
+
   return {
     // A record from before the field existed (or with a damaged one) still polls, at the first start's period.
     requestFrequency: settings.requestFrequency ?? INITIAL_APP_SETTINGS.requestFrequency,
@@ -103,5 +106,6 @@ export function useNetworkSettings() {
       return entriesOf(settings.tarnixes);
     },
     getTarnixIP,
+    isTarnixConnected,
   };
 }

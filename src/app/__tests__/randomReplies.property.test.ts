@@ -6,10 +6,11 @@
 import fc from 'fast-check';
 import { parseInformationMarkup } from '#/app/screens/blocks';
 import { clockTimeText } from '#/app/screens/clocks';
+import { degreesText, wholeDegreesText } from '#/app/screens/degrees';
 import { brightnessLabel } from '#/app/screens/scene';
-import { degreesText, settingsTiles, temperatureReading } from '#/app/screens/screen';
+import { settingsTiles, temperatureReading } from '#/app/screens/screen';
 import { sliderLabel } from '#/app/screens/slider';
-import { parseWeatherReply, weatherTemperatureText } from '#/app/screens/weather';
+import { parseWeatherReply } from '#/app/screens/weather';
 import { gaugeFill, temperatureParts, temperatureText as zoneTemperatureText } from '#/app/screens/zone';
 import { clockKeys, HOME_KEYS } from '#/controller';
 import { extractClassIcon, extractTitleIcon, getLightingValue, getTemperatureValue } from '#/controller/data';
@@ -156,7 +157,7 @@ describe(`random replies (${RUNS} each)`, () => {
     (body: string) => {
       try {
         const reading = parseWeatherReply(body);
-        expectDrawable(weatherTemperatureText(reading.temperature));
+        expectDrawable(wholeDegreesText(reading.temperature));
       } catch (error) {
         // A body that is no JSON at all is a failed request, told as such, never a crash further on.
         expect((error as Error).name).toBe('WeatherReplyError');

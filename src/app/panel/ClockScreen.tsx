@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { wholeDegreesText } from '#/app/screens/degrees';
 import {
   CLOCK_TICK,
   formatClockDate,
@@ -9,7 +10,6 @@ import {
   WEATHER_REFETCH_INTERVAL,
   type WeatherReading,
   weatherIconName,
-  weatherTemperatureText,
 } from '#/app/screens/weather';
 import { queryClient } from '#/controller';
 import { Heading } from '#/kit';
@@ -90,7 +90,7 @@ function ClockFace() {
             importantForAccessibility="no"
           />
           <Heading level={3} color={DETAIL_COLOUR} colorDark={DETAIL_COLOUR} marginTop={0} style={styles.weatherText}>
-            {weatherTemperatureText(weather.temperature)}
+            {wholeDegreesText(weather.temperature)}
             {weather.description ? `, ${weather.description}` : ''}
           </Heading>
         </View>

@@ -18,10 +18,10 @@ export function useControllerLink(
   tarnixID: string | undefined,
   { isFocused = false }: { isFocused?: boolean } = {},
 ): ControllerLink {
-  const { requestFrequency, getTarnixIP } = useNetworkSettings();
+  const { requestFrequency, getTarnixIP, isTarnixConnected } = useNetworkSettings();
   const entry = tarnixID === undefined ? undefined : getTarnixIP({ id: tarnixID });
   const ip = typeof entry?.ip === 'string' && entry.ip !== '' ? entry.ip : undefined;
-  const isConnected = entry?.isConnected === true;
+  const isConnected = tarnixID !== undefined && isTarnixConnected(tarnixID);
   // A focused view wants to know at once when its controller answers again.
   useEffect(() => {
     if (!isFocused || tarnixID === undefined) return undefined;

@@ -22,7 +22,9 @@ export {
   type ButtonsStateArgs,
   buttonsStateKey,
   makeButtonPressRequest,
+  type StatedButton,
   useButtonsState,
+  withButtonStates,
 } from './useButtonsState';
 export {
   type ClockEntry,
@@ -58,7 +60,7 @@ export {
   screenDataKey,
   useScreenData,
 } from './useScreenData';
-export { type ScreensSource, type UseScreensArgs, useScreens } from './useScreens';
+export { type ScreensSource, screensKey, type UseScreensArgs, useScreens } from './useScreens';
 export { type SliderValueArgs, sliderValueKey, useSliderValue } from './useSliderValue';
 export {
   useZoneData,

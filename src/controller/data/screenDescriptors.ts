@@ -1,7 +1,7 @@
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '#/store';
-import { GARBLED, READ_ERROR, SCREENS_KEYS, type ScreenKeySet } from '..';
+import { GARBLED, hasContent, SCREENS_KEYS, type ScreenKeySet } from '..';
 import { extractTitleIcon } from './parsers';
 import { isPictureName } from './pictureNames';
 
@@ -30,7 +30,7 @@ export type ScreenDescriptor = {
 };
 
 /** Titles of the screens a controller has not configured, or could not read. */
-const isUntitled = (title: string): boolean => title === '' || title === READ_ERROR;
+const isUntitled = (title: string): boolean => !hasContent(title);
 
 // What no screen title holds but an error page does: markup.
 const MARKUP = /<[a-z!/][^>]*>/i;
@@ -105,23 +105,20 @@ export function withPicture(screen: ScreenDescriptor, image: string | undefined)
   return uri === undefined ? screen : { ...screen, image: { uri } };
 }
 
-/** The screens of each controller, in the order in which each controller first gave a result. */
-export type ScreenMap = readonly (readonly [tarnixID: string, screens: readonly ScreenDescriptor[]])[];
+/** A controller's screens as last found, and its place among the controllers' first results. */
+export interface FoundScreens {
+  screens: readonly ScreenDescriptor[];
+  /** Counts up with every controller's first result; later results keep it. */
+  arrival: number;
+}
 
 /**
- * Puts a controller's screens into the map, replacing its earlier list in
- * place, and drops the controllers that are no longer configured. A result
- * for a controller that was removed meanwhile is not put back.
+ * The controllers' screens in the order their first results came: a later result replaces a
+ * controller's list in its place. A controller without a result yet has none.
  */
-export function putScreens(
-  map: ScreenMap,
-  tarnixID: string,
-  screens: readonly ScreenDescriptor[],
-  configured: ReadonlySet<string>,
-): ScreenMap {
-  const kept = map
-    .filter(([id]) => configured.has(id))
-    .map(([id, list]) => (id === tarnixID ? ([id, screens] as const) : ([id, list] as const)));
-  const known = kept.some(([id]) => id === tarnixID);
-  return known || !configured.has(tarnixID) ? kept : [...kept, [tarnixID, screens] as const];
+export function screensInArrivalOrder(found: readonly (FoundScreens | undefined)[]): ScreenDescriptor[] {
+  return found
+    .filter((entry) => entry !== undefined)
+    .sort((a, b) => a.arrival - b.arrival)
+    .flatMap((entry) => entry.screens);
 }

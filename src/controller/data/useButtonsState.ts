@@ -1,10 +1,24 @@
 import { type CommandTarget, isOn, reads, splitReply, writeCommand } from '..';
+import type { ButtonItem } from './buttonItems';
 import { useControllerLink, useControllerRead } from './controllerRead';
 import { screenDataKey } from './useScreenData';
 
 export type ButtonsState = Readonly<Record<string, boolean>>;
 
 const NO_STATES: ButtonsState = Object.freeze({});
+
+export type StatedButton = ButtonItem & { isActive: boolean };
+
+const NO_BUTTONS: readonly StatedButton[] = Object.freeze([]);
+
+/** Each button with whether the controller holds it on; one whose state is not read yet is off. */
+export function withButtonStates(
+  buttons: readonly ButtonItem[] | undefined,
+  states: ButtonsState,
+): readonly StatedButton[] {
+  if (!buttons || buttons.length === 0) return NO_BUTTONS;
+  return buttons.map((button) => ({ ...button, isActive: states[button.mainKey] === true }));
+}
 
 /** A view's button states; a press on one of its buttons refreshes them. */
 export const buttonsStateKey = ({ tarnixID, viewID }: { tarnixID: string; viewID: string }) =>

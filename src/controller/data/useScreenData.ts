@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { decimalNumber, hasContent, isOn, READ_ERROR, reads, splitReply } from '..';
+import { decimalNumber, hasContent, isOn, reads, splitReply } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
 import { useControllerLink, useControllerRead } from './controllerRead';
 import { clampTo, extractTitleIcon, LIGHTING_SCALE_MAX, type TitleIcon } from './parsers';
@@ -61,7 +61,7 @@ const SETTING_SCALES = [30, 30, LIGHTING_SCALE_MAX, LIGHTING_SCALE_MAX] as const
  * value beyond its slider's scale as the scale's end.
  */
 function readSetting(field: string | undefined, position: number): string {
-  if (field === undefined || field === '' || field === READ_ERROR) return field ?? '';
+  if (!hasContent(field)) return field ?? '';
   const value = decimalNumber(field);
   if (Number.isNaN(value)) return '0';
   const max = SETTING_SCALES[position];

@@ -1,12 +1,13 @@
+import { type QueryClient, type QueryFilters, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppSettings, useViewSettings } from '#/store';
-import { makeScreensRequest, useNetworkSettings, useTarnixConnections } from '..';
+import { isSideConnected, makeScreensRequest, useNetworkSettings, useTarnixConnections } from '..';
 import {
-  putScreens,
+  type FoundScreens,
   type ScreenDescriptor,
-  type ScreenMap,
   screensFromTitles,
+  screensInArrivalOrder,
   viewPictureName,
   withPicture,
 } from './screenDescriptors';
@@ -26,9 +27,28 @@ export interface ScreensSource {
   retryCount: number;
 }
 
+/** One controller's screens; a discovery pass asks every controller on screen again. */
+export const screensKey = ({ tarnixID }: { tarnixID: string }) => ['screens', tarnixID] as const;
+const EVERY_CONTROLLER = ['screens'] as const;
+
 const MAX_RETRIES = 8;
 const RETRY_SPACING = 150;
 const ID_SEPARATOR = ' ';
+
+let arrivals = 0;
+// Outside the drawing, so that the cache's combined list keeps its identity while nothing changes.
+const foundOf = (results: readonly { data?: FoundScreens }[]) => results.map((result) => result.data);
+
+/** Passes overlap; one running check per controller is enough. */
+const checking = new Set<string>();
+
+/**
+ * A pass that starts later replaces one still running, even a controller's first: it knows better
+ * than one that merely finishes later.
+ */
+function askAgain(client: QueryClient, filters: QueryFilters): void {
+  void client.cancelQueries(filters).then(() => client.refetchQueries(filters));
+}
 
 /**
  * The screens of every configured controller, found by asking each for its
@@ -37,80 +57,48 @@ const ID_SEPARATOR = ' ';
  * connection check, and is asked as soon as it is connected.
  */
 export function useScreens({ isFocused, dataHome }: UseScreensArgs = {}): ScreensSource {
+  const client = useQueryClient();
   const { data: settings } = useAppSettings();
   const { dataAll } = useViewSettings();
   const { connectionType, tarnixesIps, getTarnixIP } = useNetworkSettings();
   const { checkConnection, getSingleConnection } = useTarnixConnections();
-
   const configuredIds = (settings.tarnixes ?? []).map((entry) => entry.id);
-  const configuredKey = configuredIds.join(ID_SEPARATOR);
 
-  const [screenMap, setScreenMap] = useState<ScreenMap>([]);
-  const [retryCount, setRetryCount] = useState(0);
+  const found = useQueries({
+    queries: configuredIds.map((tarnixID) => ({
+      queryKey: screensKey({ tarnixID }),
+      queryFn: async (): Promise<FoundScreens> => {
+        const address = getTarnixIP({ id: tarnixID, forceRefresh: true });
+        let screens: ScreenDescriptor[] = [];
+        if (address !== undefined && isSideConnected(address)) {
+          screens = screensFromTitles(tarnixID, await makeScreensRequest({ ip: address.ip }));
+        } else if (!checking.has(tarnixID)) {
+          checking.add(tarnixID);
+          void checkConnection({ id: tarnixID })
+            .catch(() => false)
+            .finally(() => checking.delete(tarnixID));
+        }
+        const arrival = client.getQueryData<FoundScreens>(screensKey({ tarnixID }))?.arrival ?? ++arrivals;
+        return { screens, arrival };
+      },
+      // Every drawing that mounts the source asks every controller anew.
+      refetchOnMount: 'always' as const,
+    })),
+    combine: foundOf,
+  });
 
-  // Passes finish long after the drawing that started them; they act on what the latest drawing saw.
-  const latest = useRef({ configuredIds, getTarnixIP, checkConnection });
-  latest.current = { configuredIds, getTarnixIP, checkConnection };
+  const runPass = useCallback(() => askAgain(client, { queryKey: EVERY_CONTROLLER, type: 'active' }), [client]);
 
-  const mounted = useRef(false);
-  const retries = useRef(0);
-  const retryTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const checking = useRef(new Set<string>());
-  const started = useRef(0);
-  const putOrder = useRef(new Map<string, number>());
-
-  const discover = useCallback(async (tarnixID: string) => {
-    const order = ++started.current;
-    const { getTarnixIP: addressOf, checkConnection: check } = latest.current;
-    const address = addressOf({ id: tarnixID, forceRefresh: true });
-    let screens: ScreenDescriptor[] = [];
-    if (address?.isConnected === true) {
-      screens = screensFromTitles(tarnixID, await makeScreensRequest({ ip: address.ip }));
-    } else if (!checking.current.has(tarnixID)) {
-      // Passes overlap; one running check per controller is enough.
-      checking.current.add(tarnixID);
-      void check({ id: tarnixID })
-        .catch(() => false)
-        .finally(() => checking.current.delete(tarnixID));
-    }
-    if (!mounted.current) return;
-    // A pass that started later knows better than one that merely finished later.
-    if ((putOrder.current.get(tarnixID) ?? 0) > order) return;
-    putOrder.current.set(tarnixID, order);
-    const configured = new Set(latest.current.configuredIds);
-    setScreenMap((map) => putScreens(map, tarnixID, screens, configured));
-  }, []);
-
-  const runPass = useCallback(() => {
-    for (const tarnixID of latest.current.configuredIds) void discover(tarnixID);
-  }, [discover]);
-
+  // The number of controllers, the focus and the home title start a pass; at mounting the queries ask by themselves.
+  const trigger = JSON.stringify({ count: configuredIds.length, isFocused, dataHome });
+  const passTrigger = useRef(trigger);
   useEffect(() => {
-    mounted.current = true;
-    const timers = retryTimers.current;
-    return () => {
-      mounted.current = false;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
-  }, []);
-
-  const controllerCount = configuredIds.length;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the number of controllers is the trigger
-  useEffect(() => {
+    if (passTrigger.current === trigger) return;
+    passTrigger.current = trigger;
     runPass();
-  }, [controllerCount, runPass]);
+  }, [trigger, runPass]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the focus and the home title are the triggers
-  useEffect(() => {
-    runPass();
-  }, [isFocused, dataHome, runPass]);
-
-  // Deleted controllers leave at once, not only when the next pass puts a result.
-  const screens = useMemo(() => {
-    const configured = new Set(configuredKey.split(ID_SEPARATOR));
-    return screenMap.filter(([tarnixID]) => configured.has(tarnixID)).flatMap(([, list]) => list);
-  }, [screenMap, configuredKey]);
+  const screens = useMemo(() => screensInArrivalOrder(found), [found]);
 
   // The pictures are read at every drawing, so a picture chosen after discovery shows without another pass.
   const picturesKey = JSON.stringify(screens.map((screen) => viewPictureName(dataAll, screen.tarnixID, screen.id)));
@@ -120,25 +108,36 @@ export function useScreens({ isFocused, dataHome }: UseScreensArgs = {}): Screen
   }, [screens, picturesKey]);
 
   const total = screens.length;
-  const awaitingResult = configuredIds.some((tarnixID) => !screenMap.some(([id]) => id === tarnixID));
+  const awaitingResult = found.some((entry) => entry === undefined);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the total and the loading flag are the triggers
+  // While nothing is found, every change of whether a result is awaited is a reason to try again.
+  const retryMoment = total > 0 || configuredIds.length === 0 ? undefined : awaitingResult;
+  const [retryCount, setRetryCount] = useState(0);
+  const retries = useRef(0);
+  const retryTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    // With no controller there is nothing to try again; adding one starts its own pass.
-    if (total > 0 || retries.current >= MAX_RETRIES || latest.current.configuredIds.length === 0) return;
+    if (retryMoment === undefined || retries.current >= MAX_RETRIES) return;
     const delay = RETRY_SPACING * retries.current;
     retries.current += 1;
     setRetryCount(retries.current);
+    const timers = retryTimers.current;
     const timer = setTimeout(() => {
-      retryTimers.current.delete(timer);
+      timers.delete(timer);
       runPass();
     }, delay);
-    retryTimers.current.add(timer);
-  }, [total, awaitingResult]);
+    timers.add(timer);
+  }, [retryMoment, runPass]);
+  useEffect(() => {
+    const timers = retryTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   // A controller that was not connected is asked as soon as a check finds it connected, whoever ran the check.
   const connectedKey = tarnixesIps
-    .filter((entry) => entry.isConnected === true)
+    .filter(isSideConnected)
     .map((entry) => entry.id)
     .join(ID_SEPARATOR);
   const connectedBefore = useRef<ReadonlySet<string> | undefined>(undefined);
@@ -146,10 +145,12 @@ export function useScreens({ isFocused, dataHome }: UseScreensArgs = {}): Screen
     const connected = new Set(connectedKey === '' ? [] : connectedKey.split(ID_SEPARATOR));
     const before = connectedBefore.current;
     connectedBefore.current = connected;
-    // At the first drawing the first passes ask every controller anyway.
+    // At the first drawing the queries ask every controller anyway.
     if (before === undefined) return;
-    for (const tarnixID of connected) if (!before.has(tarnixID)) void discover(tarnixID);
-  }, [connectedKey, discover]);
+    for (const tarnixID of connected) {
+      if (!before.has(tarnixID)) askAgain(client, { queryKey: screensKey({ tarnixID }), exact: true });
+    }
+  }, [connectedKey, client]);
 
   const checkRunning =
     total === 0 &&

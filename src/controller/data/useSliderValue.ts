@@ -1,4 +1,4 @@
-import { decimalNumber, READ_ERROR, reads, round, splitReply } from '..';
+import { decimalNumber, hasContent, reads, round, splitReply } from '..';
 import { useControllerLink, useControllerRead } from './controllerRead';
 
 /** The value under one slider of one view. */
@@ -15,7 +15,7 @@ export interface SliderValueArgs {
 /** The value behind a slider; null for a variable that holds none (the cache keeps no undefined). */
 export function parseSliderValue(reply: string): number | null {
   const field = splitReply(reply)[0];
-  if (field === '' || field === READ_ERROR) return null;
+  if (!hasContent(field)) return null;
   const value = decimalNumber(field);
   return Number.isNaN(value) ? 0 : round(value, 1);
 }

@@ -7,12 +7,11 @@ import {
 } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { ROOT_ROUTES } from '#/app/routes';
-import type { ShownButton } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
 import { ControllerStateNotice, useConnectionRefresh } from '#/app/screens/viewState';
 import { useIsTablet, useOrientation } from '#/app/services';
 import { HOME_KEYS, useNetworkSettings, useTarnixConnections } from '#/controller';
-import { useButtonsState, useHomeData, useScreens } from '#/controller/data';
+import { useButtonsState, useHomeData, useScreens, withButtonStates } from '#/controller/data';
 import { EmptyNotice } from '#/kit';
 import { useAppSettings, useViewSettings } from '#/store';
 import { HomeBand } from './HomeBand';
@@ -82,7 +81,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   const home = useHomeData({ isFocused });
   const title = home.data.screenTitle;
   const screens = useScreens({ isFocused, dataHome: title });
-  const { getTarnixIP } = useNetworkSettings();
+  const { isTarnixConnected } = useNetworkSettings();
   // The favourites' states come from the controller the favourites were read from.
   const buttonsState = useButtonsState({
     tarnixID: home.tarnixID ?? '',
@@ -94,7 +93,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   const [isTablet] = useIsTablet();
   const orientation = useOrientation();
 
-  const isConnected = firstId !== undefined && getTarnixIP({ id: firstId })?.isConnected === true;
+  const isConnected = firstId !== undefined && isTarnixConnected(firstId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: headerTitle(title) });
@@ -114,10 +113,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
 
   const { buttons, information } = home.data;
   const states = buttonsState.data;
-  const favourites = useMemo<ShownButton[]>(
-    () => buttons.map((button) => ({ ...button, isActive: states[button.mainKey] === true })),
-    [buttons, states],
-  );
+  const favourites = useMemo(() => withButtonStates(buttons, states), [buttons, states]);
 
   const state = homeViewState({
     hasController: first !== undefined,

@@ -1,12 +1,11 @@
-import { READ_ERROR } from '#/controller';
+import { hasContent } from '#/controller';
 
 export type HomeViewState = 'noController' | 'connecting' | 'notConnected' | 'loading' | 'empty' | 'content';
 
 export const FALLBACK_TITLE = 'Tarnix';
 
 /** A title the controller could not read, or none yet, counts as not read. */
-export const isTitleRead = (title: string | undefined): title is string =>
-  title !== undefined && title !== '' && title !== READ_ERROR;
+export const isTitleRead = (title: string | undefined): title is string => hasContent(title);
 
 /** The header shows the home title as read; without one, the product name. */
 export const headerTitle = (title: string | undefined): string => (isTitleRead(title) ? title : FALLBACK_TITLE);

@@ -45,8 +45,8 @@ export function sceneEntries(tarnixes: readonly TarnixEntry[], isConnected: (id:
 /** Every controller's RGBW and brightness scenes, with a mark on those that do not answer. */
 export function ScenesMenu({ onHideMenu, navigation }: GroupsMenuProps) {
   const tarnixes = useAppSettings().data.tarnixes ?? [];
-  const { getTarnixIP } = useNetworkSettings();
-  const entries = sceneEntries(tarnixes, (id) => getTarnixIP({ id })?.isConnected === true);
+  const { isTarnixConnected } = useNetworkSettings();
+  const entries = sceneEntries(tarnixes, isTarnixConnected);
 
   const open = (entry: SceneEntry) => {
     navigation.navigate(ROOT_ROUTES.MAIN, { screen: TAB_ROUTES.SCENES, params: entry.params });

@@ -25,14 +25,14 @@ function NoTarnixes() {
 /** Every controller's heating zones, one entry per controller, marked while it does not answer. */
 export function ZonesMenu(props: GroupsMenuProps) {
   const tarnixes = useAppSettings().data.tarnixes ?? [];
-  const { getTarnixIP } = useNetworkSettings();
+  const { isTarnixConnected } = useNetworkSettings();
   const entries: MenuEntry[] = tarnixes.map((tarnix, index) => ({
     key: `${tarnix.id}-zone`,
     title: zoneMenuTitle(index + 1),
     icon: 'sun-thermometer',
     tab: TAB_ROUTES.ZONES,
     params: { id: tarnix.id, viewID: 'zone', title: zoneTitle(index + 1) },
-    isOffline: getTarnixIP({ id: tarnix.id })?.isConnected !== true,
+    isOffline: !isTarnixConnected(tarnix.id),
   }));
   return <MenuList {...props} entries={entries} isLoading={false} empty={<NoTarnixes />} />;
 }

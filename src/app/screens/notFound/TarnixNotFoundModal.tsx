@@ -35,7 +35,7 @@ export function TarnixNotFoundModal({ navigation }: { navigation: NoticeNavigati
 
   // Found after all (a later check, the client back in the foreground): there is nothing left to say.
   useEffect(() => {
-    if (isConnected === true && navigation.isFocused()) navigation.goBack();
+    if (isConnected && navigation.isFocused()) navigation.goBack();
   }, [isConnected, navigation]);
 
   // Back down to the tabs the client already shows, on their Settings tab: a plain move would

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useTarnixConnections } from '#/controller';
+import { isConnectedOnEitherSide, useTarnixConnections } from '#/controller';
 import type { ConnectionRecord } from '#/store';
 import { useAppSettings } from '#/store';
 
@@ -22,8 +22,7 @@ export function nextPhase(
   if (phase === 'decided') return { phase, showNotice: false };
   if (anyLoading(record)) return { phase: 'running', showNotice: false };
   if (phase === 'running' && record) {
-    const answered = record.local.isConnected === true || record.public.isConnected === true;
-    return { phase: 'decided', showNotice: !answered };
+    return { phase: 'decided', showNotice: !isConnectedOnEitherSide(record) };
   }
   return { phase, showNotice: false };
 }
@@ -42,7 +41,8 @@ export function useTarnixNotFoundNotice(show: () => void): void {
   const showRef = useRef(show);
   showRef.current = show;
   const loading = anyLoading(record);
-  const answered = record?.local.isConnected === true || record?.public.isConnected === true;
+  // Either address answering means the controller is there, whichever one is in force.
+  const answered = isConnectedOnEitherSide(record);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the record's state is what moves the rule on
   useEffect(() => {

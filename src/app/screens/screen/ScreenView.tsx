@@ -2,7 +2,6 @@ import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } 
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ROOT_ROUTES, type ScreenTarget, type TargetViewProps } from '#/app/routes';
-import type { ShownButton } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
 import {
   ConnectionLostLine,
@@ -10,13 +9,7 @@ import {
   controllerViewState,
   useConnectionRefresh,
 } from '#/app/screens/viewState';
-import {
-  type ButtonItem,
-  type ButtonsState,
-  useButtonsState,
-  useControllerLink,
-  useScreenData,
-} from '#/controller/data';
+import { useButtonsState, useControllerLink, useScreenData, withButtonStates } from '#/controller/data';
 import { Container, MasterDetailSplit } from '#/kit';
 import { useViewSettings } from '#/store';
 import { Spacing } from '#/theme';
@@ -25,14 +18,6 @@ import { ScreenInformationSection } from './ScreenInformationSection';
 import { ScreenSettingsSection } from './ScreenSettingsSection';
 import { hasSettings, temperatureReading } from './screenValues';
 import { useHeaderTitle } from './useHeaderTitle';
-
-const NO_BUTTONS: ShownButton[] = [];
-
-/** Each button with whether the controller holds it on. */
-function shownButtons(buttons: readonly ButtonItem[] | undefined, states: ButtonsState): ShownButton[] {
-  if (!buttons || buttons.length === 0) return NO_BUTTONS;
-  return buttons.map((button) => ({ ...button, isActive: states[button.mainKey] === true }));
-}
 
 /** One controller screen: its information, buttons and settings, in the layout chosen for it. */
 export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenTarget>) {
@@ -65,7 +50,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   useHeaderTitle(navigation, screen.data.screenTitle, target.title);
 
   const { informationTemperature, information, settings } = screen.data;
-  const buttons = useMemo(() => shownButtons(screen.data.buttons, states), [screen.data.buttons, states]);
+  const buttons = useMemo(() => withButtonStates(screen.data.buttons, states), [screen.data.buttons, states]);
 
   const hasInformation =
     temperatureReading(informationTemperature?.value) !== undefined || (information?.length ?? 0) > 0;

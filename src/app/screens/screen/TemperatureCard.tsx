@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { InformationCard } from '#/app/screens/blocks';
+import { degreesText } from '#/app/screens/degrees';
 import { Heading, Paragraph } from '#/kit';
 import { Colors, getAccentColor, useDarkMode } from '#/theme';
 import { DottedRing } from './DottedRing';
-import { degreesText } from './screenValues';
 
 export const TEMPERATURE_LABEL = 'Temperatura:';
 

@@ -8,5 +8,5 @@ export {
 } from './ScreenInformationSection';
 export { ScreenSettingsSection, type ScreenSettingsSectionProps } from './ScreenSettingsSection';
 export { ScreenView } from './ScreenView';
-export { degreesText, settingsTiles, temperatureReading } from './screenValues';
+export { settingsTiles, temperatureReading } from './screenValues';
 export { TemperatureCard, type TemperatureCardProps } from './TemperatureCard';

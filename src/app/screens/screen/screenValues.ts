@@ -1,5 +1,6 @@
 import type { SliderItem } from '#/app/screens/blocks';
-import { decimalNumber, READ_ERROR, round, type ScreenKeySet } from '#/controller';
+import { degreesText } from '#/app/screens/degrees';
+import { decimalNumber, hasContent, round, type ScreenKeySet } from '#/controller';
 import { getLightingValue, getTemperatureValue } from '#/controller/data';
 
 /**
@@ -11,13 +12,6 @@ export function temperatureReading(value: string | undefined): number | undefine
   const reading = decimalNumber(value);
   return Number.isFinite(reading) ? round(reading, 1) : undefined;
 }
-
-/** A degree value as drawn: "21.5 °C", "21 °C", "-3.5 °C". */
-export const degreesText = (value: number): string => `${value} °C`;
-
-/** A setting the controller reported: a position left empty or unreadable has no tile. */
-const isReadable = (reading: string | undefined): reading is string =>
-  reading !== undefined && reading !== '' && reading !== READ_ERROR;
 
 interface TileSpec {
   title: string;
@@ -46,7 +40,7 @@ function tileFor(spec: TileSpec, reading: string, keys: SettingsKeys): SliderIte
     return {
       type: 'heating',
       title: spec.title,
-      subtitle: value === undefined ? '-' : degreesText(value),
+      subtitle: degreesText(value),
       value,
       unit: '°C',
       icon: spec.icon,
@@ -69,18 +63,18 @@ function tileFor(spec: TileSpec, reading: string, keys: SettingsKeys): SliderIte
   };
 }
 
-/** The slider tiles of a screen's settings, in their fixed order, each only when its value was read. */
+/** The slider tiles of a screen's settings, in their fixed order; a position left empty or unreadable has no tile. */
 export function settingsTiles(settings: readonly string[] | undefined, keys: SettingsKeys): SliderItem[] {
   if (!settings) return [];
   return TILES.flatMap((spec) => {
     const reading = settings[spec.position];
-    return isReadable(reading) ? [tileFor(spec, reading, keys)] : [];
+    return hasContent(reading) ? [tileFor(spec, reading, keys)] : [];
   });
 }
 
 /** Whether a screen has anything to show in its settings section. */
 export const hasSettings = (settings: readonly string[] | undefined): boolean =>
-  (settings ?? []).some((reading) => isReadable(reading));
+  (settings ?? []).some((reading) => hasContent(reading));
 
 /** Most information cards per row: a phone stacks up to four; a tablet puts up to four in one row. */
 export function informationPerRow(count: number, isTablet: boolean): number {

@@ -3,7 +3,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo, useCallback } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
-import { useTarnixConnections } from '#/controller';
+import { isSideConnected, useTarnixConnections } from '#/controller';
 import {
   BusyIndicator,
   Button,
@@ -33,7 +33,7 @@ export type SideMark = 'loading' | 'connected' | 'disconnected';
 
 export function sideMark(side: ConnectionSide | undefined): SideMark {
   if (side?.loading) return 'loading';
-  return side?.isConnected ? 'connected' : 'disconnected';
+  return isSideConnected(side) ? 'connected' : 'disconnected';
 }
 
 const MARK_WORDS: Readonly<Record<SideMark, string>> = {

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { wholeDegreesText } from '#/app/screens/degrees';
 import { useIsAppForeground } from '#/app/services';
 import { WEATHER_API_KEY } from '#/config';
-import { round } from '#/controller';
 import { Button, Heading, type IconName } from '#/kit';
 import { Colors, Spacing } from '#/theme';
 import { type LocationPermission, openAppSettings, requestLocationPermission } from './locationPermission';
@@ -19,11 +19,6 @@ export const NOT_SET_UP_ICON: IconName = 'weather-cloudy-alert';
 export interface WeatherTileProps {
   /** Whether the view that holds the tile is focused; a return to it checks the location again. */
   isFocused?: boolean;
-}
-
-/** "22° C"; "-° C" for a reply without a temperature. */
-export function weatherTemperatureText(temperature: number | null): string {
-  return `${temperature === null ? '-' : round(temperature, 0)}° C`;
 }
 
 function TileTexts({ title, subtitle }: { title: string; subtitle: string | null }) {
@@ -51,7 +46,7 @@ const Reading = memo(function Reading({ reading }: { reading: WeatherReading | u
   return (
     <View style={styles.row}>
       <TileIcon name={weatherIconName(reading.icon)} size={48} style={styles.icon} />
-      <TileTexts title={weatherTemperatureText(reading.temperature)} subtitle={reading.description} />
+      <TileTexts title={wholeDegreesText(reading.temperature)} subtitle={reading.description} />
     </View>
   );
 });

@@ -9,7 +9,7 @@ export {
 } from './locationPermission';
 export { POSITION_FIX_TIMEOUT, type Position, type PositionFixError, takePositionFix } from './positionFix';
 export { useWeatherLocation, type WeatherLocation } from './useWeatherLocation';
-export { WeatherTile, type WeatherTileProps, weatherTemperatureText } from './WeatherTile';
+export { WeatherTile, type WeatherTileProps } from './WeatherTile';
 export { UNKNOWN_WEATHER_ICON, WEATHER_ICONS, weatherIconName } from './weatherIcons';
 export {
   fetchWeather,

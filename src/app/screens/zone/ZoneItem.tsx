@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SliderButton } from '#/app/screens/blocks';
+import { degreesText } from '#/app/screens/degrees';
 import { useIsTablet } from '#/app/services';
 import { Heading } from '#/kit';
 import { Spacing } from '#/theme';
 import { ZoneGauge } from './ZoneGauge';
-import { temperatureText, UNREADABLE } from './zoneReadings';
+import { temperatureText } from './zoneReadings';
 
 /** What a tile is drawn with before its width is measured. */
 const UNMEASURED_WIDTH = 320;
@@ -37,8 +38,6 @@ export interface ZoneItemProps {
   tarnixIP?: string;
   tarnixIsConnected: boolean;
 }
-
-const setPointText = (value: number | undefined) => (value === undefined ? UNREADABLE : `${value} °C`);
 
 /** A zone: its temperature on the gauge, whether it heats, and its day and night set points. */
 export const ZoneItem = memo(function ZoneItem({
@@ -104,7 +103,7 @@ export const ZoneItem = memo(function ZoneItem({
         <SliderButton
           {...shared}
           title={DAY_TITLE}
-          subtitle={setPointText(valueDay)}
+          subtitle={degreesText(valueDay)}
           value={valueDay}
           icon="home-thermometer-outline"
           mainKey={checkDayKey}
@@ -114,7 +113,7 @@ export const ZoneItem = memo(function ZoneItem({
         <SliderButton
           {...shared}
           title={NIGHT_TITLE}
-          subtitle={setPointText(valueNight)}
+          subtitle={degreesText(valueNight)}
           value={valueNight}
           icon="home-thermometer"
           mainKey={checkNightKey}

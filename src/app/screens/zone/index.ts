@@ -16,4 +16,4 @@ export { ActivityBadge, type ActivityBadgeProps } from './ActivityBadge';
 export { ZoneGauge, type ZoneGaugeProps } from './ZoneGauge';
 export { DAY_TITLE, HEATING_OFF, HEATING_ON, NIGHT_TITLE, ZoneItem, type ZoneItemProps } from './ZoneItem';
 export { ZoneScreen, type ZoneScreenProps } from './ZoneScreen';
-export { gaugeFill, temperatureParts, temperatureText, UNREADABLE } from './zoneReadings';
+export { gaugeFill, temperatureParts, temperatureText } from './zoneReadings';

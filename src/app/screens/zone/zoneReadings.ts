@@ -1,14 +1,14 @@
-/** Shown for a reading the controller could not give. */
-export const UNREADABLE = '-';
+import { degreesText, UNREADABLE } from '#/app/screens/degrees';
 
 const MAX_TEMPERATURE = 10_000;
 
+// Far beyond any room or boiler, a reading is a damaged one, not a temperature to draw.
+const isDrawable = (value: number | undefined): value is number =>
+  value !== undefined && Number.isFinite(value) && Math.abs(value) < MAX_TEMPERATURE;
+
 /** A temperature as the gauge writes it: the whole part large, the point and the tenth beside it. */
 export function temperatureParts(value: number | undefined): { whole: string; tenth: string } {
-  // Far beyond any room or boiler, a reading is a damaged one, not a temperature to draw.
-  if (value === undefined || !Number.isFinite(value) || Math.abs(value) >= MAX_TEMPERATURE) {
-    return { whole: UNREADABLE, tenth: '' };
-  }
+  if (!isDrawable(value)) return { whole: UNREADABLE, tenth: '' };
   // The fixed text keeps the sign of values between -1 and 0, which a whole part taken as a number loses.
   const [whole, tenth] = value.toFixed(1).split('.');
   return { whole, tenth: `.${tenth}` };
@@ -16,8 +16,7 @@ export function temperatureParts(value: number | undefined): { whole: string; te
 
 /** A temperature in running text: "21.5 °C", or the unreadable mark. */
 export function temperatureText(value: number | undefined): string {
-  const { whole, tenth } = temperatureParts(value);
-  return whole === UNREADABLE ? UNREADABLE : `${whole}${tenth} °C`;
+  return degreesText(isDrawable(value) ? value : undefined, { digits: 1 });
 }
 
 /** The share of the arc the gauge fills, in percent, never outside the arc. */

@@ -17,7 +17,7 @@ import {
 import { paths, resetStores, tarnixEntry, withSimulator } from '#jest/harness';
 import { makeScreensRequest, queryClient, SCREENS_KEYS } from '../..';
 import { type ScreenDescriptor, type UseScreensArgs, useScreens } from '..';
-import { documentDirectoryUri, pictureUri, putScreens, screensFromTitles } from '../screenDescriptors';
+import { documentDirectoryUri, pictureUri, screensFromTitles, screensInArrivalOrder } from '../screenDescriptors';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -426,17 +426,21 @@ describe('descriptor helpers', () => {
     expect(documentDirectoryUri()).toMatch(/^file:\/\//);
   });
 
-  it('replaces a controller’s list in place, appends a new one and drops the unconfigured', () => {
+  it('orders controllers by their first result, a later list in its place, and leaves out those without one', () => {
     const [s1, s4] = screensFromTitles(A, ['Salon', '', '', 'Kuchnia', ...blank.slice(4)]);
-    const configured = new Set([A, B]);
-    let map = putScreens([], B, [], configured);
-    map = putScreens(map, A, [s1], configured);
-    map = putScreens(map, B, [s4], configured);
-    expect(map).toEqual([
-      [B, [s4]],
-      [A, [s1]],
-    ]);
-    expect(putScreens(map, A, [], new Set([A]))).toEqual([[A, []]]);
-    expect(putScreens(map, 'ccccccccccc', [s1], configured)).toEqual(map);
+    // B answered first with nothing, then A; B's later list keeps B's place.
+    expect(
+      screensInArrivalOrder([
+        { screens: [s1], arrival: 2 },
+        { screens: [], arrival: 1 },
+      ]),
+    ).toEqual([s1]);
+    expect(
+      screensInArrivalOrder([
+        { screens: [s1], arrival: 2 },
+        { screens: [s4], arrival: 1 },
+      ]),
+    ).toEqual([s4, s1]);
+    expect(screensInArrivalOrder([undefined, { screens: [s4], arrival: 1 }])).toEqual([s4]);
   });
 });

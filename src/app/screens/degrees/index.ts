@@ -1,0 +1,1 @@
+export { degreesText, UNREADABLE, wholeDegreesText } from './degrees';
