@@ -634,7 +634,7 @@ async function heap(browser: Browser, rig: Rig): Promise<void> {
   await context.addInitScript(countTimers);
   const home = await context.newPage();
   await firstStart(home, 500);
-  await addSecondController(home);
+  await addSecondTarnix(home);
   const secondId = await home.evaluate(() => {
     const key = Object.keys(localStorage).find((name) => name.endsWith('appSettings'));
     const record = JSON.parse(localStorage.getItem(key ?? '') ?? '{}') as { tarnixes?: { id: string }[] };
@@ -725,7 +725,7 @@ async function heap(browser: Browser, rig: Rig): Promise<void> {
 }
 
 /** Adds the second simulator's controller through the settings form, as a user does. */
-async function addSecondController(page: Page): Promise<void> {
+async function addSecondTarnix(page: Page): Promise<void> {
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Tarnixy', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();

@@ -4,7 +4,7 @@ import { expect, test } from './guard';
 import { ports } from './ports';
 import { SAMPLE_ID } from './routes';
 
-const controllerUrls = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
+const tarnixUrls = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -49,14 +49,14 @@ test.describe('home view', () => {
     context,
   }) => {
     await openHome(page);
-    for (const url of controllerUrls) await context.route(url, (route) => route.abort());
+    for (const url of tarnixUrls) await context.route(url, (route) => route.abort());
     // Coming back to the home view checks the connection.
     await page.getByTestId('tab-Settings').click();
     await page.getByTestId('tab-Home').click();
     await expect(page.getByText('Brak połączenia z Tarnixem')).toBeVisible({ timeout: 10_000 });
     await expect(tile(page, 'Brama wjazdowa')).toHaveAttribute('aria-disabled', 'true');
 
-    for (const url of controllerUrls) await context.unroute(url);
+    for (const url of tarnixUrls) await context.unroute(url);
     await page.getByRole('button', { name: 'Odśwież połączenie' }).first().click();
     await expect(page.getByText('Brak połączenia z Tarnixem')).toBeHidden({ timeout: 10_000 });
     await expect(heading(page, 'ULUBIONE')).toBeVisible();

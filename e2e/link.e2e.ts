@@ -25,7 +25,7 @@ async function openHome(page: Page) {
 }
 
 /** The controller's own word on a button, asked past the browser. */
-const controllerState = async (key: string) =>
+const tarnixState = async (key: string) =>
   (await (await fetch(`http://127.0.0.1:${ports.localPort}/@gbt?${key}`)).text()) === '1';
 
 test.describe('presses', () => {
@@ -39,7 +39,7 @@ test.describe('presses', () => {
     // The favourite, not a screen tile of the same name: only a favourite says whether it is on.
     const favourite = tile(page, name).and(page.locator('[aria-pressed]'));
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
-    expect(await controllerState(key)).toBe(false);
+    expect(await tarnixState(key)).toBe(false);
 
     // A controller that takes its time: the second press comes while the first is on its way.
     const presses: string[] = [];
@@ -53,7 +53,7 @@ test.describe('presses', () => {
     await favourite.click();
 
     await expect.poll(() => presses, { timeout: 5000 }).toEqual([`/@sbt?${key}=2`, `/@sbt?${key}=2`]);
-    await expect.poll(() => controllerState(key), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => tarnixState(key), { timeout: 5000 }).toBe(false);
     // The view follows the controller: on, then off again.
     await expect(favourite).toHaveAttribute('aria-pressed', 'false', { timeout: 3000 });
   });

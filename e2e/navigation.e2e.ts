@@ -31,7 +31,7 @@ async function backgroundAndBack(page: Page): Promise<void> {
   }
 }
 
-async function addSecondController(page: Page): Promise<void> {
+async function addSecondTarnix(page: Page): Promise<void> {
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Tarnixy', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
@@ -79,7 +79,7 @@ test.describe('the group menu sheet', () => {
   test('stays closed over the controllers list after a deletion ends the zone it was used for', async ({ page }) => {
     test.setTimeout(60_000);
     await page.goto('/');
-    await addSecondController(page);
+    await addSecondTarnix(page);
 
     await page.getByTestId('tab-Zones').click();
     await page.getByRole('button', { name: /^Strefa orzewania 2/ }).click();

@@ -25,7 +25,7 @@ async function fingerTap(cdp: CDPSession, point: { x: number; y: number }) {
 }
 
 /** Every request that reached (or tried to reach) the sample controller, from now on. */
-function watchController(page: Page): Request[] {
+function watchTarnix(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
     if (CONTROLLER_PORTS.has(new URL(request.url()).port)) seen.push(request);
@@ -105,7 +105,7 @@ test.describe('wall panel', () => {
 
     // Behind it nothing reaches the controller: several polling periods, and the view under it stays as it was.
     await page.waitForTimeout(500);
-    const asked = watchController(page);
+    const asked = watchTarnix(page);
     await page.waitForTimeout(4000);
     expect(asked.map((request) => request.url())).toEqual([]);
 

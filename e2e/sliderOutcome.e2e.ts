@@ -4,7 +4,7 @@ import { expect, test } from './guard';
 import { ports } from './ports';
 
 const SAMPLE_ID = 'c92054d1dd6';
-const controllerUrls = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
+const tarnixUrls = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
 /** Set-point writes of the sample controller: answered here, so no test changes what the others read. */
 const setPointWrites = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/@svn?*`);
 
@@ -33,7 +33,7 @@ test.describe('settings tiles and the slider modal', () => {
     await page.getByRole('button', { name: 'Salon', exact: true }).click();
     await expect(tileOf(page, 'Ogrzewanie dzień')).toBeEnabled();
 
-    for (const url of controllerUrls) await context.route(url, (route) => route.abort());
+    for (const url of tarnixUrls) await context.route(url, (route) => route.abort());
     // Coming back to the home view checks the connection.
     await page.getByTestId('tab-Home').click();
     await expect(page.getByText('Brak połączenia z Tarnixem').first()).toBeVisible({ timeout: 10_000 });

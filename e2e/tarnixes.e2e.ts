@@ -4,7 +4,7 @@ import { ports } from './ports';
 
 const SECOND = `127.0.0.1:${ports.secondPort}`;
 
-async function openControllers(page: Page) {
+async function openTarnixes(page: Page) {
   await page.goto('/');
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Tarnixy', { exact: true }).first().click();
@@ -12,7 +12,7 @@ async function openControllers(page: Page) {
 }
 
 test('a controller is added, connects in the list, and is deleted', async ({ page }) => {
-  await openControllers(page);
+  await openTarnixes(page);
   await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
   await expect(page.getByText('Szczegóły Tarnixa').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zapisz', exact: true })).toHaveAttribute('aria-disabled', 'true');
@@ -39,7 +39,7 @@ test('a controller is added, connects in the list, and is deleted', async ({ pag
 });
 
 test('Escape closes the controller modal', async ({ page }) => {
-  await openControllers(page);
+  await openTarnixes(page);
   await page.getByRole('button', { name: /^Tarnix 1 \(LX\)/ }).click();
   await expect(page.getByText('Dane Tarnixa')).toBeVisible();
   await page.keyboard.press('Escape');

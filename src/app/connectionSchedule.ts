@@ -5,13 +5,13 @@ import {
   isSideConnected,
   noteProbeOutcome,
   onConnectionCheckFinished,
-  probeController,
+  probeTarnix,
   requestConnectionCheck,
   setConnectionChecker,
   takeOwedCheck,
   usableAddress,
   useTarnixConnections,
-  watchedControllers,
+  watchedTarnixes,
 } from '#/controller';
 import { INITIAL_APP_SETTINGS, readAppSettings, readConnections, useAppSettings } from '#/store';
 import { isScreenSaverShown, useScreenSaverWake } from './panel';
@@ -34,7 +34,7 @@ const isConfigured = (id: string): boolean => (readAppSettings().tarnixes ?? [])
  * Checks a controller that is not connected again 2, 4, 8 and 16 s after each check that found it
  * so; from then on the 30 s round does. A check that finds it connected starts the series anew.
  */
-function useLostControllerChecks(): void {
+function useLostTarnixChecks(): void {
   useEffect(() => {
     const timers = new Map<string, ReturnType<typeof setTimeout>>();
     const lostChecks = new Map<string, number>();
@@ -86,19 +86,19 @@ function addressInForce(id: string): string {
  * whether it answers again, so the view comes back within a period and a check rather than at
  * the next round. One probe per controller is out at a time.
  */
-function useLostControllerProbes(): void {
+function useLostTarnixProbes(): void {
   useEffect(() => {
     let stopped = false;
     const out = new Set<string>();
     let timer: ReturnType<typeof setTimeout>;
     const probeRound = () => {
       // Behind a wall panel's clock screen nothing is asked.
-      const ids = isScreenSaverShown() ? [] : watchedControllers();
+      const ids = isScreenSaverShown() ? [] : watchedTarnixes();
       for (const id of ids) {
         const ip = addressInForce(id);
         if (out.has(id) || ip === '' || isConnectedNow(id)) continue;
         out.add(id);
-        void probeController(ip).then((ok) => {
+        void probeTarnix(ip).then((ok) => {
           out.delete(id);
           if (!stopped && !isConnectedNow(id)) noteProbeOutcome({ tarnixID: id, ok });
         });
@@ -136,8 +136,8 @@ export function useConnectionCheckSchedule(): void {
     [],
   );
   useScreenSaverWake(() => check.current());
-  useLostControllerChecks();
-  useLostControllerProbes();
+  useLostTarnixChecks();
+  useLostTarnixProbes();
 
   useEffect(() => {
     const timer = setInterval(() => {

@@ -1,6 +1,6 @@
 import { PV_IDENTIFICATION_PHRASE } from '#/config';
 import { loginDigest } from './loginDigest';
-import { type ControllerReply, fetchCommand } from './request';
+import { fetchCommand, type TarnixReply } from './request';
 import { commandUrl, percentEncode, pvLoginUrl } from './requestUrl';
 
 export interface ConnectionRequestArgs {
@@ -42,7 +42,7 @@ export type AddressCheck = 'connected' | 'refused' | 'noAnswer';
 // The statuses with which a web server says "not with these credentials".
 const REFUSING_STATUSES = new Set([401, 403]);
 
-const refusedByStatus = (reply: ControllerReply): boolean =>
+const refusedByStatus = (reply: TarnixReply): boolean =>
   !reply.ok && reply.status !== undefined && REFUSING_STATUSES.has(reply.status);
 
 /**

@@ -6,7 +6,7 @@
  */
 
 import { REQUEST_TIMEOUT } from '#/store';
-import { isControllerReply } from './reply';
+import { isTarnixReply } from './reply';
 import { requestText } from './request';
 import { type Command, commandUrl } from './requestUrl';
 import { isConnectionCheckRunning } from './useTarnixConnections';
@@ -90,7 +90,7 @@ export function noteProbeOutcome({ tarnixID, ok }: { tarnixID: string; ok: boole
 const watching = new Map<string, number>();
 
 /** A view of the controller is focused: while it counts as lost, it is probed. Gives the release. */
-export function watchController(id: string): () => void {
+export function watchTarnix(id: string): () => void {
   watching.set(id, (watching.get(id) ?? 0) + 1);
   let released = false;
   return () => {
@@ -103,15 +103,15 @@ export function watchController(id: string): () => void {
 }
 
 /** The controllers some focused view shows. */
-export const watchedControllers = (): string[] => [...watching.keys()];
+export const watchedTarnixes = (): string[] => [...watching.keys()];
 
 // The smallest read every controller answers: one text ("er" is an answer all the same).
 const PROBE: readonly Command[] = [{ name: 'gtx', key: '041' }];
 
 /** Whether something that speaks the controller's protocol answers at `ip`. */
-export async function probeController(ip: string, signal?: AbortSignal): Promise<boolean> {
+export async function probeTarnix(ip: string, signal?: AbortSignal): Promise<boolean> {
   try {
-    return isControllerReply(await requestText(commandUrl(ip, PROBE), REQUEST_TIMEOUT, { signal }), PROBE.length);
+    return isTarnixReply(await requestText(commandUrl(ip, PROBE), REQUEST_TIMEOUT, { signal }), PROBE.length);
   } catch {
     return false;
   }

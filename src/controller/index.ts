@@ -21,13 +21,13 @@ export { type AddressCheck, checkAddress, connectionCacheKey, makeConnectionRequ
 export {
   noteProbeOutcome,
   noteReadOutcome,
-  probeController,
+  probeTarnix,
   requestConnectionCheck,
   resetConnectionWatch,
   setConnectionChecker,
   takeOwedCheck,
-  watchController,
-  watchedControllers,
+  watchedTarnixes,
+  watchTarnix,
 } from './connectionWatch';
 export {
   type ClockTime,
@@ -45,12 +45,12 @@ export {
   decimalText,
   GARBLED,
   hasContent,
-  isControllerReply,
   isOn,
+  isTarnixReply,
   READ_ERROR,
   splitReply,
 } from './reply';
-export { type ControllerReply, fetchCommand, invalidateSoon, MAX_REPLY_BYTES, requestText } from './request';
+export { fetchCommand, invalidateSoon, MAX_REPLY_BYTES, requestText, type TarnixReply } from './request';
 export { type Command, type CommandName, commandUrl, reads } from './requestUrl';
 export { round } from './round';
 export {

@@ -34,6 +34,6 @@ export const GARBLED = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffd]/u;
 const MAX_FIELD_LENGTH = 4096;
 
 /** Whether a body can be a controller's answer to a read of `commands` fields: not garbled, not oversized. */
-export function isControllerReply(text: string, commands: number): boolean {
+export function isTarnixReply(text: string, commands: number): boolean {
   return text.length <= MAX_FIELD_LENGTH * Math.max(1, commands) && !GARBLED.test(text);
 }

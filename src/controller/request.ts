@@ -3,11 +3,11 @@ import { logConnectionError } from './log';
 import { queryClient } from './queryClient';
 
 /** A controller exchange ends in its reply text or in a failure, never in a throw. */
-export type ControllerReply =
+export type TarnixReply =
   { ok: true; text: string } | { ok: false; message: string; timedOut?: boolean; status?: number };
 
-export class ControllerRequestError extends Error {
-  override name = 'ControllerRequestError';
+export class TarnixRequestError extends Error {
+  override name = 'TarnixRequestError';
   /** No reply came within the time-out: the request went out, its fate is unknown. */
   timedOut: boolean;
   /** The HTTP status of a reply outside 2xx: the controller (or something) did answer. */
@@ -33,7 +33,7 @@ export interface RequestOptions {
   maxBytes?: number;
 }
 
-const tooLarge = (maxBytes: number) => new ControllerRequestError(`reply larger than ${maxBytes} bytes`);
+const tooLarge = (maxBytes: number) => new TarnixRequestError(`reply larger than ${maxBytes} bytes`);
 
 /**
  * The body as text, never more than `maxBytes` of it: read as a stream where the platform gives
@@ -94,15 +94,15 @@ export async function requestText(
       headers: { Accept: 'Application/json' },
       signal: controller.signal,
     });
-    if (!response.ok) throw new ControllerRequestError(`HTTP status ${response.status}`, { status: response.status });
+    if (!response.ok) throw new TarnixRequestError(`HTTP status ${response.status}`, { status: response.status });
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge(maxBytes);
     return await readCapped(response, maxBytes);
   } catch (error) {
-    if (timedOut) throw new ControllerRequestError(`no reply within ${timeout} ms`, { timedOut: true });
-    if (error instanceof ControllerRequestError) throw error;
-    if (signal?.aborted) throw new ControllerRequestError('request cancelled');
-    throw new ControllerRequestError(messageOf(error));
+    if (timedOut) throw new TarnixRequestError(`no reply within ${timeout} ms`, { timedOut: true });
+    if (error instanceof TarnixRequestError) throw error;
+    if (signal?.aborted) throw new TarnixRequestError('request cancelled');
+    throw new TarnixRequestError(messageOf(error));
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
@@ -135,7 +135,7 @@ interface FetchCommandOptions {
 }
 
 /** The latest exchange queued under each cache key, with the address it asks. */
-const lastQueued = new Map<string, { url: string; reply: Promise<ControllerReply> }>();
+const lastQueued = new Map<string, { url: string; reply: Promise<TarnixReply> }>();
 
 /**
  * One-shot exchange through the query cache; a failure is logged once and given back as a value.
@@ -143,7 +143,7 @@ const lastQueued = new Map<string, { url: string; reply: Promise<ControllerReply
  * call's value and each call's outcome is its own. A call that may share joins the latest queued
  * exchange only when it asks the very same thing: nothing different can then go out after it.
  */
-export function fetchCommand(options: FetchCommandOptions): Promise<ControllerReply> {
+export function fetchCommand(options: FetchCommandOptions): Promise<TarnixReply> {
   const { cacheKey, url, shareIdentical = false } = options;
   const latest = lastQueued.get(cacheKey);
   if (shareIdentical && latest?.url === url) return latest.reply;
@@ -163,7 +163,7 @@ async function exchange({
   secrets = [],
   retry = 0,
   retryDelay = 0,
-}: FetchCommandOptions): Promise<ControllerReply> {
+}: FetchCommandOptions): Promise<TarnixReply> {
   try {
     const text = await queryClient.fetchQuery({
       queryKey: [cacheKey],
@@ -176,7 +176,7 @@ async function exchange({
   } catch (error) {
     const message = messageOf(error);
     logConnectionError(message, [url, ...secrets]);
-    if (!(error instanceof ControllerRequestError)) return { ok: false, message };
+    if (!(error instanceof TarnixRequestError)) return { ok: false, message };
     if (error.timedOut) return { ok: false, message, timedOut: true };
     return error.status === undefined ? { ok: false, message } : { ok: false, message, status: error.status };
   }

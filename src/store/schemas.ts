@@ -146,7 +146,7 @@ export function parseViewSettings(raw: unknown): StoredViewSettings | undefined 
   return parsed.success ? compact(parsed.data) : undefined;
 }
 
-function parseControllerViewSettings(raw: unknown): Record<string, StoredViewSettings> | undefined {
+function parseTarnixViewSettings(raw: unknown): Record<string, StoredViewSettings> | undefined {
   if (!isPlainRecord(raw)) return undefined;
   const views: Record<string, StoredViewSettings> = {};
   for (const [viewID, candidate] of entriesOf(raw)) {
@@ -163,7 +163,7 @@ export function parseViewSettingsMap(raw: unknown): ViewSettingsMap {
   if (!isPlainRecord(raw)) return {};
   const map: ViewSettingsMap = {};
   for (const [id, candidate] of entriesOf(raw)) {
-    const entry = id === HOME_VIEW_ID ? parseViewSettings(candidate) : parseControllerViewSettings(candidate);
+    const entry = id === HOME_VIEW_ID ? parseViewSettings(candidate) : parseTarnixViewSettings(candidate);
     if (entry) map[id] = entry;
   }
   return map;

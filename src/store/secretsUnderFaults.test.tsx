@@ -205,7 +205,7 @@ describe('a settings record that cannot be read', () => {
 });
 
 describe('secrets lost between two starts', () => {
-  async function protectedViewAndController() {
+  async function protectedViewAndTarnix() {
     const settings = await renderHook(() => useAppSettings(), { wrapper });
     const view = await renderHook(() => useViewSettings({ id: 'home' }));
     await act(async () => {
@@ -234,7 +234,7 @@ describe('secrets lost between two starts', () => {
       },
     ],
   ])('when %s, the view stays locked and the start says so', async (_, lose) => {
-    const plainFiles = await protectedViewAndController();
+    const plainFiles = await protectedViewAndTarnix();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await restart(
       plainFiles,
@@ -253,7 +253,7 @@ describe('secrets lost between two starts', () => {
   });
 
   it('reports nothing when every secret came back', async () => {
-    const plainFiles = await protectedViewAndController();
+    const plainFiles = await protectedViewAndTarnix();
     await restart(plainFiles, async (store) => {
       expect(store.storeStartNotices()).toEqual({ settingsNotKept: false, secretsUnreadable: false });
       expect(store.readPinLost({ id: 'home' })).toBe(false);

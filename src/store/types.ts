@@ -77,17 +77,17 @@ export interface ViewSettings {
 }
 
 /** The settings of one controller's views, by view id ("s1" to "s10", "scene-rgbw", "scene-brightness", "zone"). */
-export interface ControllerViewSettings {
+export interface TarnixViewSettings {
   [viewID: string]: ViewSettings | undefined;
 }
 
 /**
  * The stored view settings: the home view's record under "home", and one
- * `ControllerViewSettings` under each controller id.
+ * `TarnixViewSettings` under each controller id.
  */
 export interface ViewSettingsMap {
   home?: ViewSettings;
-  [tarnixID: string]: ViewSettings | ControllerViewSettings | undefined;
+  [tarnixID: string]: ViewSettings | TarnixViewSettings | undefined;
 }
 
 /** Names a view: the home view by `id` "home" alone, a controller's view by its id and `viewID`. */

@@ -12,8 +12,8 @@ import {
   setSyncStorageItem,
 } from './syncStorage';
 import type {
-  ControllerViewSettings,
   ImagePosition,
+  TarnixViewSettings,
   ViewAddress,
   ViewLayout,
   ViewSettings,
@@ -69,13 +69,13 @@ function placeOf({ id, viewID }: ViewAddress): PlacedView | undefined {
   return viewID === undefined || viewID === '' ? undefined : { id, viewID };
 }
 
-function controllerViews(map: ViewSettingsMap, id: string): ControllerViewSettings {
+function tarnixViews(map: ViewSettingsMap, id: string): TarnixViewSettings {
   // The map's parser gives every key but "home" a controller's views.
-  return (map[id] as ControllerViewSettings | undefined) ?? {};
+  return (map[id] as TarnixViewSettings | undefined) ?? {};
 }
 
 function storedAt(map: ViewSettingsMap, place: PlacedView): StoredViewSettings | undefined {
-  return place.viewID === undefined ? map.home : controllerViews(map, place.id)[place.viewID];
+  return place.viewID === undefined ? map.home : tarnixViews(map, place.id)[place.viewID];
 }
 
 /** Whether the view had a PIN that could not be read back from the encrypted store. */
@@ -131,7 +131,7 @@ export function writeViewSettings(address: ViewAddress, values: ViewSettingsUpda
   const next: ViewSettingsMap =
     place.viewID === undefined
       ? { ...map, [place.id]: record }
-      : { ...map, [place.id]: { ...controllerViews(map, place.id), [place.viewID]: record } };
+      : { ...map, [place.id]: { ...tarnixViews(map, place.id), [place.viewID]: record } };
   if (!setSyncStorageItem({ key: KEY, value: next })) return false;
   if ('pin' in values) {
     const key = pinKey(place);

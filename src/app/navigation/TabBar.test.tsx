@@ -17,7 +17,7 @@ const tarnix = (id: string) => tarnixEntry(id);
 
 const screenOf = (tarnixID: string, id: string, title: string): DiscoveredScreen => ({ id, tarnixID, title });
 
-async function storeControllers(tarnixes: TarnixEntry[]): Promise<void> {
+async function storeTarnixes(tarnixes: TarnixEntry[]): Promise<void> {
   await resetStores();
   await act(async () => {
     const stored = tarnixes.map(({ password: _, ...rest }) => rest);
@@ -34,7 +34,7 @@ async function renderBar({
   focused?: string;
   tarnixes?: TarnixEntry[];
 }) {
-  await storeControllers(tarnixes);
+  await storeTarnixes(tarnixes);
   const navigation = {
     navigate: jest.fn(),
     emit: jest.fn(() => ({ defaultPrevented: false })),

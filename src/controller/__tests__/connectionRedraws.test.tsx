@@ -18,7 +18,7 @@ beforeEach(async () => {
 const drawn: Record<string, number> = {};
 
 /** A view of one controller that draws its connection flag, counting its drawings. */
-function ControllerView({ id }: { id: string }) {
+function TarnixView({ id }: { id: string }) {
   drawn[id] = (drawn[id] ?? 0) + 1;
   const entry = useNetworkSettings().getTarnixIP({ id });
   return (
@@ -38,13 +38,13 @@ function Checks({ handles }: { handles: Handles }) {
   return null;
 }
 
-async function twoControllers() {
+async function twoTarnixes() {
   const handles: Handles = {};
   await render(
     <StoreWrapper>
       <Checks handles={handles} />
-      <ControllerView id={FIRST} />
-      <ControllerView id={SECOND} />
+      <TarnixView id={FIRST} />
+      <TarnixView id={SECOND} />
     </StoreWrapper>,
   );
   const tarnixes = [
@@ -66,14 +66,14 @@ async function twoControllers() {
 }
 
 it('a connection check that finds every controller as it was redraws no view', async () => {
-  const { checkBoth } = await twoControllers();
+  const { checkBoth } = await twoTarnixes();
   await checkBoth();
   await checkBoth();
   expect(drawn).toEqual({ [FIRST]: 0, [SECOND]: 0 });
 });
 
 it('a check that changes one controller’s outcome redraws that controller’s view alone; settings still redraw all', async () => {
-  const { handles, checkBoth } = await twoControllers();
+  const { handles, checkBoth } = await twoTarnixes();
   lx().faults.set({ status: 500 });
   await checkBoth();
   expect(drawn[FIRST]).toBeGreaterThan(0);

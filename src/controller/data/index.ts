@@ -1,5 +1,4 @@
 export type { ButtonItem } from './buttonItems';
-export { type ControllerLink, useControllerLink } from './controllerRead';
 export {
   extractClassIcon,
   extractTitleIcon,
@@ -17,6 +16,7 @@ export {
 } from './pictureNames';
 export type { ScreenDescriptor } from './screenDescriptors';
 export { documentDirectoryUri, pictureUri } from './screenDescriptors';
+export { type TarnixLink, useTarnixLink } from './tarnixRead';
 export {
   type ButtonsState,
   type ButtonsStateArgs,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { clearSyncStorage } from '#/store';
 import { decimalNumber, HOME_KEYS } from '..';
-import { fieldsByKey } from './controllerRead';
 import { parseNameList } from './nameList';
+import { fieldsByKey } from './tarnixRead';
 import { clockCommands, clockEntries } from './useClocksData';
 import { parseHomeReply } from './useHomeData';
 import { sceneBrightnessCommands, sceneBrightnessEntries } from './useSceneBrightnessData';

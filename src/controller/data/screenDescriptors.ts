@@ -1,6 +1,6 @@
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
-import { type ControllerViewSettings, IMAGE_STORAGE_DOCUMENT_FOLDER, type ViewSettingsMap } from '#/store';
+import { IMAGE_STORAGE_DOCUMENT_FOLDER, type TarnixViewSettings, type ViewSettingsMap } from '#/store';
 import { GARBLED, hasContent, SCREENS_KEYS, type ScreenKeySet } from '..';
 import { extractTitleIcon } from './parsers';
 import { isPictureName } from './pictureNames';
@@ -62,7 +62,7 @@ export function screensFromTitles(tarnixID: string, fields: readonly string[]): 
 export function viewPictureName(map: ViewSettingsMap, tarnixID: string, viewID: string): string | undefined {
   // Only "home" holds a view's record directly; every other key holds a controller's views.
   if (tarnixID === 'home') return undefined;
-  const image = (map[tarnixID] as ControllerViewSettings | undefined)?.[viewID]?.image;
+  const image = (map[tarnixID] as TarnixViewSettings | undefined)?.[viewID]?.image;
   return typeof image === 'string' && image !== '' ? image : undefined;
 }
 

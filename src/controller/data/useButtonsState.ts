@@ -1,6 +1,6 @@
 import { type CommandTarget, isOn, reads, splitReply, writeCommand } from '..';
 import type { ButtonItem } from './buttonItems';
-import { useControllerLink, useControllerRead } from './controllerRead';
+import { useTarnixLink, useTarnixRead } from './tarnixRead';
 import { screenDataKey } from './useScreenData';
 
 export type ButtonsState = Readonly<Record<string, boolean>>;
@@ -34,8 +34,8 @@ export interface ButtonsStateArgs {
 
 /** Which of a view's buttons are active; a press refreshes this half a second after the controller confirms it. */
 export function useButtonsState({ tarnixID, viewID, keys = [], isFocused }: ButtonsStateArgs) {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, { isFocused });
-  const query = useControllerRead({
+  const { ip, isConnected, requestFrequency } = useTarnixLink(tarnixID, { isFocused });
+  const query = useTarnixRead({
     queryKey: buttonsStateKey({ tarnixID, viewID }),
     ip,
     tarnixID,

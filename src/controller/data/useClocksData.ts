@@ -12,8 +12,8 @@ import {
   reads,
   writeCommand,
 } from '..';
-import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+import { useFieldsRead, useTarnixLink, useTarnixRead } from './tarnixRead';
 
 export interface ClockValue {
   hours: number;
@@ -70,10 +70,10 @@ const parseClockNames = (reply: string): NamedEntry[] => parseNameList(reply).fi
 
 /** The controller's clocks with their switch-on and switch-off times. */
 export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
-  const { ip, isConnected } = useControllerLink(tarnixID, { isFocused });
+  const { ip, isConnected } = useTarnixLink(tarnixID, { isFocused });
 
   // Like a screen's title, the list is asked for before a connection check has succeeded.
-  const names = useControllerRead({
+  const names = useTarnixRead({
     queryKey: clockNamesKey({ tarnixID }),
     ip,
     tarnixID,

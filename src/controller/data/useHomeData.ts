@@ -1,8 +1,8 @@
 import { useAppSettings } from '#/store';
 import { HOME_KEYS, hasContent, reads, splitReply } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
-import { useControllerLink, useControllerRead } from './controllerRead';
 import { extractTitleIcon, type TitleIcon } from './parsers';
+import { useTarnixLink, useTarnixRead } from './tarnixRead';
 
 export interface HomeData {
   /** As received: the home view draws the title's markers itself. Absent before the first reply. */
@@ -45,8 +45,8 @@ const EMPTY_HOME: HomeData = Object.freeze({ information: [], buttons: [] });
 /** The first controller's title, information lines and favourites, for the home view. */
 export function useHomeData({ isFocused = false }: { isFocused?: boolean } = {}) {
   const home = useAppSettings().data.tarnixes?.[0];
-  const { ip, isConnected, requestFrequency } = useControllerLink(home?.id, { isFocused });
-  const query = useControllerRead({
+  const { ip, isConnected, requestFrequency } = useTarnixLink(home?.id, { isFocused });
+  const query = useTarnixRead({
     queryKey: homeDataKey({ tarnixID: home?.id ?? '' }),
     ip,
     tarnixID: home?.id,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import type { Command } from '..';
-import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
+import { useFieldsRead, useTarnixLink, useTarnixRead } from './tarnixRead';
 
 export interface SceneDataArgs {
   tarnixID: string;
@@ -31,12 +31,12 @@ export function useSceneFamily<T>(
   { tarnixID, type, isFocused }: SceneDataArgs,
   family: SceneFamily<T>,
 ): { isLoading: boolean; isFetched: boolean; data: T[] } {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, {
+  const { ip, isConnected, requestFrequency } = useTarnixLink(tarnixID, {
     isFocused: isFocused && type === family.type,
   });
   const enabled = isConnected && type === family.type && isFocused;
 
-  const names = useControllerRead({
+  const names = useTarnixRead({
     queryKey: family.namesKey,
     ip,
     tarnixID,

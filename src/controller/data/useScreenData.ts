@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 
 import { decimalNumber, hasContent, isOn, reads, splitReply } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
-import { useControllerLink, useControllerRead } from './controllerRead';
 import { clampTo, extractTitleIcon, LIGHTING_SCALE_MAX, type TitleIcon } from './parsers';
+import { useTarnixLink, useTarnixRead } from './tarnixRead';
 
 /** The four reads of a screen view. */
 export type ScreenDataPart = 'title' | 'information' | 'buttons' | 'settings';
@@ -85,11 +85,11 @@ export function useScreenData({
   settingsKeys,
   isFocused,
 }: ScreenDataArgs) {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, { isFocused });
+  const { ip, isConnected, requestFrequency } = useTarnixLink(tarnixID, { isFocused });
   const polled = isConnected && isFocused;
 
   // The title tells whether the screen exists at all, so it is asked for even before a connection check succeeds.
-  const title = useControllerRead({
+  const title = useTarnixRead({
     queryKey: screenDataKey({ part: 'title', tarnixID, viewID }),
     ip,
     tarnixID,
@@ -100,7 +100,7 @@ export function useScreenData({
   });
 
   const [temperatureKey, activeKey, ...lineKeys] = informationKeys;
-  const information = useControllerRead({
+  const information = useTarnixRead({
     queryKey: screenDataKey({ part: 'information', tarnixID, viewID }),
     ip,
     tarnixID,
@@ -112,7 +112,7 @@ export function useScreenData({
   });
 
   const buttonCount = buttonsMainKeys.length;
-  const buttons = useControllerRead({
+  const buttons = useTarnixRead({
     queryKey: screenDataKey({ part: 'buttons', tarnixID, viewID }),
     ip,
     tarnixID,
@@ -131,7 +131,7 @@ export function useScreenData({
     refetchInterval: requestFrequency,
   });
 
-  const settings = useControllerRead({
+  const settings = useTarnixRead({
     queryKey: screenDataKey({ part: 'settings', tarnixID, viewID }),
     ip,
     tarnixID,

@@ -1,5 +1,5 @@
 import { decimalNumber, hasContent, reads, round, splitReply } from '..';
-import { useControllerLink, useControllerRead } from './controllerRead';
+import { useTarnixLink, useTarnixRead } from './tarnixRead';
 
 /** The value under one slider of one view. */
 export const sliderValueKey = ({ tarnixID, viewID, mainKey }: { tarnixID: string; viewID: string; mainKey: string }) =>
@@ -25,8 +25,8 @@ export function parseSliderValue(reply: string): number | null {
  * focused again. Sending a value does not read it back.
  */
 export function useSliderValue({ tarnixID, viewID, mainKey, isFocused = false }: SliderValueArgs = {}) {
-  const { ip, isConnected } = useControllerLink(tarnixID, { isFocused });
-  const query = useControllerRead({
+  const { ip, isConnected } = useTarnixLink(tarnixID, { isFocused });
+  const query = useTarnixRead({
     queryKey: sliderValueKey({ tarnixID: tarnixID ?? '', viewID: viewID ?? '', mainKey: mainKey ?? '' }),
     ip,
     tarnixID,

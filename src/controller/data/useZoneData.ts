@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import { decimalNumber, FAMILY_NAME_KEYS, isOn, reads, round, zoneKeys } from '..';
-import { useControllerLink, useControllerRead, useFieldsRead } from './controllerRead';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 import { clampTo } from './parsers';
+import { useFieldsRead, useTarnixLink, useTarnixRead } from './tarnixRead';
 
 /** The three readings of a zone. */
 export type ZoneReading = 'value' | 'valueDay' | 'valueNight';
@@ -111,10 +111,10 @@ export const zoneEntries = (
 
 /** The controller's heating zones: whether each heats, its temperature and its two set points. */
 export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
-  const { ip, isConnected, requestFrequency } = useControllerLink(tarnixID, { isFocused });
+  const { ip, isConnected, requestFrequency } = useTarnixLink(tarnixID, { isFocused });
   const enabled = isConnected && isFocused;
 
-  const names = useControllerRead({
+  const names = useTarnixRead({
     queryKey: zoneNamesKey({ tarnixID }),
     ip,
     tarnixID,

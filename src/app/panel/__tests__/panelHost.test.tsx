@@ -22,8 +22,8 @@ import { ViewFrame } from '#/app/screens/frame';
 import { PIN_PAD_SUBTITLE } from '#/app/screens/frame/ViewFrame';
 import { SliderModal } from '#/app/screens/slider';
 import { IsTabletContextProvider } from '#/app/services';
-import { useControllerLink } from '#/controller/data';
-import { useControllerRead } from '#/controller/data/controllerRead';
+import { useTarnixLink } from '#/controller/data';
+import { useTarnixRead } from '#/controller/data/tarnixRead';
 import { enteredDigitsLabel, Paragraph, SelectInput, useOverlayCloser } from '#/kit';
 import type { WallPanelSettings } from '#/store';
 import { mergeAppSettings } from '#/store/appSettings';
@@ -99,8 +99,8 @@ function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> })
 function ClientLoops() {
   useConnectionCheckSchedule();
   // As a focused view reads it: a lost controller of a focused view is probed every period.
-  const link = useControllerLink(TARNIX_ID, { isFocused: true });
-  useControllerRead({
+  const link = useTarnixLink(TARNIX_ID, { isFocused: true });
+  useTarnixRead({
     queryKey: ['panel-test-read'],
     ip: link.ip,
     tarnixID: TARNIX_ID,

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
-import { type ButtonItem, useControllerLink } from '#/controller/data';
+import { type ButtonItem, useTarnixLink } from '#/controller/data';
 import { CommandButton } from './CommandButton';
 import { ContentGrid } from './ContentGrid';
 import { BUTTON_ITEM_DIMENSION, buttonsPerRow, GRID_SPACING } from './gridLayout';
@@ -49,7 +49,7 @@ export const ButtonsGrid = memo(function ButtonsGrid({
   tarnixID,
   viewID,
 }: ButtonsGridProps) {
-  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(tarnixID);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(tarnixID);
 
   const renderItem: ListRenderItem<ButtonsGridItem> = useCallback(
     ({ item }) => {

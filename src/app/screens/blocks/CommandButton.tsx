@@ -8,7 +8,7 @@ import { useLongPressMark } from './longPressMark';
 import { PressTakenRing, usePressTakenMark } from './pressTakenMark';
 
 /** Where a tile's commands go: the controller, the view it sits on, and the link to it as last checked. */
-export interface ControllerContext {
+export interface TarnixContext {
   tarnixID: string;
   viewID: string;
   tarnixIP?: string;
@@ -17,7 +17,7 @@ export interface ControllerContext {
 
 export interface CommandButtonProps
   extends Omit<ButtonTileProps, 'onPress' | 'onLongPress' | 'onPressOut' | 'absoluteContent'>,
-    ControllerContext {
+    TarnixContext {
   /** Short press, and the key of the on/off state. */
   mainKey?: string;
   /** Long press; without it a long press does nothing. */
@@ -39,7 +39,7 @@ interface KeyEvent {
 }
 
 /** Whether a command from a tile can go out now: the controller has an address and answers there. */
-export const canReach = ({ tarnixIP, tarnixIsConnected }: Omit<ControllerContext, 'tarnixID' | 'viewID'>) =>
+export const canReach = ({ tarnixIP, tarnixIsConnected }: Omit<TarnixContext, 'tarnixID' | 'viewID'>) =>
   typeof tarnixIP === 'string' && tarnixIP !== '' && tarnixIsConnected === true;
 
 /** A tile that presses a controller button, and long-presses it where the button has a long key. */

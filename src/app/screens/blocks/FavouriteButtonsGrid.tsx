@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useIsTablet, useTrailingDebounce } from '#/app/services';
-import { useControllerLink } from '#/controller/data';
+import { useTarnixLink } from '#/controller/data';
 import type { ShownButton } from './ButtonsGrid';
 import { CommandButton } from './CommandButton';
 import { ContentGrid } from './ContentGrid';
@@ -36,7 +36,7 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
   viewID,
 }: FavouriteButtonsGridProps) {
   const [isTablet] = useIsTablet();
-  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(tarnixID);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(tarnixID);
   const [itemsPerRow, setItemsPerRow] = useState<number | undefined>(undefined);
   const [width, setWidth] = useState<number | undefined>(undefined);
 

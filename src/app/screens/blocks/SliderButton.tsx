@@ -5,12 +5,12 @@ import { ROOT_ROUTES } from '#/app/routes';
 import { labelOnNative } from '#/kit';
 import { colorRoles, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
-import { type ControllerContext, canReach } from './CommandButton';
+import { canReach, type TarnixContext } from './CommandButton';
 import { type SliderItem, sliderModalParams } from './sliderItem';
 
 export interface SliderButtonProps
   extends SliderItem,
-    ControllerContext,
+    TarnixContext,
     Pick<ButtonTileProps, 'layout' | 'scaleText' | 'isTransparent' | 'style' | 'disabled'> {}
 
 export const SLIDER_BORDER_WIDTH = 2;

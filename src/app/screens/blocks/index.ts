@@ -1,7 +1,7 @@
 export type { SliderModalParams } from '#/app/screens/slider';
 export { ButtonsGrid, type ButtonsGridItem, type ButtonsGridProps, type ShownButton } from './ButtonsGrid';
 export { ButtonTile, type ButtonTileProps, DISABLED_OPACITY, PRESSED_OPACITY } from './ButtonTile';
-export { CommandButton, type CommandButtonProps, type ControllerContext } from './CommandButton';
+export { CommandButton, type CommandButtonProps, type TarnixContext } from './CommandButton';
 export { ContentGrid, type ContentGridProps } from './ContentGrid';
 export { FavouriteButtonsGrid, type FavouriteButtonsGridProps } from './FavouriteButtonsGrid';
 export {

@@ -1,6 +1,6 @@
 // Types only: the slider modal's route params are its own; the tile fills them.
 import type { SliderModalParams } from '#/app/screens/slider';
-import type { ControllerContext } from './CommandButton';
+import type { TarnixContext } from './CommandButton';
 
 /** A setting that the slider modal changes: a heating set point or a dimming level. */
 export interface SliderItem {
@@ -25,7 +25,7 @@ export interface SliderItem {
  * What the slider modal opens with. The value is left out when it is not a
  * number, so the modal starts from its own reading instead of from NaN.
  */
-export function sliderModalParams(item: SliderItem, context: ControllerContext): SliderModalParams {
+export function sliderModalParams(item: SliderItem, context: TarnixContext): SliderModalParams {
   const params: SliderModalParams = {
     type: item.type,
     title: item.title,

@@ -2,14 +2,9 @@ import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } 
 import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
-import {
-  ConnectionLostLine,
-  ControllerStateNotice,
-  controllerViewState,
-  useConnectionRefresh,
-} from '#/app/screens/viewState';
+import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
 import { useIsTablet } from '#/app/services';
-import { useClocksData, useControllerLink } from '#/controller/data';
+import { useClocksData, useTarnixLink } from '#/controller/data';
 import { Card, Container, EmptyNotice, SafeAreaContainer } from '#/kit';
 import { useAppSettings } from '#/store';
 import { ClockItem } from './ClockItem';
@@ -30,14 +25,14 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
   const isFocused = useIsFocused();
   const [isTablet] = useIsTablet();
   const clocks = useClocksData({ tarnixID: id, isFocused });
-  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(id);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(id);
   const { isChecking, isRefreshing, refresh } = useConnectionRefresh(id);
   const openSettings = useCallback(
     () => (rootNavigation ?? navigation).navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),
     [rootNavigation, navigation, id],
   );
 
-  const state = controllerViewState({
+  const state = tarnixViewState({
     isFetched: clocks.isFetched,
     isLoading: clocks.isLoading,
     isChecking,
@@ -47,7 +42,7 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
     loadingNeedsConnection: true,
   });
   if (state !== 'content') {
-    return <ControllerStateNotice state={state} onCheckSettings={openSettings} onRefresh={refresh} />;
+    return <TarnixStateNotice state={state} onCheckSettings={openSettings} onRefresh={refresh} />;
   }
   return (
     <ScrollView contentInsetAdjustmentBehavior="automatic">

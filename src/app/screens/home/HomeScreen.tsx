@@ -8,7 +8,7 @@ import {
 import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { ROOT_ROUTES } from '#/app/routes';
 import { ViewFrame } from '#/app/screens/frame';
-import { ControllerStateNotice, useConnectionRefresh } from '#/app/screens/viewState';
+import { TarnixStateNotice, useConnectionRefresh } from '#/app/screens/viewState';
 import { useIsTablet, useOrientation } from '#/app/services';
 import { HOME_KEYS, useNetworkSettings, useTarnixConnections } from '#/controller';
 import { useButtonsState, useHomeData, useScreens, withButtonStates } from '#/controller/data';
@@ -58,7 +58,7 @@ const HomeBody = memo(function HomeBody({
       );
     default:
       return (
-        <ControllerStateNotice
+        <TarnixStateNotice
           state={state === 'notConnected' ? 'disconnected' : state}
           onCheckSettings={onEdit}
           onRefresh={onRefresh}
@@ -116,7 +116,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   const favourites = useMemo(() => withButtonStates(buttons, states), [buttons, states]);
 
   const state = homeViewState({
-    hasController: first !== undefined,
+    hasTarnix: first !== undefined,
     isConnected,
     isChecking,
     isLoading: home.isLoading,

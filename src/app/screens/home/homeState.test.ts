@@ -1,7 +1,7 @@
 import { type HomeStateInput, type HomeViewState, headerTitle, homeViewState } from './homeState';
 
 const content: HomeStateInput = {
-  hasController: true,
+  hasTarnix: true,
   isConnected: true,
   isChecking: false,
   isLoading: false,
@@ -19,7 +19,7 @@ describe('home view state', () => {
   it.each<[string, Partial<HomeStateInput>, HomeViewState]>([
     [
       'no controller wins over everything',
-      { hasController: false, isRefreshing: true, isConnected: false },
+      { hasTarnix: false, isRefreshing: true, isConnected: false },
       'noController',
     ],
     ['a first fetch under way', { isFetched: false, isLoading: true, title: undefined }, 'connecting'],

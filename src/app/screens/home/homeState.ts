@@ -11,7 +11,7 @@ export const isTitleRead = (title: string | undefined): title is string => hasCo
 export const headerTitle = (title: string | undefined): string => (isTitleRead(title) ? title : FALLBACK_TITLE);
 
 export interface HomeStateInput {
-  hasController: boolean;
+  hasTarnix: boolean;
   isConnected: boolean;
   /** The first controller's connection check under the connection type in force is running. */
   isChecking: boolean;
@@ -35,7 +35,7 @@ export function homeViewState(input: HomeStateInput): HomeViewState {
   const hasContent = input.hasScreens || input.hasInformation || input.hasFavourites;
   // Other controllers' screens never stand in for the first controller's own data.
   const holdsOwnData = input.isFetched && (input.hasOwnScreens || input.hasInformation || input.hasFavourites);
-  if (!input.hasController) return 'noController';
+  if (!input.hasTarnix) return 'noController';
   const connecting = (!input.isFetched || !isTitleRead(input.title)) && (input.isChecking || input.isLoading);
   if (connecting || input.isRefreshing) return 'connecting';
   if (!input.isConnected && !holdsOwnData) return 'notConnected';

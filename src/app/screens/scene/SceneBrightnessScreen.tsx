@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useIsTablet } from '#/app/services';
-import { type BrightnessSceneEntry, useControllerLink, useSceneBrightnessData } from '#/controller/data';
+import { type BrightnessSceneEntry, useSceneBrightnessData, useTarnixLink } from '#/controller/data';
 import { SceneBrightnessItem } from './SceneBrightnessItem';
 import { SceneGrid } from './SceneGrid';
 import type { SceneViewProps } from './SceneRGBWScreen';
@@ -15,7 +15,7 @@ const keyOf = (item: BrightnessSceneEntry) => item.sendKey;
 /** A controller's dimmed scenes, one slider each. */
 export function SceneBrightnessScreen({ id, viewID, parentNavigation }: SceneViewProps) {
   const isFocused = useIsFocused();
-  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(id);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(id);
   const { isLoading, isFetched, data } = useSceneBrightnessData({
     tarnixID: id,
     viewID,

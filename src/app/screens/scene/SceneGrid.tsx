@@ -4,12 +4,7 @@ import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'r
 import { ROOT_ROUTES } from '#/app/routes';
 import { ContentGrid } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
-import {
-  ConnectionLostLine,
-  ControllerStateNotice,
-  controllerViewState,
-  useConnectionRefresh,
-} from '#/app/screens/viewState';
+import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
 import { useOrientation } from '#/app/services';
 import { Spacing } from '#/theme';
 import { sceneGridFit } from './sceneGridFit';
@@ -50,7 +45,7 @@ export function SceneGrid<T>({
 }: SceneGridProps<T>) {
   const orientation = useOrientation();
   const { isRefreshing, refresh } = useConnectionRefresh(id);
-  const state = controllerViewState({
+  const state = tarnixViewState({
     isFetched,
     isLoading,
     // A scene view waits for its own read only, not for the stored connection check.
@@ -92,7 +87,7 @@ export function SceneGrid<T>({
           </View>
         </>
       ) : (
-        <ControllerStateNotice
+        <TarnixStateNotice
           state={state}
           onCheckSettings={openSettings}
           onRefresh={offersRefresh ? onRefresh : undefined}

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useIsFocused } from '@react-na
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useIsTablet } from '#/app/services';
-import { type RGBWSceneEntry, useControllerLink, useSceneRGBWData } from '#/controller/data';
+import { type RGBWSceneEntry, useSceneRGBWData, useTarnixLink } from '#/controller/data';
 import { SceneGrid } from './SceneGrid';
 import { SceneRGBWItem } from './SceneRGBWItem';
 
@@ -20,7 +20,7 @@ const keyOf = (item: RGBWSceneEntry) => item.rgbSendKey;
 /** A controller's colour scenes, one tile each. */
 export function SceneRGBWScreen({ id, viewID, parentNavigation }: SceneViewProps) {
   const isFocused = useIsFocused();
-  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(id);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(id);
   const { isLoading, isFetched, data } = useSceneRGBWData({ tarnixID: id, viewID, type: 'rgbw', isFocused });
   const [isTablet] = useIsTablet();
 

@@ -3,13 +3,8 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ROOT_ROUTES, type ScreenTarget, type TargetViewProps } from '#/app/routes';
 import { ViewFrame } from '#/app/screens/frame';
-import {
-  ConnectionLostLine,
-  ControllerStateNotice,
-  controllerViewState,
-  useConnectionRefresh,
-} from '#/app/screens/viewState';
-import { useButtonsState, useControllerLink, useScreenData, withButtonStates } from '#/controller/data';
+import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
+import { useButtonsState, useScreenData, useTarnixLink, withButtonStates } from '#/controller/data';
 import { Container, MasterDetailSplit } from '#/kit';
 import { useViewSettings } from '#/store';
 import { Spacing } from '#/theme';
@@ -37,7 +32,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   });
   const { data: states } = useButtonsState({ tarnixID: id, viewID, keys: keys.buttonsMainKeys, isFocused });
   const { data: view } = useViewSettings({ id, viewID });
-  const { isConnected } = useControllerLink(id);
+  const { isConnected } = useTarnixLink(id);
   // A running check shows only before the first reply.
   const {
     isChecking,
@@ -57,7 +52,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   const hasButtons = buttons.length > 0;
   const hasContent = hasInformation || hasButtons || hasSettings(settings);
 
-  const state = controllerViewState({
+  const state = tarnixViewState({
     isFetched: screen.isFetched,
     isLoading: screen.isLoading,
     isChecking,
@@ -69,7 +64,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
 
   // The press only starts the check; the flag follows it to its end.
   const refresh = useCallback(() => void checkAgain(), [checkAgain]);
-  const openControllerSettings = useCallback(
+  const openTarnixSettings = useCallback(
     () => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),
     [parentNavigation, id],
   );
@@ -126,7 +121,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
       break;
     }
     default:
-      body = <ControllerStateNotice state={state} onCheckSettings={openControllerSettings} onRefresh={refresh} />;
+      body = <TarnixStateNotice state={state} onCheckSettings={openTarnixSettings} onRefresh={refresh} />;
   }
 
   return (

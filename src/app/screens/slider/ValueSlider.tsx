@@ -3,7 +3,7 @@ import { AccessibilityInfo, type LayoutChangeEvent, Platform, StyleSheet, View }
 import { useBeforeIdleReturn } from '#/app/panel';
 import { useTrailingDebounce } from '#/app/services';
 import { makeSliderValueRequest } from '#/controller';
-import { getLightingValue, useControllerLink, useSliderValue } from '#/controller/data';
+import { getLightingValue, useSliderValue, useTarnixLink } from '#/controller/data';
 import { Heading, InfoAlert, VerticalSlider } from '#/kit';
 import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { type SliderModalParams, sliderLabel, sliderRange } from './sliderSetting';
@@ -53,7 +53,7 @@ export function ValueSlider({
 
   // The controller may have moved to its other address, or stopped answering, since the tile
   // opened the modal: every write asks the link as it is at that moment.
-  const entry = useControllerLink(tarnixID);
+  const entry = useTarnixLink(tarnixID);
   const link = useRef({ ip: '', isConnected: false });
   link.current = { ip: entry.ip ?? '', isConnected: entry.isConnected };
 

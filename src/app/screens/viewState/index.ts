@@ -1,6 +1,6 @@
 export { ConnectionLostLine, type ConnectionLostLineProps } from './ConnectionLostLine';
-export { ControllerStateNotice, type ControllerStateNoticeProps } from './ControllerStateNotice';
-export { type ControllerViewState, controllerViewState, type ViewStateInput } from './controllerViewState';
+export { TarnixStateNotice, type TarnixStateNoticeProps } from './TarnixStateNotice';
+export { type TarnixViewState, tarnixViewState, type ViewStateInput } from './tarnixViewState';
 export {
   CHECK_SETTINGS_LABEL,
   CONNECTING_MESSAGE,

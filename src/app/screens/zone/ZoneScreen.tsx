@@ -4,13 +4,8 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
 import { ContentGrid } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
-import {
-  ConnectionLostLine,
-  ControllerStateNotice,
-  controllerViewState,
-  useConnectionRefresh,
-} from '#/app/screens/viewState';
-import { useControllerLink, useZoneData, type ZoneEntry } from '#/controller/data';
+import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
+import { useTarnixLink, useZoneData, type ZoneEntry } from '#/controller/data';
 import { Card } from '#/kit';
 import { useViewSettings } from '#/store';
 import { Spacing } from '#/theme';
@@ -91,7 +86,7 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
   const isFocused = useIsFocused();
   const zones = useZoneData({ tarnixID: id, isFocused });
   const { data: viewSettings } = useViewSettings({ id, viewID });
-  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useControllerLink(id);
+  const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(id);
   const { isChecking, isRefreshing, refresh } = useConnectionRefresh(id);
 
   const [normal, different] = useMemo(
@@ -99,7 +94,7 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
     [zones.data],
   );
 
-  const state = controllerViewState({
+  const state = tarnixViewState({
     isFetched: zones.isFetched,
     isLoading: zones.isLoading,
     isChecking,
@@ -131,7 +126,7 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
           )}
         </View>
       ) : (
-        <ControllerStateNotice state={state} onCheckSettings={openSettings} onRefresh={refresh} />
+        <TarnixStateNotice state={state} onCheckSettings={openSettings} onRefresh={refresh} />
       )}
     </ViewFrame>
   );

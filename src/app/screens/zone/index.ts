@@ -2,13 +2,13 @@
 export {
   CHECK_SETTINGS_LABEL as CHECK_SETTINGS,
   CONNECTING_MESSAGE,
-  ControllerStateNotice,
-  type ControllerStateNoticeProps,
-  type ControllerViewState,
-  controllerViewState,
   NO_CONNECTION_MESSAGE as NO_CONNECTION,
   NOTHING_TO_SHOW_MESSAGE as NOTHING_TO_SHOW,
   REFRESH_CONNECTION_LABEL as REFRESH_CONNECTION,
+  TarnixStateNotice,
+  type TarnixStateNoticeProps,
+  type TarnixViewState,
+  tarnixViewState,
   useConnectionRefresh,
   type ViewStateInput,
 } from '#/app/screens/viewState';

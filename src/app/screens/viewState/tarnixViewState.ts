@@ -1,5 +1,5 @@
 /** What a controller view shows, in the order its states are tried. */
-export type ControllerViewState = 'connecting' | 'loading' | 'content' | 'empty' | 'disconnected';
+export type TarnixViewState = 'connecting' | 'loading' | 'content' | 'empty' | 'disconnected';
 
 export interface ViewStateInput {
   /** At least one read of the view's source completed. */
@@ -16,7 +16,7 @@ export interface ViewStateInput {
   loadingNeedsConnection?: boolean;
 }
 
-export function controllerViewState({
+export function tarnixViewState({
   isFetched,
   isLoading,
   isChecking,
@@ -24,7 +24,7 @@ export function controllerViewState({
   isConnected,
   hasItems,
   loadingNeedsConnection = false,
-}: ViewStateInput): ControllerViewState {
+}: ViewStateInput): TarnixViewState {
   if ((!isFetched && (isChecking || isLoading)) || isRefreshing) return 'connecting';
   if (isLoading && (isConnected || !loadingNeedsConnection)) return 'loading';
   if (hasItems) return 'content';

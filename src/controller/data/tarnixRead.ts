@@ -2,10 +2,10 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { REQUEST_TIMEOUT } from '#/store';
-import { type Command, commandUrl, isControllerReply, requestText, splitReply, useNetworkSettings } from '..';
-import { noteReadOutcome, watchController } from '../connectionWatch';
+import { type Command, commandUrl, isTarnixReply, requestText, splitReply, useNetworkSettings } from '..';
+import { noteReadOutcome, watchTarnix } from '../connectionWatch';
 
-export interface ControllerLink {
+export interface TarnixLink {
   /** Absent for a controller that is not configured or has no address of the type in force. */
   ip?: string;
   isConnected: boolean;
@@ -14,10 +14,10 @@ export interface ControllerLink {
 }
 
 /** Where a controller is reached now, and whether it answered there at its last check. */
-export function useControllerLink(
+export function useTarnixLink(
   tarnixID: string | undefined,
   { isFocused = false }: { isFocused?: boolean } = {},
-): ControllerLink {
+): TarnixLink {
   const { requestFrequency, getTarnixIP, isTarnixConnected } = useNetworkSettings();
   const entry = tarnixID === undefined ? undefined : getTarnixIP({ id: tarnixID });
   const ip = typeof entry?.ip === 'string' && entry.ip !== '' ? entry.ip : undefined;
@@ -25,12 +25,12 @@ export function useControllerLink(
   // A focused view wants to know at once when its controller answers again.
   useEffect(() => {
     if (!isFocused || tarnixID === undefined) return undefined;
-    return watchController(tarnixID);
+    return watchTarnix(tarnixID);
   }, [isFocused, tarnixID]);
   return { ip, isConnected, requestFrequency };
 }
 
-interface ControllerReadOptions<T> {
+interface TarnixReadOptions<T> {
   queryKey: readonly string[];
   ip: string | undefined;
   /**
@@ -54,7 +54,7 @@ interface ControllerReadOptions<T> {
  * remain and the next period is the retry. Without an address or with nothing
  * to ask, nothing is sent.
  */
-export function useControllerRead<T extends NonNullable<unknown> | null>({
+export function useTarnixRead<T extends NonNullable<unknown> | null>({
   queryKey,
   ip,
   tarnixID,
@@ -64,7 +64,7 @@ export function useControllerRead<T extends NonNullable<unknown> | null>({
   enabled,
   refetchInterval,
   redrawOn = 'dataOrError',
-}: ControllerReadOptions<T>) {
+}: TarnixReadOptions<T>) {
   return useQuery({
     queryKey,
     queryFn:
@@ -84,7 +84,7 @@ export function useControllerRead<T extends NonNullable<unknown> | null>({
               throw error;
             }
             // A garbled or oversized body is a failed period, like no answer: the last data stay.
-            if (!isControllerReply(text, commands.length)) {
+            if (!isTarnixReply(text, commands.length)) {
               note(false);
               throw new Error('not a controller reply');
             }
@@ -137,8 +137,8 @@ function useRefetchOnChange(list: unknown, enabled: boolean, refetch: () => Prom
 export function useFieldsRead({
   list,
   ...read
-}: Omit<ControllerReadOptions<Record<string, string>>, 'parse'> & { list: unknown }) {
-  const query = useControllerRead({ ...read, parse: (reply) => fieldsByKey(read.commands, reply) });
+}: Omit<TarnixReadOptions<Record<string, string>>, 'parse'> & { list: unknown }) {
+  const query = useTarnixRead({ ...read, parse: (reply) => fieldsByKey(read.commands, reply) });
   useRefetchOnChange(list, read.enabled, query.refetch);
   return query;
 }

@@ -1,5 +1,5 @@
 import { EmptyNotice, LoadingNotice } from '#/kit';
-import type { ControllerViewState } from './controllerViewState';
+import type { TarnixViewState } from './tarnixViewState';
 import {
   CHECK_SETTINGS_LABEL,
   CONNECTING_MESSAGE,
@@ -8,15 +8,15 @@ import {
   REFRESH_CONNECTION_LABEL,
 } from './texts';
 
-export interface ControllerStateNoticeProps {
-  state: Exclude<ControllerViewState, 'content'>;
+export interface TarnixStateNoticeProps {
+  state: Exclude<TarnixViewState, 'content'>;
   onCheckSettings: () => void;
   /** Offered beside the settings when there is no connection; without it only the settings are. */
   onRefresh?: () => void;
 }
 
 /** What a controller view shows in place of its content. */
-export function ControllerStateNotice({ state, onCheckSettings, onRefresh }: ControllerStateNoticeProps) {
+export function TarnixStateNotice({ state, onCheckSettings, onRefresh }: TarnixStateNoticeProps) {
   switch (state) {
     case 'connecting':
       return <LoadingNotice message={CONNECTING_MESSAGE} />;
