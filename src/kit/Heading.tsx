@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { colorRoles } from '#/theme';
+import { colorRoles, type TextRole } from '#/theme';
 import { HEADING_BASE, HEADING_LEVELS, type HeadingLevel } from './typography';
 import { useKitColors } from './useKitColors';
 
@@ -15,6 +15,8 @@ export interface HeadingProps {
   color?: string;
   /** Dark-mode colour. */
   colorDark?: string;
+  /** The named text colour, light and dark, where no colour pair is given. */
+  tone?: TextRole;
   /** The box around the text. */
   style?: StyleProp<ViewStyle>;
   /** Laid over the kit's own text style. */
@@ -34,6 +36,7 @@ export function Heading({
   marginTop = 0,
   color,
   colorDark,
+  tone = 'heading',
   style,
   textStyle,
   numberOfLines,
@@ -41,7 +44,7 @@ export function Heading({
   testID,
 }: HeadingProps) {
   const { isDark } = useKitColors();
-  const textColor = (isDark ? colorDark : color) ?? colorRoles(isDark).heading;
+  const textColor = (isDark ? colorDark : color) ?? colorRoles(isDark)[tone];
   return (
     <View style={[{ marginBottom, marginTop }, style]} testID={testID}>
       <Text

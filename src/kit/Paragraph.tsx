@@ -9,7 +9,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { colorRoles, Spacing } from '#/theme';
+import { colorRoles, Spacing, type TextRole } from '#/theme';
 import type { TextAlign } from './Heading';
 import { PARAGRAPH_BASE, PARAGRAPH_LABEL_TYPE, PARAGRAPH_SIZES, type ParagraphSize } from './typography';
 import { useKitColors } from './useKitColors';
@@ -20,6 +20,8 @@ export interface ParagraphProps extends Omit<ViewProps, 'style' | 'children'> {
   align?: TextAlign;
   color?: string;
   colorDark?: string;
+  /** The named text colour, light and dark, where no colour pair is given. */
+  tone?: TextRole;
   marginBottom?: number;
   marginTop?: number;
   /** "label": a grey caption in capitals with a small gap below, whatever colour or margin is asked for. */
@@ -37,6 +39,7 @@ export function Paragraph({
   align,
   color,
   colorDark,
+  tone = 'body',
   marginBottom = 12,
   marginTop = 0,
   type,
@@ -47,7 +50,7 @@ export function Paragraph({
 }: ParagraphProps) {
   const { isDark } = useKitColors();
   const isLabel = type === 'label';
-  const textColor = (isDark ? colorDark : color) ?? colorRoles(isDark).body;
+  const textColor = (isDark ? colorDark : color) ?? colorRoles(isDark)[tone];
   return (
     <View {...boxProps} style={[{ marginBottom: isLabel ? Spacing(0.5) : marginBottom, marginTop }, style]}>
       <Text

@@ -28,6 +28,8 @@ describe('Heading', () => {
     ['dark', DARK, {}, '#e5e5e5'],
     ['light with its own colours', LIGHT, { color: '#dc2626', colorDark: '#a3a3a3' }, '#dc2626'],
     ['dark with its own colours', DARK, { color: '#dc2626', colorDark: '#a3a3a3' }, '#a3a3a3'],
+    ['light in a named tone', LIGHT, { tone: 'secondaryText' as const }, '#737373'],
+    ['dark in a named tone', DARK, { tone: 'secondaryText' as const }, '#a3a3a3'],
   ])('is drawn in the mode colour (%s)', async (_, scene, colors, expected) => {
     await renderKit(
       <Heading level={3} {...colors}>

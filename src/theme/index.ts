@@ -10,7 +10,7 @@ export {
   useDynamicStyleSheet,
   useDynamicValue,
 } from './dynamic';
-export { type ColorRoles, colorRoles } from './roles';
+export { type ColorRoles, colorRoles, type TextRole } from './roles';
 export { Spacing } from './spacing';
 export { type StyledTheme, styledTheme } from './styledTheme';
 export { useDarkMode } from './useDarkMode';

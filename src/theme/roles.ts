@@ -126,6 +126,10 @@ const DARK: ColorRoles = Object.freeze({
   overPictureOpacity: Colors.background.transparentDarkOpacity,
 });
 
+/** The roles a text may be drawn in. */
+export type TextRole =
+  'text' | 'heading' | 'body' | 'fieldText' | 'tileTitle' | 'secondaryText' | 'placeholder' | 'disabledText';
+
 /** The colour roles of one mode. */
 export function colorRoles(isDark: boolean): ColorRoles {
   return isDark ? DARK : LIGHT;

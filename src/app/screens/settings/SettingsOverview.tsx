@@ -5,7 +5,6 @@ import { ScrollView } from 'react-native';
 
 import { Container, Paragraph, SafeAreaContainer } from '#/kit';
 import { useAppSettings } from '#/store';
-import { Colors } from '#/theme';
 import { SettingsEntriesCard } from './SettingsEntriesCard';
 import { settingsOverviewEntries } from './settingsEntries';
 
@@ -27,13 +26,7 @@ export function SettingsOverview() {
       <ScrollView contentInsetAdjustmentBehavior="automatic">
         <Container>
           <SettingsEntriesCard entries={entries} />
-          <Paragraph
-            size="small"
-            align="center"
-            color={Colors.text.secondary}
-            colorDark={Colors.text.secondary}
-            marginTop={16}
-          >
+          <Paragraph size="small" align="center" tone="secondaryText" marginTop={16}>
             {versionLine()}
           </Paragraph>
         </Container>

@@ -27,7 +27,7 @@ export const ClockTile = memo(function ClockTile() {
       <TileIcon name="clock-outline" size={76} style={styles.dial} />
       <View style={styles.texts}>
         <Heading level={2}>{time}</Heading>
-        <Heading level={4} color={Colors.text.secondary} colorDark={Colors.neutral[400]}>
+        <Heading level={4} tone="secondaryText">
           {date}
         </Heading>
       </View>

@@ -4,7 +4,7 @@ import { wholeDegreesText } from '#/app/screens/degrees';
 import { useIsAppForeground } from '#/app/services';
 import { WEATHER_API_KEY } from '#/config';
 import { Button, Heading, type IconName } from '#/kit';
-import { Colors, Spacing } from '#/theme';
+import { Spacing } from '#/theme';
 import { type LocationPermission, openAppSettings, requestLocationPermission } from './locationPermission';
 import { TileIcon } from './TileIcon';
 import { useWeatherLocation } from './useWeatherLocation';
@@ -26,7 +26,7 @@ function TileTexts({ title, subtitle }: { title: string; subtitle: string | null
     <View style={styles.texts}>
       <Heading level={2}>{title}</Heading>
       {subtitle ? (
-        <Heading level={4} color={Colors.text.secondary} colorDark={Colors.neutral[400]} numberOfLines={2}>
+        <Heading level={4} tone="secondaryText" numberOfLines={2}>
           {subtitle}
         </Heading>
       ) : null}
