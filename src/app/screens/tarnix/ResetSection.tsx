@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { makeResetRequest, usableAddress } from '#/controller';
+import { isSideConnected, makeResetRequest, usableAddress } from '#/controller';
 import { Button, Card, Heading, Paragraph, showAlert, showConfirm } from '#/kit';
 import type { ConnectionRecord, TarnixEntry } from '#/store';
 import { Spacing } from '#/theme';
@@ -20,9 +20,9 @@ export const RESET_NOT_SENT = 'Nie udało się wysłać resetu';
 export function resetAddress(entry: TarnixEntry | undefined, record: ConnectionRecord | undefined): string {
   if (!entry || !record) return '';
   const local = usableAddress(entry.localIpAddress);
-  if (local !== '' && record.local.isConnected === true) return local;
+  if (local !== '' && isSideConnected(record.local)) return local;
   const publicAddress = usableAddress(entry.publicIpAddress);
-  if (publicAddress !== '' && record.public.isConnected === true) return publicAddress;
+  if (publicAddress !== '' && isSideConnected(record.public)) return publicAddress;
   return '';
 }
 
