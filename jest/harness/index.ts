@@ -12,8 +12,10 @@ export {
   closeModal,
   navigationRef,
   type RootStackStage,
+  renderModal,
   renderRootStack,
   renderView,
+  UNDER_MODAL,
   type ViewStage,
   type ViewUnderTest,
 } from './rootStack';

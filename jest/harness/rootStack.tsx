@@ -102,3 +102,18 @@ export async function renderView(view: ViewUnderTest, { title, ...stage }: ViewS
 }
 
 export const closeModal = () => act(async () => navigationRef.goBack());
+
+/** What the screen under a modal says, so a test sees the modal close. */
+export const UNDER_MODAL = 'Widok pod oknem';
+
+/** Opens `component` as the modal route `name` over a plain screen, as the client's lists open it. */
+export async function renderModal(name: string, component: ModalComponent, params?: object) {
+  await renderInNavigation(
+    navigationRef,
+    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Root.Screen name="Under">{() => <Paragraph>{UNDER_MODAL}</Paragraph>}</Root.Screen>
+      <Root.Screen name={name} component={component} />
+    </Root.Navigator>,
+  );
+  await act(async () => navigationRef.navigate(name, params));
+}

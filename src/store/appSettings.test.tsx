@@ -83,6 +83,20 @@ describe('first start', () => {
   });
 });
 
+/** A, B saved with their passwords, then the stores opened again while the keychain refused every read. */
+async function mountWithUnreadPasswords() {
+  const mounted = await mountSettings();
+  await act(() => {
+    mounted.result.current.settings.updateSelectedAppSettings({ values: { tarnixes: [A, B] } });
+  });
+  await flushEncryptedStorage();
+  const read = jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keychain locked'));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await openStores();
+  read.mockRestore();
+  return mounted;
+}
+
 describe('secrets', () => {
   it('keeps passwords out of the plain store and joins them back on read', async () => {
     const { result, rerender } = await mountSettings();
@@ -133,15 +147,7 @@ describe('secrets', () => {
   });
 
   it('leaves the passwords it could not read alone when another setting changes', async () => {
-    const { result } = await mountSettings();
-    await act(() => {
-      result.current.settings.updateSelectedAppSettings({ values: { tarnixes: [A, B] } });
-    });
-    await flushEncryptedStorage();
-    const read = jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keychain locked'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openStores();
-    read.mockRestore();
+    const { result } = await mountWithUnreadPasswords();
     expect(readAppSettings().tarnixes?.map((entry) => entry.password)).toEqual(['', '']);
 
     await act(() => {
@@ -152,15 +158,7 @@ describe('secrets', () => {
   });
 
   it('saves and removes one controller without writing back the passwords it could not read', async () => {
-    const { result } = await mountSettings();
-    await act(() => {
-      result.current.settings.updateSelectedAppSettings({ values: { tarnixes: [A, B] } });
-    });
-    await flushEncryptedStorage();
-    const read = jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keychain locked'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openStores();
-    read.mockRestore();
+    const { result } = await mountWithUnreadPasswords();
 
     const C = controller('0c0c0c0c0c0', 'charlie-secret');
     await act(async () => {

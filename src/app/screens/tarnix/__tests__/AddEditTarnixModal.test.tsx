@@ -1,12 +1,17 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { createRef } from 'react';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { flushEncryptedStorage, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
-import { Providers, paths, plainStoreTexts, tarnixEntry, withFreshClient, withSimulator } from '#jest/harness';
+import {
+  paths,
+  plainStoreTexts,
+  renderModal,
+  tarnixEntry,
+  UNDER_MODAL,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -24,9 +29,6 @@ const lx = withSimulator();
 withFreshClient();
 afterEach(() => jest.restoreAllMocks());
 
-type Routes = { Start: undefined; AddEditTarnixModal: { id?: string } | undefined };
-const Root = createNativeStackNavigator<Routes>();
-const Start = () => <Text>Lista</Text>;
 const ID = 'aaaaaaaaaa1';
 
 /** The platform alerts, answered with the named button; their titles are kept. */
@@ -45,20 +47,7 @@ function store(tarnixes: TarnixEntry[]) {
 
 const sample = () => tarnixEntry(ID, { localIpAddress: lx().address, password: 'tajne1' });
 
-async function openModal(params?: { id?: string }) {
-  const navigation = createRef<NavigationContainerRef<Routes>>();
-  await render(
-    <Providers>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-          <Root.Screen name="Start" component={Start} />
-          <Root.Screen name="AddEditTarnixModal" component={AddEditTarnixModal} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  await act(async () => navigation.current?.navigate('AddEditTarnixModal', params));
-}
+const openModal = (params?: { id?: string }) => renderModal('AddEditTarnixModal', AddEditTarnixModal, params);
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => act(() => fireEvent.changeText(field(label), text));
@@ -87,7 +76,7 @@ describe('adding and editing', () => {
     expect(saveLink()).toBeEnabled();
     await press('Zapisz');
 
-    expect(screen.getByText('Lista')).toBeOnTheScreen();
+    expect(screen.getByText(UNDER_MODAL)).toBeOnTheScreen();
     const saved = await savedWithPasswords();
     expect(saved).toHaveLength(2);
     expect(saved[0]).toEqual(sample());
@@ -123,7 +112,7 @@ describe('adding and editing', () => {
     await change();
     await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
     await press('Zapisz');
-    expect(screen.queryByText('Lista')).toBeNull();
+    expect(screen.queryByText(UNDER_MODAL)).toBeNull();
     expect(await savedWithPasswords()).toEqual([sample()]);
   });
 
@@ -191,7 +180,7 @@ describe('messages that depend on other fields', () => {
     await press('Zapisz');
     await waitFor(() => expect(message(messages[0])).toBeOnTheScreen());
     for (const text of messages) expect(message(text)).toBeOnTheScreen();
-    expect(screen.queryByText('Lista')).toBeNull();
+    expect(screen.queryByText(UNDER_MODAL)).toBeNull();
   });
 });
 
@@ -261,7 +250,7 @@ describe('reset', () => {
     const titles = answerAlerts('Zresetuj');
     await openModal({ id: ID });
     await press(RESET_TITLES.ready);
-    await waitFor(() => expect(screen.getByText('Lista')).toBeOnTheScreen(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText(UNDER_MODAL)).toBeOnTheScreen(), { timeout: 4000 });
     expect(titles).toEqual(['Czy na pewno zresetować Tarnixa?', RESET_STARTED]);
     expect(paths(lx())).toContain('/@scd?RST_ALL=1');
     // The check after the reset reaches the controller once it is back.
