@@ -10,7 +10,7 @@ import { SAMPLE_ID } from './routes';
  * is gone, and comes back after one check once the controller answers again.
  */
 
-const CONTROLLER = [`http://127.0.0.1:${ports.localPort}/**`, `http://127.0.0.1:${ports.publicPort}/**`];
+const TARNIX_ROUTES = [`http://127.0.0.1:${ports.localPort}/**`, `http://127.0.0.1:${ports.publicPort}/**`];
 const NO_CONNECTION = /Brak połączenia z Tarnixem/;
 
 const VIEWS: { name: string; path: string; content: (page: Page) => Locator }[] = [
@@ -163,7 +163,7 @@ test.describe('fault matrix', () => {
         await expect(content).toBeVisible({ timeout: 15_000 });
 
         let nth = 0;
-        for (const url of CONTROLLER) await context.route(url, (route) => fault.handle(route, nth++));
+        for (const url of TARNIX_ROUTES) await context.route(url, (route) => fault.handle(route, nth++));
         await sleep(fault.lasts);
         await backgroundAndBack(page);
         // The check waits a second, then asks each address in turn: a hanging one takes the whole time-out.
@@ -171,7 +171,7 @@ test.describe('fault matrix', () => {
         // What was read before stays on screen.
         if (fault.keepsData !== false) await expect(content).toBeVisible();
 
-        for (const url of CONTROLLER) await context.unroute(url);
+        for (const url of TARNIX_ROUTES) await context.unroute(url);
         await backgroundAndBack(page);
         await expect(page.getByText(NO_CONNECTION)).toHaveCount(0, { timeout: 15_000 });
         await expect(content).toBeVisible({ timeout: 5_000 });

@@ -8,7 +8,7 @@ import { ports } from './ports';
  * that stops answering, or answers again, shows so within a few polling periods.
  */
 
-const CONTROLLER = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
+const TARNIX_ROUTES = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
 const NO_CONNECTION = /Brak połączenia z Tarnixem/;
 /** The polling period of a first start, and what one connection check takes: its 1 s wait and a quick reply. */
 const PERIOD = 1000;
@@ -72,7 +72,7 @@ test.describe('a controller that stops answering', () => {
     await sleep(3000);
     await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
 
-    for (const url of CONTROLLER) await context.route(url, (route) => route.abort('connectionrefused'));
+    for (const url of TARNIX_ROUTES) await context.route(url, (route) => route.abort('connectionrefused'));
     const stopped = Date.now();
     await expect(page.getByText(NO_CONNECTION).first()).toBeVisible({ timeout: 15_000 });
     const lostAfter = Date.now() - stopped;
@@ -82,7 +82,7 @@ test.describe('a controller that stops answering', () => {
 
     // Lost for a while: past the first quick re-checks.
     await sleep(4000);
-    for (const url of CONTROLLER) await context.unroute(url);
+    for (const url of TARNIX_ROUTES) await context.unroute(url);
     const answered = Date.now();
     await expect(page.getByText(NO_CONNECTION)).toHaveCount(0, { timeout: 15_000 });
     const backAfter = Date.now() - answered;

@@ -3,7 +3,7 @@ import { devices, type Page } from '@playwright/test';
 import { expect, test } from './guard';
 import { ports } from './ports';
 
-const CONTROLLER = [`http://127.0.0.1:${ports.localPort}/**`, `http://127.0.0.1:${ports.publicPort}/**`];
+const TARNIX_ROUTES = [`http://127.0.0.1:${ports.localPort}/**`, `http://127.0.0.1:${ports.publicPort}/**`];
 const SECOND = `127.0.0.1:${ports.secondPort}`;
 const NOT_FOUND = 'Nie odnaleziono Tarnixa.';
 const EMPTY_DETAILS = 'Wybierz opcję z menu';
@@ -45,7 +45,7 @@ async function addSecondTarnix(page: Page): Promise<void> {
 
 test.describe('the controller-not-found notice', () => {
   test.beforeEach(async ({ page, context }) => {
-    for (const url of CONTROLLER) await context.route(url, (route) => route.abort('connectionrefused'));
+    for (const url of TARNIX_ROUTES) await context.route(url, (route) => route.abort('connectionrefused'));
     await page.goto('/');
     await expect(page.getByText(NOT_FOUND)).toBeVisible({ timeout: 15_000 });
   });
@@ -67,7 +67,7 @@ test.describe('the controller-not-found notice', () => {
   });
 
   test('closes itself once its controller answers', async ({ page, context }) => {
-    for (const url of CONTROLLER) await context.unroute(url);
+    for (const url of TARNIX_ROUTES) await context.unroute(url);
     await backgroundAndBack(page);
     await expect(page.getByText(NOT_FOUND)).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');

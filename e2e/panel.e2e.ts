@@ -6,7 +6,7 @@ import { ports } from './ports';
 /** The wall panel's minute in the browser tests' build (scripts/e2e.sh), in milliseconds. */
 const PANEL_MINUTE = 1500;
 const CLOCK_LABEL = 'Wygaszacz z zegarem. Dotknij, aby wrócić do aplikacji';
-const CONTROLLER_PORTS = new Set([ports.localPort, ports.publicPort].map(String));
+const TARNIX_PORTS = new Set([ports.localPort, ports.publicPort].map(String));
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const clockScreen = (page: Page) => page.getByRole('button', { name: CLOCK_LABEL });
@@ -28,7 +28,7 @@ async function fingerTap(cdp: CDPSession, point: { x: number; y: number }) {
 function watchTarnix(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (CONTROLLER_PORTS.has(new URL(request.url()).port)) seen.push(request);
+    if (TARNIX_PORTS.has(new URL(request.url()).port)) seen.push(request);
   });
   return seen;
 }

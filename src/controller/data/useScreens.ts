@@ -29,7 +29,7 @@ export interface ScreensSource {
 
 /** One controller's screens; a discovery pass asks every controller on screen again. */
 export const screensKey = ({ tarnixID }: { tarnixID: string }) => ['screens', tarnixID] as const;
-const EVERY_CONTROLLER = ['screens'] as const;
+const EVERY_TARNIX = ['screens'] as const;
 
 const MAX_RETRIES = 8;
 const RETRY_SPACING = 150;
@@ -87,7 +87,7 @@ export function useScreens({ isFocused, dataHome }: UseScreensArgs = {}): Screen
     combine: foundOf,
   });
 
-  const runPass = useCallback(() => askAgain(client, { queryKey: EVERY_CONTROLLER, type: 'active' }), [client]);
+  const runPass = useCallback(() => askAgain(client, { queryKey: EVERY_TARNIX, type: 'active' }), [client]);
 
   // The number of controllers, the focus and the home title start a pass; at mounting the queries ask by themselves.
   const trigger = JSON.stringify({ count: configuredIds.length, isFocused, dataHome });

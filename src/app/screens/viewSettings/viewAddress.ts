@@ -1,8 +1,8 @@
 import type { ViewAddress } from '#/store';
 
 const HOME = 'home';
-const CONTROLLER_ID = /^[0-9a-f]{11}$/;
-const CONTROLLER_VIEW_ID = /^(s([1-9]|10)|scene-rgbw|scene-brightness|zone)$/;
+const TARNIX_ID = /^[0-9a-f]{11}$/;
+const TARNIX_VIEW_ID = /^(s([1-9]|10)|scene-rgbw|scene-brightness|zone)$/;
 const SCREEN_VIEW_ID = /^s([1-9]|10)$/;
 
 /** The kinds of view whose settings differ. */
@@ -23,7 +23,7 @@ export function readSettingsTarget(params: unknown): SettingsTarget | undefined 
   const { id, viewID } = params as { id?: unknown; viewID?: unknown };
   const view = viewID === '' || viewID === null ? undefined : viewID;
   if (id === HOME && view === undefined) return { id, isHome: true, isScene: false, isScreen: false };
-  if (typeof id !== 'string' || !CONTROLLER_ID.test(id)) return undefined;
-  if (typeof view !== 'string' || !CONTROLLER_VIEW_ID.test(view)) return undefined;
+  if (typeof id !== 'string' || !TARNIX_ID.test(id)) return undefined;
+  if (typeof view !== 'string' || !TARNIX_VIEW_ID.test(view)) return undefined;
   return { id, viewID: view, isHome: false, isScene: view.includes('scene'), isScreen: SCREEN_VIEW_ID.test(view) };
 }
