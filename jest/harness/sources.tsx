@@ -30,14 +30,15 @@ export function withFreshClient(): void {
   afterAll(() => queryClient.clear());
 }
 
+/** A finished check that found the controller at its local address, or found it nowhere. */
+const checkedRecord = (id: string, connected: boolean) => ({
+  id,
+  local: { loading: false, isConnected: connected },
+  public: { loading: false, isConnected: false },
+});
+
 export function setConnected(connected: boolean, id = TARNIX_ID): void {
-  writeConnections([
-    {
-      id,
-      local: { loading: false, isConnected: connected },
-      public: { loading: false, isConnected: false },
-    },
-  ]);
+  writeConnections([checkedRecord(id, connected)]);
 }
 
 /** Stores the controllers (the first is the home controller) before any source is drawn, so none is asked early. */
@@ -53,13 +54,7 @@ export async function configure({
   const tarnixes = addresses.map(({ address, id = TARNIX_ID }) =>
     tarnixEntry(id, { localIpAddress: address, password: 'tajne1' }),
   );
-  writeConnections(
-    tarnixes.map(({ id }) => ({
-      id,
-      local: { loading: false, isConnected: connected },
-      public: { loading: false, isConnected: false },
-    })),
-  );
+  writeConnections(tarnixes.map(({ id }) => checkedRecord(id, connected)));
   const settings = await renderHook(() => useAppSettings(), { wrapper: Providers });
   await act(async () => {
     settings.result.current.updateAppSettings({ values: { tarnixes, requestFrequency } });

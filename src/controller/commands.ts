@@ -11,9 +11,15 @@ export interface CommandTarget {
   tarnixIsConnected?: boolean;
 }
 
-/** Sends nothing to a controller that is not known to answer at that address. */
-const canSend = (target: CommandTarget): target is CommandTarget & { tarnixIP: string } =>
-  typeof target.tarnixIP === 'string' && target.tarnixIP !== '' && target.tarnixIsConnected === true;
+/**
+ * Whether a command can go out now: the controller has an address and answered there at its last
+ * check. Nothing is sent to one that is not known to answer; a tile whose command could not go out
+ * is disabled by the same rule.
+ */
+export const canReach = <Link extends Pick<CommandTarget, 'tarnixIP' | 'tarnixIsConnected'>>(
+  link: Link,
+): link is Link & { tarnixIP: string } =>
+  typeof link.tarnixIP === 'string' && link.tarnixIP !== '' && link.tarnixIsConnected === true;
 
 /** A press toggles, so it is never merged with another; a value written twice is the same value. */
 export type WriteKind = 'press' | 'value';
@@ -29,7 +35,7 @@ export async function writeCommand(
   kind: WriteKind,
   invalidate: readonly (readonly string[])[] = [],
 ): Promise<boolean> {
-  if (!canSend(target)) return false;
+  if (!canReach(target)) return false;
   const reply = await fetchCommand({
     cacheKey,
     url: commandUrl(target.tarnixIP, [command]),
@@ -60,7 +66,7 @@ export async function makeSliderValueRequest({
   type?: string;
   value: number;
 }): Promise<boolean> {
-  if (!canSend(target) || !Number.isFinite(value)) return false;
+  if (!canReach(target) || !Number.isFinite(value)) return false;
   const command: Command =
     type === 'heating'
       ? { name: 'svn', key: sendKey, value: encodeHeating(value) }

@@ -9,6 +9,7 @@ export {
 } from './addressChoice';
 export {
   type CommandTarget,
+  canReach,
   makeButtonLongPressRequest,
   makeResetRequest,
   makeScreensRequest,
@@ -67,6 +68,7 @@ export {
 } from './screenKeys';
 export { connectionTypeInForce, useNetworkSettings } from './useNetworkSettings';
 export {
+  type CheckConnection,
   type CheckConnectionArgs,
   type CheckConnectionResult,
   type CheckedSide,

@@ -120,6 +120,9 @@ function readValue(records: readonly ConnectionRecord[], key: ReadKey): unknown 
 }
 
 /** The records as a drawing reads them, noting each field it read. */
+/** Starts a check of one controller's addresses; it settles once the records say how it went. */
+export type CheckConnection = (args: CheckConnectionArgs) => Promise<true>;
+
 export interface ConnectionReader {
   /** The whole list: any change of any record draws again. */
   list: () => ConnectionRecord[];
@@ -300,7 +303,7 @@ export function useTarnixConnections() {
     [merge],
   );
 
-  const checkConnection = useCallback(
+  const checkConnection: CheckConnection = useCallback(
     async ({ id, data = {}, checkLocal = true, checkPublic = true }: CheckConnectionArgs): Promise<true> => {
       // As stored now: a check started right after a save, before any drawing, must see that save.
       const stored = id === undefined ? undefined : storedTarnixes().find((entry) => entry.id === id);

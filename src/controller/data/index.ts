@@ -22,7 +22,6 @@ export {
   type ButtonsStateArgs,
   buttonsStateKey,
   makeButtonPressRequest,
-  type StatedButton,
   useButtonsState,
   withButtonStates,
 } from './useButtonsState';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { type AccessibilityActionEvent, type GestureResponderEvent, Platform } from 'react-native';
-import { makeButtonLongPressRequest } from '#/controller';
+import { type CommandTarget, canReach, makeButtonLongPressRequest } from '#/controller';
 import { makeButtonPressRequest } from '#/controller/data';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
 import { LongPressOverlay } from './LongPressOverlay';
@@ -8,11 +8,8 @@ import { useLongPressMark } from './longPressMark';
 import { PressTakenRing, usePressTakenMark } from './pressTakenMark';
 
 /** Where a tile's commands go: the controller, the view it sits on, and the link to it as last checked. */
-export interface TarnixContext {
-  tarnixID: string;
+export interface TarnixContext extends CommandTarget {
   viewID: string;
-  tarnixIP?: string;
-  tarnixIsConnected?: boolean;
 }
 
 export interface CommandButtonProps
@@ -37,10 +34,6 @@ interface KeyEvent {
   nativeEvent?: { key?: string; shiftKey?: boolean };
   preventDefault?: () => void;
 }
-
-/** Whether a command from a tile can go out now: the controller has an address and answers there. */
-export const canReach = ({ tarnixIP, tarnixIsConnected }: Omit<TarnixContext, 'tarnixID' | 'viewID'>) =>
-  typeof tarnixIP === 'string' && tarnixIP !== '' && tarnixIsConnected === true;
 
 /** A tile that presses a controller button, and long-presses it where the button has a long key. */
 export const CommandButton = memo(function CommandButton({

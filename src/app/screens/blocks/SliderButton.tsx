@@ -2,10 +2,11 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
+import { canReach } from '#/controller';
 import { labelOnNative } from '#/kit';
 import { colorRoles, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
-import { canReach, type TarnixContext } from './CommandButton';
+import type { TarnixContext } from './CommandButton';
 import { type SliderItem, sliderModalParams } from './sliderItem';
 
 export interface SliderButtonProps

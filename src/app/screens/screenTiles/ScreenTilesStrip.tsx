@@ -1,7 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-// Straight from the modules: the navigation index draws the tab stacks, which draw this strip.
 import { ROOT_ROUTES, screenTabParams, TAB_ROUTES } from '#/app/routes';
 import type { ScreenDescriptor } from '#/controller/data';
 import { Spacing } from '#/theme';

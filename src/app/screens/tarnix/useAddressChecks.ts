@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import type { CheckConnectionArgs } from '#/controller';
+import type { CheckConnection } from '#/controller';
 import type { TarnixEntry } from '#/store';
 import type { AddressSide } from './StatusSection';
 import { entryOf, type TarnixFormValues } from './tarnixForm';
 
 const BOTH_CHANGED: Readonly<Record<AddressSide, boolean>> = { local: true, public: true };
-
-type CheckConnection = (args: CheckConnectionArgs) => Promise<unknown>;
 
 /**
  * The status cards' checks: a side's check tries what is typed (the stored entry once nothing was

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import type { CheckConnectionArgs } from '#/controller';
+import type { CheckConnection } from '#/controller';
 import { showAlert } from '#/kit';
 import type { TarnixEntry } from '#/store';
 import { entryOf, newTarnixId, type TarnixFormValues } from './tarnixForm';
 
 export const SAVE_FAILED = 'Nie udało się zapisać ustawień';
-
-type CheckConnection = (args: CheckConnectionArgs) => Promise<unknown>;
 
 /** Saving the form's values as the stored controller (a new one when adding), then checking it. */
 export function useTarnixSave({
