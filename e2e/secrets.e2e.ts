@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './guard';
+import { answerPrompt, setPinInSettings } from './pinSettings';
 import { ports } from './ports';
+import { SAMPLE_ID } from './routes';
 
 /**
  * After a whole journey (a controller added with its password, a PIN set, settings changed),
@@ -16,12 +18,6 @@ const PIN = '7193';
 const SAMPLE_PASSWORD = 'zmien';
 
 const forms = (secret: string) => [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
-
-async function answerPrompt(page: Page, title: string, text: string, submit: string) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
-  await dialog.getByRole('textbox').fill(text);
-  await dialog.getByRole('button', { name: submit, exact: true }).click();
-}
 
 test('no password or PIN leaks out of the encrypted store', async ({ page }) => {
   test.skip(test.info().project.name !== 'phone', 'one journey is enough');
@@ -84,4 +80,93 @@ test('no password or PIN leaks out of the encrypted store', async ({ page }) => 
     (url) => new URL(url).hostname === '127.0.0.1' && new URL(url).port !== String(ports.webPort),
   );
   for (const form of forms(PIN)) expect(toControllers.filter((url) => url.includes(form))).toEqual([]);
+});
+
+test.describe('two tabs of one browser', () => {
+  test.skip(() => test.info().project.name !== 'phone', 'the store is the same on every screen size');
+
+  const PAD = 'Podaj PIN, aby odblokować ekran';
+  // A tab in the background draws no animation frames: each tab is brought to the front before it is used.
+
+  async function enter(page: Page, digits: string) {
+    for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+
+  async function openViewSettings(page: Page) {
+    await page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first().click();
+    await expect(page.getByText('Bezpieczeństwo')).toBeVisible();
+  }
+
+  test('a PIN set in one tab locks the view open in the other', async ({ page, context }) => {
+    await page.goto('/');
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first()).toBeVisible();
+
+    await page.bringToFront();
+    await openViewSettings(page);
+    await setPinInSettings(page, '4680');
+    await other.bringToFront();
+    await expect(other.getByText(PAD)).toBeVisible();
+    await enter(other, '4680');
+    await expect(other.getByText(PAD)).toBeHidden();
+  });
+
+  test("a PIN changed and a controller saved in one tab hold against the other tab's later write", async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    await openViewSettings(page);
+    await setPinInSettings(page, '1111');
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByText(PAD)).toBeVisible();
+
+    // The first tab changes the PIN and adds a controller with its password.
+    await page.bringToFront();
+    await page.getByRole('button', { name: 'Zmień PIN', exact: true }).click();
+    await answerPrompt(page, 'Podaj obecny PIN', '1111', 'Zmień');
+    await answerPrompt(page, 'Ustaw nowy PIN', '2222', 'Dalej');
+    await answerPrompt(page, 'Powtórz nowy PIN', '2222', 'Zmień PIN');
+    await expect(page.getByText('Kod PIN do widoku został zmieniony')).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.goto('/ustawienia/tarnixy');
+    await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+    await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
+    await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
+    await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
+    await page.getByLabel('Hasło').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
+
+    // The other tab, never reloaded, takes only the new PIN.
+    await other.bringToFront();
+    await enter(other, '1111');
+    await expect(other.getByText('Zły kod PIN, spróbuj ponownie')).toBeVisible();
+    await enter(other, '2222');
+    await expect(other.getByText(PAD)).toBeHidden();
+
+    // It then stores a secret of its own: a screen's PIN.
+    await other.getByRole('button', { name: 'Kuchnia', exact: true }).first().click();
+    await expect(other).toHaveURL(new RegExp(`/ekrany/${SAMPLE_ID}/s2$`));
+    await openViewSettings(other);
+    await setPinInSettings(other, '1357');
+
+    // A tab opened now finds all three: the changed PIN, the screen's PIN and the password.
+    const fresh = await context.newPage();
+    await fresh.goto('/');
+    await expect(fresh.getByText(PAD)).toBeVisible();
+    await enter(fresh, '1111');
+    await expect(fresh.getByText('Zły kod PIN, spróbuj ponownie')).toBeVisible();
+    await enter(fresh, '2222');
+    await expect(fresh.getByText(PAD)).toBeHidden();
+    await fresh.goto(`/ekrany/${SAMPLE_ID}/s2`);
+    await expect(fresh.getByText(PAD)).toBeVisible();
+    await fresh.goto('/ustawienia/tarnixy');
+    await expect(fresh.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({
+      timeout: 10_000,
+    });
+  });
 });

@@ -19,6 +19,7 @@ import {
 import { stateActions, useStateValue } from './stateStore';
 import { backUpUnreadableText, getSyncStorageText, hasSyncStorageItem, setSyncStorageItem } from './syncStorage';
 import type { AppSettings, TarnixEntry } from './types';
+import { useSecretChanges } from './useSecretChanges';
 import { useWriteOnMount } from './useWriteOnMount';
 
 const KEY = syncStorageConsts.APP_SETTINGS;
@@ -235,6 +236,7 @@ export interface AppSettingsSource {
 export function useAppSettings(): AppSettingsSource {
   const [, dispatch] = useStateValue();
   useWriteOnMount(writeDefaultAppSettings);
+  useSecretChanges();
 
   const updateAppSettings = useCallback(
     ({ values }: { values: AppSettings }) => {

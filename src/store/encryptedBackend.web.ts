@@ -3,9 +3,15 @@
  * localStorage. The AES key is made non-extractable and kept in IndexedDB, so
  * page script can use it but never read it out, and the blob alone (a copy of
  * localStorage, a dump of the profile's storage) reveals nothing.
+ *
+ * Every tab of the origin shares the blob. A change therefore never seals a
+ * tab's own copy: it reads the blob as stored, lays its one change over it and
+ * seals the result, under a lock that no other tab's change can enter; the
+ * other tabs hear of it through `storage` events and read the blob again.
  */
 import { z } from 'zod';
 import type { EncryptedBackend } from './encryptedBackendContract';
+import { logStoreProblem } from './storeLog';
 
 const BLOB_ITEM = 'orvella.secrets';
 const KEY_DATABASE = 'orvella-keys';
@@ -38,18 +44,66 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** The key under which a blob that does not open is kept before a new one is sealed over it. */
+export const UNREADABLE_BLOB_ITEM = `${BLOB_ITEM}.unreadable`;
+/** The name of the lock that every tab of this origin takes around a change of the blob. */
+const LOCK_NAME = 'orvella.secrets';
+
+/** Runs `task` while no other change of the blob runs, in this tab or another. */
+export type Exclusive = <T>(task: () => Promise<T>) => Promise<T>;
+
+/**
+ * Changes of the blob one at a time across the tabs of this origin, through
+ * the Web Locks API. Where a browser lacks it, they run one after another in
+ * this tab at least.
+ */
+export function blobLock(locks: LockManager | undefined = globalThis.navigator?.locks): Exclusive {
+  if (locks) return (task) => locks.request(LOCK_NAME, task);
+  let queue: Promise<unknown> = Promise.resolve();
+  return (task) => {
+    const run = queue.then(task);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+}
+
+/** Tells of every change of the blob made by another tab; gives the unsubscribe. */
+export type BlobWatch = (onChange: () => void) => () => void;
+
+/** `storage` events reach every tab of the origin but the one that wrote. */
+export function storageEventWatch(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+): BlobWatch {
+  return (onChange) => {
+    if (!target?.addEventListener) return () => undefined;
+    // A key of null is the whole storage cleared.
+    const handler = (event: StorageEvent) => {
+      if (event.key === BLOB_ITEM || event.key === null) onChange();
+    };
+    target.addEventListener('storage', handler);
+    return () => target.removeEventListener('storage', handler);
+  };
+}
+
+/** What a change found stored: the entries it can read, and whether the stored blob opened at all. */
+interface Opened {
+  entries: Map<string, string>;
+  unreadable: boolean;
+}
+
 export function createWebEncryptedBackend({
   storage,
   keyStore,
   crypto,
+  exclusive = blobLock(),
+  watch = storageEventWatch(),
 }: {
   storage: () => BlobStorage;
   keyStore: KeyStore;
   crypto: Crypto;
+  exclusive?: Exclusive;
+  watch?: BlobWatch;
 }): EncryptedBackend {
-  let entries = new Map<string, string>();
-  /** A blob that did not open at load; sealing a new one over it unread would drop its entries. */
-  let unopened: string | undefined;
   let keyPromise: Promise<CryptoKey> | undefined;
 
   const cryptoKey = (): Promise<CryptoKey> => {
@@ -69,29 +123,54 @@ export function createWebEncryptedBackend({
     return keyPromise;
   };
 
-  const unseal = async (raw: string): Promise<Map<string, string>> => {
-    const blob = blobSchema.parse(JSON.parse(raw));
-    const opened = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(blob.iv), additionalData: ASSOCIATED_DATA },
-      await cryptoKey(),
-      fromBase64(blob.data),
-    );
-    return new Map(entriesSchema.parse(JSON.parse(new TextDecoder().decode(opened))));
-  };
-
-  /** One more try at a blob that did not open (IndexedDB may only have been busy); after that it is given up. */
-  const recover = async () => {
-    if (unopened === undefined) return;
-    const raw = unopened;
-    unopened = undefined;
+  const parseBlob = (raw: string) => {
     try {
-      entries = new Map([...(await unseal(raw)), ...entries]);
+      return blobSchema.parse(JSON.parse(raw));
     } catch {
-      // Its key is gone or it was tampered with: the next sealing replaces it.
+      return undefined;
     }
   };
 
-  const persist = async () => {
+  /** The entries of `blob`; undefined when this key cannot open it (another key's, or tampered with). */
+  const openBlob = async (blob: z.infer<typeof blobSchema>, key: CryptoKey) => {
+    try {
+      const opened = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(blob.iv), additionalData: ASSOCIATED_DATA },
+        key,
+        fromBase64(blob.data),
+      );
+      return new Map(entriesSchema.parse(JSON.parse(new TextDecoder().decode(opened))));
+    } catch {
+      return undefined;
+    }
+  };
+
+  /**
+   * The entries of the stored text `raw`. A key that cannot be had (IndexedDB busy) throws:
+   * nothing may be sealed over a blob that might yet open.
+   */
+  const readStored = async (raw: string | null): Promise<Opened> => {
+    if (raw === null) return { entries: new Map(), unreadable: false };
+    const blob = parseBlob(raw);
+    const entries = blob === undefined ? undefined : await openBlob(blob, await cryptoKey());
+    return entries === undefined ? { entries: new Map(), unreadable: true } : { entries, unreadable: false };
+  };
+
+  /**
+   * Keeps the blob that did not open under the backup key, so that the new one
+   * sealed over it loses nothing for good. A different blob kept there earlier
+   * stays: this one goes under a key of its own. A blob that cannot be kept is
+   * not replaced (the change fails).
+   */
+  const keepUnreadable = (raw: string) => {
+    const kept = storage().getItem(UNREADABLE_BLOB_ITEM);
+    if (kept === raw) return;
+    const target = kept === null ? UNREADABLE_BLOB_ITEM : `${UNREADABLE_BLOB_ITEM}.${Date.now()}`;
+    storage().setItem(target, raw);
+    logStoreProblem(`the sealed secrets could not be opened; the blob is kept under "${target}"`);
+  };
+
+  const seal = async (entries: Map<string, string>) => {
     if (entries.size === 0) {
       storage().removeItem(BLOB_ITEM);
       return;
@@ -107,34 +186,42 @@ export function createWebEncryptedBackend({
     storage().setItem(BLOB_ITEM, JSON.stringify({ v: 1, iv: toBase64(iv), data: toBase64(new Uint8Array(sealed)) }));
   };
 
+  /**
+   * One change as one step no other tab can enter: the blob is read as it is
+   * stored now, the change is laid over it and the result sealed back. What
+   * another tab stored in between is kept; nothing is written from memory.
+   * `apply` tells whether it changed anything.
+   */
+  const change = (apply: (entries: Map<string, string>) => boolean) =>
+    exclusive(async () => {
+      const raw = storage().getItem(BLOB_ITEM);
+      const { entries, unreadable } = await readStored(raw);
+      if (!apply(entries)) return;
+      if (unreadable && raw !== null) keepUnreadable(raw);
+      await seal(entries);
+    });
+
   return {
     async load() {
-      entries = new Map();
-      unopened = undefined;
       const raw = storage().getItem(BLOB_ITEM);
       if (raw === null) return new Map();
-      try {
-        entries = await unseal(raw);
-      } catch (error) {
-        unopened = raw;
-        throw error;
-      }
-      return new Map(entries);
+      const blob = parseBlob(raw);
+      if (blob === undefined) throw new Error('the sealed secrets are not in a known form');
+      const entries = await openBlob(blob, await cryptoKey());
+      if (entries === undefined) throw new Error('the sealed secrets do not open with this key');
+      return entries;
     },
-    async set(key, value) {
-      await recover();
-      entries.set(key, value);
-      await persist();
-    },
-    async remove(key) {
-      await recover();
-      if (entries.delete(key)) await persist();
-    },
-    async clear() {
-      unopened = undefined;
-      entries.clear();
-      storage().removeItem(BLOB_ITEM);
-    },
+    set: (key, value) =>
+      change((entries) => {
+        entries.set(key, value);
+        return true;
+      }),
+    remove: (key) => change((entries) => entries.delete(key)),
+    clear: () =>
+      exclusive(async () => {
+        storage().removeItem(BLOB_ITEM);
+      }),
+    watch,
   };
 }
 

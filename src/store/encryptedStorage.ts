@@ -22,8 +22,8 @@ export const SECRET_NAMES_KEY = 'secretNames';
 
 let cache = new Map<string, string>();
 let writes: Promise<void> = Promise.resolve();
-/** Changes made while a load is under way, laid over what the load brings back. */
-let changesDuringLoad: Change[] | undefined;
+/** Changes made while a load is under way, laid over what the load brings back; one journal per load. */
+const journals = new Set<Change[]>();
 /** Whether changes reach the device store; off while the plain store lasts only for this run. */
 let durable = true;
 /** The last load could not read the backend at all. */
@@ -75,7 +75,7 @@ function writeThrough(change: Change): Promise<boolean> {
   const sequence = ++changeCount;
   if (change.kind !== 'clear') latestChange.set(change.key, sequence);
   applyChange(cache, change);
-  changesDuringLoad?.push(change);
+  for (const journal of journals) journal.push(change);
   if (change.kind === 'remove') unnameEntry(change.key);
   if (change.kind === 'clear') writeNames(new Set());
   if (!durable) {
@@ -192,8 +192,9 @@ export function flushEncryptedStorage(): Promise<void> {
  * (stored by an earlier build) are named now.
  */
 export function loadEncryptedStorage(): Promise<boolean> {
+  watchBackend();
   const journal: Change[] = [];
-  changesDuringLoad = journal;
+  journals.add(journal);
   const loading = writes.then(async () => {
     let loaded: Map<string, string>;
     let ok = true;
@@ -208,7 +209,7 @@ export function loadEncryptedStorage(): Promise<boolean> {
     for (const change of journal) applyChange(loaded, change);
     cache = loaded;
     loadFailed = !ok;
-    if (changesDuringLoad === journal) changesDuringLoad = undefined;
+    journals.delete(journal);
     if (ok && durable && readBack.length > 0) {
       const names = readNames();
       const before = names.size;
@@ -219,4 +220,65 @@ export function loadEncryptedStorage(): Promise<boolean> {
   });
   writes = loading.then(() => undefined);
   return loading;
+}
+
+type EncryptedStorageListener = () => void;
+const listeners = new Set<EncryptedStorageListener>();
+/** Counts the times the cache was read again after a change made elsewhere. */
+let version = 0;
+let watching = false;
+/** A read-again already waits its turn: one more change elsewhere needs no second one. */
+let refreshQueued = false;
+
+/**
+ * Tells `listener` whenever the cache was read again because another client
+ * (another tab) changed the device store; gives the unsubscribe.
+ */
+export function subscribeEncryptedStorage(listener: EncryptedStorageListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Changes with every read-again of the cache; what a view compares to know it must draw again. */
+export function encryptedStorageVersion(): number {
+  return version;
+}
+
+function watchBackend(): void {
+  if (watching || !encryptedBackend.watch) return;
+  watching = true;
+  encryptedBackend.watch(() => {
+    // A run whose changes stay in memory keeps them: the device store's are not laid over them.
+    if (durable) refreshEncryptedStorage();
+  });
+}
+
+/**
+ * Reads the device store again, after the changes already queued have reached
+ * it, and lays over it the changes made meanwhile. A store that cannot be read
+ * now leaves the cache as it is.
+ */
+function refreshEncryptedStorage(): void {
+  if (refreshQueued) return;
+  refreshQueued = true;
+  const journal: Change[] = [];
+  journals.add(journal);
+  const refreshing = writes.then(async () => {
+    refreshQueued = false;
+    try {
+      const loaded = await encryptedBackend.load();
+      for (const change of journal) applyChange(loaded, change);
+      cache = loaded;
+    } catch (error) {
+      logStoreProblem('the encrypted store changed elsewhere and could not be read again', error);
+      return;
+    } finally {
+      journals.delete(journal);
+    }
+    version += 1;
+    for (const listener of [...listeners]) listener();
+  });
+  writes = refreshing.then(() => undefined);
 }

@@ -1,6 +1,5 @@
 import { writeDefaultAppSettings } from './appSettings';
 import { writeDefaultConnections } from './connections';
-import { syncStorageConsts } from './constants';
 import {
   clearEncryptedStorage,
   encryptedLoadFailed,
@@ -10,7 +9,7 @@ import {
 } from './encryptedStorage';
 import { lostSecretKeys } from './secrets';
 import { logStoreProblem } from './storeLog';
-import { getSyncStorageItem, hasSyncStorageItem, openPlainStore, setSyncStorageItem } from './syncStorage';
+import { getSyncStorageItem, isPlainStoreEmpty, openPlainStore, setSyncStorageItem } from './syncStorage';
 import { writeDefaultViewSettings } from './viewSettings';
 
 /**
@@ -24,11 +23,15 @@ export async function openStores(): Promise<void> {
     plainStoreDurable = durable;
     // Settings that last only for this run must not replace or prune the secrets the device keeps.
     setEncryptedStorageDurable(durable);
+    // Asked before the secrets load: loading names what it finds in the plain store.
+    const installedAfresh = durable && isPlainStoreEmpty();
     await loadEncryptedStorage();
-    const plainIsEmpty = !Object.values(syncStorageConsts).some((key) => hasSyncStorageItem({ key }));
-    // The iOS keychain outlives an uninstall: secrets without any settings are an earlier
-    // installation's, and an old home PIN would lock the fresh install's home view.
-    if (durable && plainIsEmpty && encryptedStorageKeys().length > 0) clearEncryptedStorage();
+    // The iOS keychain outlives an uninstall: secrets on a device whose plain store holds nothing
+    // at all, not even the names of the secrets it kept, are an earlier installation's, and an old
+    // home PIN would lock the fresh install's home view. Settings records lost while the rest of
+    // the store is there are no fresh install: the secrets stay, and a view whose PIN can be read
+    // stays locked.
+    if (installedAfresh && encryptedStorageKeys().length > 0) clearEncryptedStorage();
   } catch (error) {
     logStoreProblem('the stores could not be opened', error);
   }

@@ -252,6 +252,24 @@ describe('secrets lost between two starts', () => {
     );
   });
 
+  it('keeps every secret and its name when only the settings records are lost', async () => {
+    const plainFiles = await protectedViewAndTarnix();
+    const { APP_SETTINGS: settings, CONNECTIONS: connections, VIEW_SETTINGS: views } = syncStorageConsts;
+    const { [settings]: _s, [connections]: _c, [views]: _v, ...rest } = plainFiles;
+    await restart(rest, async (store) => {
+      await store.flushEncryptedStorage();
+      expect(store.readViewSettings({ id: 'home' })?.pin).toBe('2468');
+      expect(store.readPinLost({ id: 'home' })).toBe(false);
+      expect(store.storeStartNotices().secretsUnreadable).toBe(false);
+      for (const { id, password } of [A, B])
+        expect(store.getEncryptedStorageItem({ key: passwordKey(id) })).toBe(password);
+      const names = store.getSyncStorageItem({ key: 'secretNames' });
+      expect(names).toEqual(expect.arrayContaining(JSON.parse(plainFiles.secretNames ?? '[]')));
+    });
+    for (const { id, password } of [A, B]) expect(keychainValue(passwordKey(id))).toBe(password);
+    expect(keychainValue(pinKey({ id: 'home' }))).toBe('2468');
+  });
+
   it('reports nothing when every secret came back', async () => {
     const plainFiles = await protectedViewAndTarnix();
     await restart(plainFiles, async (store) => {

@@ -104,6 +104,16 @@ export function hasSyncStorageItem({ key }: { key: string }): boolean {
   }
 }
 
+/** Whether the plain store holds no key at all; a store that cannot be asked is taken as holding some. */
+export function isPlainStoreEmpty(): boolean {
+  try {
+    return plainStore().getAllKeys().length === 0;
+  } catch (error) {
+    logStoreProblem('the plain store could not be listed', error);
+    return false;
+  }
+}
+
 export function removeSyncStorageItem({ key }: { key: string }): boolean {
   try {
     plainStore().remove(key);

@@ -19,6 +19,7 @@ import type {
   ViewSettings,
   ViewSettingsMap,
 } from './types';
+import { useSecretChanges } from './useSecretChanges';
 import { useWriteOnMount } from './useWriteOnMount';
 
 const KEY = syncStorageConsts.VIEW_SETTINGS;
@@ -180,6 +181,7 @@ export interface ViewSettingsSource {
 export function useViewSettings({ id, viewID }: ViewAddress = {}): ViewSettingsSource {
   const [timestamp, setTimestamp] = useState(Date.now);
   useWriteOnMount(writeDefaultViewSettings);
+  useSecretChanges();
 
   const updateViewSettings = useCallback(
     ({ values }: { values: ViewSettingsUpdate }) => {
