@@ -36,6 +36,8 @@ export const COUNT_RETRY_MS = 3_000;
 /** Where a count is tried before an entry is taken: the store must have room for the record a wrong entry writes. */
 const PROBE_KEY = `${PIN_ATTEMPTS_KEY}.probe`;
 const WAIT_ID_LENGTH = 8;
+/** Two ends of one wait this close are one end. */
+const SAME_END_MS = 1_000;
 
 interface StoredAttempts {
   failures: number;
@@ -111,8 +113,10 @@ function reconcile(key: string, stored: StoredAttempts | undefined, now: number)
   const left = storedWaitLeft(stored);
   let waitEnd = left > 0 ? now + left : undefined;
   if (known !== undefined && known.failures === stored.failures && known.waitId === stored.waitId) {
-    // The same wait, written down again here or in another tab: it runs out no later than this copy counted.
-    waitEnd = known.waitEnd === undefined || waitEnd === undefined ? undefined : Math.min(known.waitEnd, waitEnd);
+    // The same wait, written down again here or in another tab: it runs out no later than this copy counted,
+    // and its end stays put for the few milliseconds a write takes to arrive, so the pad does not say it again.
+    if (known.waitEnd === undefined || waitEnd === undefined) waitEnd = undefined;
+    else if (waitEnd > known.waitEnd - SAME_END_MS) waitEnd = known.waitEnd;
   }
   const next: Tracked = { failures: stored.failures, waitId: stored.waitId, seen, waitEnd };
   tracked.set(key, next);
@@ -262,6 +266,7 @@ export function saveRunningWaits(): Promise<void> {
     }
     if (changed.length === 0 || !writeAll(records)) return;
     for (const key of changed) reconcile(key, records[key], now);
+    notify();
   }).catch(() => undefined);
 }
 
