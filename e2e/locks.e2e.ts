@@ -10,6 +10,7 @@ import { setPinInSettings } from './pinSettings';
  */
 
 const PIN = '2580';
+const FREE_ATTEMPTS = 5;
 const PAD = 'Podaj PIN, aby odblokować ekran';
 const SETTINGS_BUTTON = 'Ustawienia widoku';
 
@@ -190,6 +191,95 @@ test.describe('guessing the PIN', () => {
     await enter(page, '1111');
     await expect(wrong).toBeVisible();
     await expect(waitNotice).toHaveCount(0);
+  });
+});
+
+test.describe('the count of wrong entries', () => {
+  const ATTEMPTS_KEY = 'orvella\\pinAttempts';
+  const failures = (page: Page) =>
+    page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').home?.failures ?? 0, ATTEMPTS_KEY);
+  const waitNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Zbyt wiele błędnych prób.' });
+  const CANNOT_COUNT = 'Pamięć urządzenia jest pełna i nie można zapisać liczby prób podania kodu PIN.';
+
+  /** Fills the origin's storage to the last few bytes, as a huge saved text would; gives the number of fillers. */
+  const fillStorage = (page: Page) =>
+    page.evaluate(() => {
+      let count = 0;
+      for (let size = 1 << 20; size >= 1; size >>= 1) {
+        const text = 'x'.repeat(size);
+        try {
+          for (;;) localStorage.setItem(`filler${count++}`, text);
+        } catch {
+          count -= 1;
+        }
+      }
+      return count;
+    });
+
+  test('in a full store takes no entry and says why, and takes them again once there is room', async ({ page }) => {
+    await lockHome(page);
+    const fillers = await fillStorage(page);
+    // The right PIN is not even tried while its count could not be kept.
+    await page.keyboard.type(PIN);
+    await expect(page.getByText(CANNOT_COUNT, { exact: false })).toBeVisible();
+    await expect(page.getByText(PAD)).toBeVisible();
+    await expect(page.getByRole('button', { name: '2', exact: true })).toBeDisabled();
+
+    // A reload into the full store says so before anything is typed.
+    await page.reload();
+    await expect(page.getByText(CANNOT_COUNT, { exact: false })).toBeVisible();
+    await page.keyboard.type(PIN);
+    await expect(page.getByText(PAD)).toBeVisible();
+    expect(await failures(page)).toBe(0);
+
+    await page.evaluate((count) => {
+      for (let index = 0; index < count; index += 1) localStorage.removeItem(`filler${index}`);
+    }, fillers);
+    await expect(page.getByText(CANNOT_COUNT, { exact: false })).toBeHidden();
+    await enter(page, '1111');
+    await expect(page.getByText('Zły kod PIN, spróbuj ponownie')).toBeVisible();
+    expect(await failures(page)).toBe(1);
+  });
+
+  test('is one for all pages of the browser: each guess counts once, and a wait started in one holds in all', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await lockHome(page);
+    const others = [await context.newPage(), await context.newPage()];
+    for (const other of others) {
+      await other.goto('/');
+      await expect(other.getByText(PAD)).toBeVisible();
+    }
+    const pages = [page, ...others];
+    // Four wrong entries, from every page in turn.
+    for (const [index, guessing] of [page, others[0], others[1], page].entries()) {
+      await enter(guessing, '1111');
+      await expect(guessing.getByText('Zły kod PIN, spróbuj ponownie')).toBeVisible();
+      await expect.poll(() => failures(page)).toBe(index + 1);
+    }
+    // The fifth starts the wait, in every page at once.
+    await expect(others[0].getByRole('button', { name: '1', exact: true })).toBeEnabled();
+    await enter(others[0], '1111');
+    for (const shown of pages) {
+      await expect(waitNotice(shown)).toBeVisible();
+      await expect(shown.getByRole('button', { name: '2', exact: true })).toBeDisabled();
+    }
+    // No page takes a guess meanwhile, not even the right PIN.
+    for (const guessing of pages) {
+      await guessing.bringToFront();
+      await guessing.keyboard.type('1111');
+      await guessing.keyboard.type(PIN);
+    }
+    for (const shown of pages) await expect(shown.getByText(PAD)).toBeVisible();
+    expect(await failures(page)).toBe(FREE_ATTEMPTS);
+
+    // A page opened during the wait waits too.
+    const late = await context.newPage();
+    await late.goto('/');
+    await expect(waitNotice(late)).toBeVisible();
+    await expect(late.getByRole('button', { name: '2', exact: true })).toBeDisabled();
   });
 });
 

@@ -158,3 +158,12 @@ describe('Input look', () => {
     expect(styleOf(parentOf(input)).borderBottomColor).toBe('#e2e6ea');
   });
 });
+
+describe('Input length', () => {
+  it.each<[string, InputProps, number]>([
+    ['takes at most 256 characters unless told', {}, 256],
+    ['takes the length it is told', { maxLength: 64 }, 64],
+  ])('%s', async (_, props, length) => {
+    expect((await drawInput(props)).props.maxLength).toBe(length);
+  });
+});

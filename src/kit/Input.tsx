@@ -41,6 +41,9 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   ref?: Ref<TextInput>;
 }
 
+/** The most a field takes unless told: no real value is longer, and no field can fill the device's store. */
+export const INPUT_MAX_LENGTH = 256;
+
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
 type BlurHandler = NonNullable<TextInputProps['onBlur']>;
 
@@ -69,6 +72,7 @@ export function Input({
   onBlur,
   accessibilityLabel,
   accessibilityState,
+  maxLength = INPUT_MAX_LENGTH,
   ...inputProps
 }: InputProps) {
   const { isDark, accent } = useKitColors();
@@ -98,6 +102,7 @@ export function Input({
           accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
           {...stateProps({ ...accessibilityState, disabled: !!disabled })}
           {...inputProps}
+          maxLength={maxLength}
           value={value ?? readFieldText(values, name)}
           editable={!locked}
           placeholderTextColor={placeholderTextColor ?? colorRoles(isDark).placeholder}

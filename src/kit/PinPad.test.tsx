@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { monotonicNow } from '#/store';
 import { DARK, renderKit, resetStores, styleOf } from '#jest/harness';
 import { enteredDigitsLabel, PIN_DELETE_LABEL, PIN_ERROR_DURATION, PinPad } from './index';
 
@@ -87,8 +88,9 @@ describe('PIN pad', () => {
     await typeKeys('1111');
     expect(onWrongEntry).toHaveBeenCalledTimes(1);
 
+    const waitEnd = monotonicNow() + 90_000;
     await drawn.rerender(
-      <PinPad pin="2580" errorText={ERROR} onSuccess={onSuccess} onWrongEntry={onWrongEntry} waitUntil={1_090_000} />,
+      <PinPad pin="2580" errorText={ERROR} onSuccess={onSuccess} onWrongEntry={onWrongEntry} waitEnd={waitEnd} />,
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Zbyt wiele błędnych prób. Spróbuj ponownie za 1 min 30 s.');
     expect(screen.getByRole('timer')).toHaveTextContent('Spróbuj ponownie za 1:30');
@@ -103,6 +105,60 @@ describe('PIN pad', () => {
     expect(screen.queryByRole('timer')).toBeNull();
     await typeKeys('2580');
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['set back an hour', -3_600_000],
+    ['set forward a day', 86_400_000],
+  ])('counts a wait down the same with the wall clock %s', async (_, shift) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const onSuccess = jest.fn();
+    await renderKit(<PinPad pin="2580" onSuccess={onSuccess} waitEnd={monotonicNow() + 30_000} />);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    jest.setSystemTime(Date.now() + shift);
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.getByRole('timer')).toHaveTextContent('Spróbuj ponownie za 0:19');
+    expect(screen.getByRole('button', { name: '2' })).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(19_000));
+    expect(screen.queryByRole('timer')).toBeNull();
+    await typeKeys('2580');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries an entry only once its count is taken, and takes no key while it cannot be counted', async () => {
+    const onSuccess = jest.fn();
+    const onWrongEntry = jest.fn();
+    const countEntry = jest.fn().mockResolvedValue(false);
+    const pad = (blockedText?: string) => (
+      <PinPad
+        pin="2580"
+        errorText={ERROR}
+        onSuccess={onSuccess}
+        onWrongEntry={onWrongEntry}
+        countEntry={countEntry}
+        blockedText={blockedText}
+      />
+    );
+    const drawn = await renderKit(pad());
+    await typeKeys('2580');
+    await act(async () => {});
+    expect(countEntry).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await typeKeys('1111');
+    await act(async () => {});
+    expect(onWrongEntry).not.toHaveBeenCalled();
+
+    await drawn.rerender(pad('Brak miejsca'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Brak miejsca');
+    expect(screen.getByRole('button', { name: '2' })).toBeDisabled();
+    await typeKeys('2580');
+    expect(countEntry).toHaveBeenCalledTimes(2);
+
+    countEntry.mockResolvedValue(true);
+    await drawn.rerender(pad());
+    await typeKeys('1111');
+    await act(async () => {});
+    expect(onWrongEntry).toHaveBeenCalledTimes(1);
   });
 
   it('does not take an entry for the PIN when only its first digits match', async () => {

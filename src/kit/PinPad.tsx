@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { monotonicNow } from '#/store';
 import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { currentDialog } from './dialogs/dialogQueue';
@@ -55,8 +56,15 @@ export interface PinPadProps {
   onSuccess: () => void;
   /** Called for each full entry that is not the PIN. */
   onWrongEntry?: () => void;
-  /** While this time (milliseconds since the epoch) lies ahead, no entry is taken and a countdown shows. */
-  waitUntil?: number;
+  /**
+   * Counts a full entry before it is compared; an entry it does not take
+   * (false) is dropped without being compared. The keypad is closed meanwhile.
+   */
+  countEntry?: () => Promise<boolean>;
+  /** While this time on the monotonic clock (`monotonicNow`) lies ahead, no entry is taken and a countdown shows. */
+  waitEnd?: number;
+  /** While given, no entry is taken and this says why. */
+  blockedText?: string;
   testID?: string;
 }
 
@@ -71,19 +79,39 @@ interface KeyDownEvent {
   preventDefault?: () => void;
 }
 
-/** The time now, ticking each second until `until` has passed. */
+/** Sets `setNow` to `read()` now and each second after, until `until` on that clock has passed; gives the stop. */
+function tickUntil(until: number, read: () => number, setNow: (now: number) => void): (() => void) | undefined {
+  const start = read();
+  setNow(start);
+  if (until <= start) return undefined;
+  const timer = setInterval(() => {
+    const current = read();
+    setNow(current);
+    if (current >= until) clearInterval(timer);
+  }, 1000);
+  return () => clearInterval(timer);
+}
+
+/** The monotonic clock's reading (`monotonicNow`), ticking each second until `until` has passed. */
+function useMonotonicNowUntil(until: number | undefined): number {
+  const [now, setNow] = useState(monotonicNow);
+  useEffect(() => (until === undefined ? undefined : tickUntil(until, monotonicNow, setNow)), [until]);
+  return now;
+}
+
+/**
+ * The time now (milliseconds since the epoch), ticking each second until
+ * `until` has passed. The wall clock only places the start: the time since is
+ * measured on the monotonic clock, so setting the wall clock neither stretches
+ * nor ends a countdown.
+ */
 export function useNowUntil(until: number | undefined): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
-    if (until === undefined) return;
-    setNow(Date.now());
-    if (until <= Date.now()) return;
-    const timer = setInterval(() => {
-      const current = Date.now();
-      setNow(current);
-      if (current >= until) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
+    if (until === undefined) return undefined;
+    const wallStart = Date.now();
+    const start = monotonicNow();
+    return tickUntil(until, () => wallStart + (monotonicNow() - start), setNow);
   }, [until]);
   return now;
 }
@@ -123,8 +151,11 @@ function useTypedKeys(pad: React.RefObject<View | null>, type: (digit: string) =
  * cleared and the keypad stays closed while the error shows, so keys pressed
  * meanwhile are lost rather than counted into the next attempt. With a
  * hardware keyboard on the web, digits and Backspace work while the pad is shown.
- * After too many wrong entries the owner passes `waitUntil`: the keypad then
- * stays closed, the wait is said once and a countdown shows until it ends.
+ * The owner may count each full entry before it is compared (`countEntry`):
+ * an entry it refuses is dropped untried. After too many wrong entries the
+ * owner passes `waitEnd`: the keypad then stays closed, the wait is said once
+ * and a countdown shows until it ends, measured on the monotonic clock. While
+ * `blockedText` is given the keypad stays closed and says why.
  */
 export const PinPad = memo(function PinPad({
   pin,
@@ -134,14 +165,17 @@ export const PinPad = memo(function PinPad({
   errorText = 'Zły kod PIN',
   onSuccess,
   onWrongEntry,
-  waitUntil,
+  countEntry,
+  waitEnd,
+  blockedText,
   testID,
 }: PinPadProps) {
   const { isDark, accent } = useKitColors();
-  const now = useNowUntil(waitUntil);
-  const waiting = waitUntil !== undefined && waitUntil > now;
-  const waitingRef = useRef(waiting);
-  waitingRef.current = waiting;
+  const now = useMonotonicNowUntil(waitEnd);
+  const waiting = waitEnd !== undefined && waitEnd > now;
+  const blocked = blockedText !== undefined;
+  const refusesRef = useRef(waiting || blocked);
+  refusesRef.current = waiting || blocked;
   const padRef = useRef<View>(null);
   const [entered, setEntered] = useState(0);
   const [showsError, setShowsError] = useState(false);
@@ -149,21 +183,19 @@ export const PinPad = memo(function PinPad({
   const entry = useRef('');
   const closed = useRef(false);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
-  useEffect(() => () => clearTimeout(errorTimer.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(errorTimer.current);
+    };
+  }, []);
 
-  const type = useCallback(
-    (digit: string) => {
-      if (closed.current || waitingRef.current || entry.current.length >= pinLength) return;
-      const next = entry.current + digit;
-      if (next.length < pinLength) {
-        entry.current = next;
-        setEntered(next.length);
-        return;
-      }
-      entry.current = '';
-      setEntered(0);
-      if (next === pin) {
+  const judge = useCallback(
+    (typed: string) => {
+      if (typed === pin) {
         onSuccess();
         return;
       }
@@ -176,11 +208,39 @@ export const PinPad = memo(function PinPad({
         setShowsError(false);
       }, PIN_ERROR_DURATION);
     },
-    [pin, pinLength, onSuccess, onWrongEntry, errorText],
+    [pin, onSuccess, onWrongEntry, errorText],
+  );
+
+  const type = useCallback(
+    (digit: string) => {
+      if (closed.current || refusesRef.current || entry.current.length >= pinLength) return;
+      const next = entry.current + digit;
+      if (next.length < pinLength) {
+        entry.current = next;
+        setEntered(next.length);
+        return;
+      }
+      entry.current = '';
+      setEntered(0);
+      if (countEntry === undefined) {
+        judge(next);
+        return;
+      }
+      // Keys pressed while the entry is being counted are lost, not carried into the next entry.
+      closed.current = true;
+      countEntry()
+        .catch(() => false)
+        .then((taken) => {
+          if (!mounted.current) return;
+          closed.current = false;
+          if (taken) judge(next);
+        });
+    },
+    [pinLength, countEntry, judge],
   );
 
   const remove = useCallback(() => {
-    if (closed.current || waitingRef.current || entry.current === '') return;
+    if (closed.current || refusesRef.current || entry.current === '') return;
     entry.current = entry.current.slice(0, -1);
     setEntered(entry.current.length);
   }, []);
@@ -202,17 +262,28 @@ export const PinPad = memo(function PinPad({
   const keyboardProps = (Platform.OS === 'web' ? { onKeyDown, focusable: true } : {}) as ViewProps;
 
   // The wait is said once when it starts; the countdown itself is not read out every second.
-  const [waitNotice, setWaitNotice] = useState<{ until: number; text: string } | undefined>(undefined);
+  const [waitNotice, setWaitNotice] = useState<{ end: number; text: string } | undefined>(undefined);
   useEffect(() => {
-    if (!waiting || waitUntil === undefined || waitNotice?.until === waitUntil) return;
-    const text = `${PIN_WAIT_MESSAGE} Spróbuj ponownie za ${waitDuration(waitUntil - Date.now())}.`;
-    setWaitNotice({ until: waitUntil, text });
+    if (!waiting || waitEnd === undefined || waitNotice?.end === waitEnd) return;
+    const text = `${PIN_WAIT_MESSAGE} Spróbuj ponownie za ${waitDuration(waitEnd - monotonicNow())}.`;
+    setWaitNotice({ end: waitEnd, text });
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
-  }, [waiting, waitUntil, waitNotice]);
+  }, [waiting, waitEnd, waitNotice]);
 
-  const keysDisabled = showsError || waiting;
-  // A wait says so in place of the wrong-PIN line.
-  const alertText = waiting ? waitNotice?.text : showsError ? errorText : undefined;
+  useEffect(() => {
+    if (blockedText !== undefined && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(blockedText);
+  }, [blockedText]);
+
+  // A dropped entry leaves no digits behind.
+  useEffect(() => {
+    if (!waiting && !blocked) return;
+    entry.current = '';
+    setEntered(0);
+  }, [waiting, blocked]);
+
+  const keysDisabled = showsError || waiting || blocked;
+  // A wait says so in place of the wrong-PIN line; a store that cannot count says so once the wait is over.
+  const alertText = waiting ? waitNotice?.text : blocked ? blockedText : showsError ? errorText : undefined;
   const { card: keyGround, text: keyText, inactive: idleDot } = colorRoles(isDark);
 
   return (
@@ -266,7 +337,7 @@ export const PinPad = memo(function PinPad({
       {waiting && (
         <View accessible accessibilityRole="timer" style={styles.countdown}>
           <Paragraph size="small" align="center" marginBottom={0}>
-            {waitCountdown((waitUntil ?? now) - now)}
+            {waitCountdown((waitEnd ?? now) - now)}
           </Paragraph>
         </View>
       )}

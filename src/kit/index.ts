@@ -33,7 +33,7 @@ export {
 } from './headerStyles';
 export { InfoAlert, type InfoAlertProps, type InfoAlertType } from './InfoAlert';
 export { InlineItemsWrapper, type InlineItemsWrapperProps } from './InlineItemsWrapper';
-export { Input, type InputProps } from './Input';
+export { INPUT_MAX_LENGTH, Input, type InputProps } from './Input';
 export type { IconName } from './icons';
 export { Link, type LinkProps } from './Link';
 export { DELETE_ACTION_WIDTH, ListItem, type ListItemProps } from './lists/ListItem';

@@ -23,6 +23,7 @@ export {
   removeEncryptedStorageItem,
   setEncryptedStorageItem,
 } from './encryptedStorage';
+export { monotonicNow } from './monotonicClock';
 export {
   acknowledgeStoreStartNotices,
   openStores,
@@ -31,14 +32,19 @@ export {
   writeStartDefaults,
 } from './openStores';
 export {
+  COUNT_RETRY_MS,
+  countPinEntry,
   FIRST_WAIT_MS,
   FREE_ATTEMPTS,
   LONGEST_WAIT_MS,
   type PinAttempts,
+  pinWaitLeft,
   pinWaitUntil,
   recordRightPin,
   recordWrongPin,
+  saveRunningWaits,
   usePinAttempts,
+  WAIT_SAVE_INTERVAL_MS,
   waitAfter,
 } from './pinAttempts';
 export {

@@ -18,6 +18,9 @@ import { useViewLock } from './useViewLock';
 export const PIN_PAD_TITLE = 'Podaj PIN';
 export const PIN_PAD_SUBTITLE = 'Podaj PIN, aby odblokować ekran';
 export const PIN_PAD_ERROR = 'Zły kod PIN, spróbuj ponownie';
+/** Said while the store has no room to count an entry: an attempt it would forget is not taken. */
+export const PIN_PAD_CANNOT_COUNT =
+  'Pamięć urządzenia jest pełna i nie można zapisać liczby prób podania kodu PIN. Klawiatura pozostanie wyłączona, dopóki nie zwolnisz miejsca.';
 export const UNTYPABLE_PIN_MESSAGE =
   'Zapisanego kodu PIN nie da się wpisać na tej klawiaturze. Zmień go lub usuń w ustawieniach widoku.';
 
@@ -123,7 +126,7 @@ interface LockedViewProps {
 }
 
 const LockedView = memo(function LockedView({ id, viewID, pin, onUnlock }: LockedViewProps) {
-  const { waitUntil, recordWrong, recordRight } = usePinAttempts({ id, viewID });
+  const { waitEnd, canCount, countEntry, recordRight } = usePinAttempts({ id, viewID });
   const onSuccess = useCallback(() => {
     recordRight();
     onUnlock();
@@ -136,8 +139,9 @@ const LockedView = memo(function LockedView({ id, viewID, pin, onUnlock }: Locke
         subtitle={PIN_PAD_SUBTITLE}
         errorText={PIN_PAD_ERROR}
         onSuccess={onSuccess}
-        onWrongEntry={recordWrong}
-        waitUntil={waitUntil}
+        countEntry={countEntry}
+        waitEnd={waitEnd}
+        blockedText={canCount ? undefined : PIN_PAD_CANNOT_COUNT}
       />
     </ScrollView>
   );

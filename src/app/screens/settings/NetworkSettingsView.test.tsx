@@ -153,6 +153,14 @@ describe('adding the current Wi-Fi network', () => {
       asked: 0,
     },
     {
+      case: 'a reading longer than any Wi-Fi name can be',
+      os: 'android',
+      checks: [GRANTED],
+      readings: [wifi('x'.repeat(33))],
+      alert: ['Problem pobierania danych WiFi', 'Spróbuj ponownie', ['OK']],
+      asked: 0,
+    },
+    {
       case: 'a browser, which never tells the name and is asked for nothing',
       os: 'web',
       checks: [],

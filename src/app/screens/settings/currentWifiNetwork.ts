@@ -40,12 +40,15 @@ async function requestPermission(): Promise<void> {
   }
 }
 
+/** A network's name is at most 32 bytes; a longer reading is no name, and is not stored. */
+export const WIFI_NAME_MAX_LENGTH = 32;
+
 /** The name of the Wi-Fi network the phone is on, from a fresh reading; none when the platform does not tell it. */
 async function readWifiName(): Promise<string | undefined> {
   try {
     const state = await NetInfo.refresh();
     const ssid = state.type === 'wifi' ? state.details?.ssid : undefined;
-    return typeof ssid === 'string' && ssid !== '' ? ssid : undefined;
+    return typeof ssid === 'string' && ssid !== '' && ssid.length <= WIFI_NAME_MAX_LENGTH ? ssid : undefined;
   } catch {
     return undefined;
   }

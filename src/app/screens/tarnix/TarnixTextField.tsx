@@ -1,7 +1,7 @@
 import { type Control, Controller } from 'react-hook-form';
 
 import { Input, type InputProps } from '#/kit';
-import { RELATED_FIELDS, type TarnixFormValues } from './tarnixForm';
+import { FIELD_MAX_LENGTH, RELATED_FIELDS, type TarnixFormValues } from './tarnixForm';
 
 export interface TarnixTextFieldProps {
   control: Control<TarnixFormValues>;
@@ -36,6 +36,7 @@ export function TarnixTextField({
           label={label}
           placeholder={placeholder}
           secureTextEntry={secureTextEntry}
+          maxLength={FIELD_MAX_LENGTH[name]}
           autoCapitalize="none"
           autoCorrect={false}
           name={field.name}

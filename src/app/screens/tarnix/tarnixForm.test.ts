@@ -32,6 +32,20 @@ describe('controller form', () => {
     ['lx without a user', { user: '' }, { user: MESSAGES.user }],
     ['no password', { password: '' }, { password: MESSAGES.password }],
     ['no model', { model: '' }, { model: MESSAGES.model }],
+    ['a user of 64 characters', { user: 'u'.repeat(64) }, {}],
+    ['a user of 65 characters', { user: 'u'.repeat(65) }, { user: 'Nazwa użytkownika może mieć najwyżej 64 znaki' }],
+    ['a password of 128 characters', { password: 'p'.repeat(128) }, {}],
+    ['a password of 5 MB', { password: 'p'.repeat(5_000_000) }, { password: 'Hasło może mieć najwyżej 128 znaków' }],
+    [
+      'a host of 253 characters with a port, the scheme and a slash',
+      { localIpAddress: ` http://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(61)}:65535/ ` },
+      {},
+    ],
+    [
+      'an address longer than any host',
+      { publicIpAddress: 'a'.repeat(271) },
+      { publicIpAddress: MESSAGES.addressForm },
+    ],
   ])('%s', (_, change, messages) => {
     expect(validateTarnixForm({ ...valid, ...change })).toEqual(messages);
   });

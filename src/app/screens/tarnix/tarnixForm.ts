@@ -11,7 +11,16 @@ export const MESSAGES = {
   password: 'Hasło jest wymagane',
   model: 'Model jest wymagany',
   addressForm: ADDRESS_MESSAGE,
+  userLength: 'Nazwa użytkownika może mieć najwyżej 64 znaki',
+  passwordLength: 'Hasło może mieć najwyżej 128 znaków',
 } as const;
+
+/**
+ * The most each text field takes: more than any real value needs (a host name
+ * of 253 characters with a port, "http://" and a slash; a user name; a
+ * password), so that no field can fill the device's store.
+ */
+export const FIELD_MAX_LENGTH = { localIpAddress: 270, publicIpAddress: 270, user: 64, password: 128 } as const;
 
 export const MODEL_ITEMS = [
   { value: 'lx', label: 'Tarnix LX' },
@@ -42,17 +51,20 @@ export function formValuesOf(entry: TarnixEntry | undefined): TarnixFormValues {
   return { id, localIpAddress, publicIpAddress, user, password, model };
 }
 
-const addressField = z.string().superRefine((text, context) => {
-  if (cleanAddress(text) === undefined) context.addIssue({ code: 'custom', message: MESSAGES.addressForm });
-});
+const addressField = z
+  .string()
+  .max(FIELD_MAX_LENGTH.localIpAddress, MESSAGES.addressForm)
+  .superRefine((text, context) => {
+    if (cleanAddress(text) === undefined) context.addIssue({ code: 'custom', message: MESSAGES.addressForm });
+  });
 
 export const tarnixFormSchema = z
   .object({
     id: z.string().optional(),
     localIpAddress: addressField,
     publicIpAddress: addressField,
-    user: z.string(),
-    password: z.string().min(1, MESSAGES.password),
+    user: z.string().max(FIELD_MAX_LENGTH.user, MESSAGES.userLength),
+    password: z.string().min(1, MESSAGES.password).max(FIELD_MAX_LENGTH.password, MESSAGES.passwordLength),
     // The empty choice is the picker's placeholder: a value the form holds, never one it saves.
     model: z.enum(['lx', 'pv', ''], { error: MESSAGES.model }).refine((model) => model !== '', MESSAGES.model),
   })

@@ -444,12 +444,16 @@ describe('a protected view', () => {
     expect(screen.getByRole('button', { name: 'Usuń PIN' })).toBeDisabled();
 
     // The wait is over; a sixth wrong answer waits twice as long, and the right one clears the count.
+    // A wait runs on the monotonic clock: moving the wall clock alone would not end it.
+    const waitStarted = performance.now();
     jest.spyOn(Date, 'now').mockReturnValue(PICKED_AT_MS + 30_000);
+    jest.spyOn(performance, 'now').mockReturnValue(waitStarted + 30_000);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Usuń PIN' })).toBeEnabled(), { timeout: 2000 });
     const next = answerDialogs(['6']);
     await press('Usuń PIN');
     await waitFor(() => expect(next.at(-1)).toContain('za 1 min.'));
     jest.spyOn(Date, 'now').mockReturnValue(PICKED_AT_MS + 90_000);
+    jest.spyOn(performance, 'now').mockReturnValue(waitStarted + 90_000);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Usuń PIN' })).toBeEnabled(), { timeout: 2000 });
     const right = answerDialogs(['1111']);
     await press('Usuń PIN');
