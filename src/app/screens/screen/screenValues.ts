@@ -33,9 +33,10 @@ export type SettingsKeys = Pick<ScreenKeySet, 'settingsKeys' | 'heatingControlKe
 function tileFor(spec: TileSpec, reading: string, keys: SettingsKeys): SliderItem {
   const mainKey = keys.settingsKeys[spec.position];
   // A setting that holds no number is unknown: "-", and its tile opens no slider.
-  const isNumber = Number.isFinite(readingNumber(reading));
+  const number = readingNumber(reading);
+  const isNumber = Number.isFinite(number);
   if (spec.type === 'heating') {
-    const value = isNumber ? round(readingNumber(reading), 1) : undefined;
+    const value = isNumber ? round(number, 1) : undefined;
     return {
       type: 'heating',
       title: spec.title,
