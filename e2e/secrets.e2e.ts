@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { loginDigest } from '../src/controller/loginDigest';
 import { expect, test } from './guard';
 import { answerPrompt, setPinInSettings } from './pinSettings';
 import { ports } from './ports';
@@ -16,6 +17,8 @@ const PASSWORD = 'żółw 2024';
 const PIN = '7193';
 /** The sample controller's password, as the browser tests' build leaves it. */
 const SAMPLE_PASSWORD = 'zmien';
+
+const PASSWORD_AGAIN = 'Adres lub model się zmienił: wpisz hasło ponownie';
 
 const forms = (secret: string) => [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
 
@@ -169,4 +172,56 @@ test.describe('two tabs of one browser', () => {
       timeout: 10_000,
     });
   });
+});
+
+test('a saved password stays with the address and model it was saved for', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'one journey is enough');
+  const savedDigest = loginDigest({ user: 'user1', password: SAMPLE_PASSWORD });
+  const requests: string[] = [];
+  const logs: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  page.on('console', (message) => logs.push(message.text()));
+  const carriesSaved = (text: string) => forms(SAMPLE_PASSWORD).some((form) => text.includes(form));
+  /** The sample controller's own addresses keep getting its saved login from the scheduled checks. */
+  const elsewhere = () =>
+    requests.filter((url) => ![ports.localPort, ports.publicPort].map(String).includes(new URL(url).port));
+
+  await page.goto(`/tarnix/${SAMPLE_ID}`);
+  const password = page.getByLabel('Hasło');
+  await expect(password).toHaveValue(SAMPLE_PASSWORD);
+
+  // Model pv would send the password in its URL: it is not offered; back to lx it is there again.
+  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
+  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
+  await expect(password).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Sprawdź', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
+  await page.getByRole('radio', { name: 'Tarnix LX', exact: true }).click();
+  await expect(password).toHaveValue(SAMPLE_PASSWORD);
+
+  // Another device on another loopback port: the saved password is not offered to it.
+  await page.getByLabel('Adres IP (publiczny)').fill(SECOND);
+  await expect(password).toHaveValue('');
+  await expect(page.getByText(PASSWORD_AGAIN)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sprawdź', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Dane Tarnixa' })).toBeVisible();
+  await expect(page.getByText(PASSWORD_AGAIN)).toBeVisible();
+
+  // A password typed for it is what the check sends there.
+  await password.fill('inne hasło');
+  await page.getByRole('button', { name: 'Sprawdź', exact: true }).last().click();
+  await expect(page.getByText('Sprawdzanie połączenia')).toBeVisible();
+  await expect(page.getByText('Sprawdzanie połączenia')).toBeHidden({ timeout: 10_000 });
+  expect(elsewhere().filter((url) => url.includes('/@log?')).length).toBeGreaterThan(0);
+
+  for (const url of elsewhere()) {
+    expect(carriesSaved(url), url).toBe(false);
+    expect(url, url).not.toContain(savedDigest);
+  }
+  expect(requests.filter((url) => url.includes('/u7.cgi'))).toEqual([]);
+  for (const line of logs) {
+    expect(carriesSaved(line), line).toBe(false);
+    expect(line).not.toContain(savedDigest);
+  }
 });

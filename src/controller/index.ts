@@ -49,6 +49,7 @@ export {
   isOn,
   isTarnixReply,
   READ_ERROR,
+  readingNumber,
   splitReply,
 } from './reply';
 export { fetchCommand, invalidateSoon, MAX_REPLY_BYTES, requestText, type TarnixReply } from './request';

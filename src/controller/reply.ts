@@ -26,6 +26,15 @@ export function decimalNumber(field: string | undefined): number {
   return Number.isFinite(value) ? value : Number.NaN;
 }
 
+/**
+ * The number a value field reads as a reading: not-a-number for one that holds none, an empty or
+ * blank field included. Nothing configured, or nothing read, is no reading, never a reading of 0.
+ */
+export function readingNumber(field: string | undefined): number {
+  if (field === undefined || field.trim() === '') return Number.NaN;
+  return decimalNumber(field);
+}
+
 // A controller answers text: control characters, or U+FFFD where bytes were no UTF-8, mark a garbled body.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what marks a garbled body
 export const GARBLED = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffd]/u;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { decimalNumber, hasContent, isOn, reads, splitReply } from '..';
+import { hasContent, isOn, readingNumber, reads, splitReply } from '..';
 import { type ButtonItem, makeButtonItems } from './buttonItems';
 import { clampTo, extractTitleIcon, LIGHTING_SCALE_MAX, type TitleIcon } from './parsers';
 import { useTarnixLink, useTarnixRead } from './tarnixRead';
@@ -57,13 +57,14 @@ function parseInformation(reply: string): ScreenInformation {
 const SETTING_SCALES = [30, 30, LIGHTING_SCALE_MAX, LIGHTING_SCALE_MAX] as const;
 
 /**
- * A setting the view can draw, or the marker it skips; anything else unreadable shows as 0, and a
- * value beyond its slider's scale as the scale's end.
+ * A setting as the view draws it: as read, the markers it skips and texts that hold no number
+ * included (the view draws those as unknown, never as 0), and a value beyond its slider's scale as
+ * the scale's end.
  */
 function readSetting(field: string | undefined, position: number): string {
   if (!hasContent(field)) return field ?? '';
-  const value = decimalNumber(field);
-  if (Number.isNaN(value)) return '0';
+  const value = readingNumber(field);
+  if (Number.isNaN(value)) return field;
   const max = SETTING_SCALES[position];
   if (max === undefined || (value >= 0 && value <= max)) return field;
   // Written back the controller's way, with a decimal comma.

@@ -1,4 +1,4 @@
-import { decimalNumber, hasContent, reads, round, splitReply } from '..';
+import { hasContent, readingNumber, reads, round, splitReply } from '..';
 import { useTarnixLink, useTarnixRead } from './tarnixRead';
 
 /** The value under one slider of one view. */
@@ -12,12 +12,15 @@ export interface SliderValueArgs {
   isFocused?: boolean;
 }
 
-/** The value behind a slider; null for a variable that holds none (the cache keeps no undefined). */
+/**
+ * The value behind a slider; null for a variable that holds no number (the cache keeps no
+ * undefined), so the slider shows "-" rather than a 0 the controller never gave.
+ */
 export function parseSliderValue(reply: string): number | null {
   const field = splitReply(reply)[0];
   if (!hasContent(field)) return null;
-  const value = decimalNumber(field);
-  return Number.isNaN(value) ? 0 : round(value, 1);
+  const value = readingNumber(field);
+  return Number.isNaN(value) ? null : round(value, 1);
 }
 
 /**

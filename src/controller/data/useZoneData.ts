@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { decimalNumber, FAMILY_NAME_KEYS, isOn, reads, round, zoneKeys } from '..';
+import { FAMILY_NAME_KEYS, isOn, readingNumber, reads, round, zoneKeys } from '..';
 import { type NamedEntry, nameListCommands, parseNameList } from './nameList';
 import { clampTo } from './parsers';
 import { useFieldsRead, useTarnixLink, useTarnixRead } from './tarnixRead';
@@ -42,8 +42,8 @@ export const zoneDayNightKey = ({ tarnixID }: { tarnixID: string }) =>
 
 const FIRST_DIFFERENT_ZONE = 9;
 
-/** A reading to one decimal place; not-a-number for anything unreadable. */
-const reading = (field: string | undefined): number => round(decimalNumber(field), 1);
+/** A reading to one decimal place; not-a-number for anything unreadable, an empty field included. */
+const reading = (field: string | undefined): number => round(readingNumber(field), 1);
 
 function zoneEntry(
   { title, n }: NamedEntry,

@@ -3,7 +3,7 @@ import { memo, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
 import { canReach } from '#/controller';
-import { labelOnNative } from '#/kit';
+import { labelOnNative, VisuallyHidden } from '#/kit';
 import { colorRoles, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
 import type { TarnixContext } from './CommandButton';
@@ -15,6 +15,9 @@ export interface SliderButtonProps
     Pick<ButtonTileProps, 'layout' | 'scaleText' | 'isTransparent' | 'style' | 'disabled'> {}
 
 export const SLIDER_BORDER_WIDTH = 2;
+/** Said of a tile whose value was never read: it opens no slider until it is. */
+export const UNREAD_VALUE = 'nie odczytano wartości';
+const OPENS_SLIDER = 'Otwiera suwak zmiany wartości';
 
 /** The face, border and icon colours of a slider tile. */
 export function sliderTileColors({
@@ -55,8 +58,10 @@ export const SliderButton = memo(function SliderButton({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isDark = useDarkMode();
   const colors = sliderTileColors({ type, isDark, isTransparent, accent: getAccentColor({ isDarkMode: isDark }) });
+  // A slider started from a value never read would set one the user never saw.
+  const unread = typeof value !== 'number' || !Number.isFinite(value);
   // Like a command tile: a value set while the controller does not answer could never be sent.
-  const disabled = tileProps.disabled === true || !canReach({ tarnixIP, tarnixIsConnected });
+  const disabled = tileProps.disabled === true || unread || !canReach({ tarnixIP, tarnixIsConnected });
 
   // The press reads the latest props through this, so it never changes and a poll redraws nothing.
   const current = {
@@ -86,8 +91,9 @@ export const SliderButton = memo(function SliderButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
-      {...labelOnNative(`${title}: ${subtitle}`)}
-      accessibilityHint="Otwiera suwak zmiany wartości"
+      {...labelOnNative(`${title}: ${unread ? UNREAD_VALUE : subtitle}`)}
+      accessibilityHint={unread ? undefined : OPENS_SLIDER}
+      absoluteContent={unread ? <VisuallyHidden text={`: ${UNREAD_VALUE}`} /> : undefined}
       onPress={open}
     />
   );

@@ -17,6 +17,6 @@ export { InformationCard, type InformationCardProps } from './InformationCard';
 export { InformationList, type InformationListProps } from './InformationList';
 export { type MarkupPiece, parseInformationMarkup, type SpanKind } from './informationMarkup';
 export { MarkupText } from './MarkupText';
-export { SliderButton, type SliderButtonProps, sliderTileColors } from './SliderButton';
+export { SliderButton, type SliderButtonProps, sliderTileColors, UNREAD_VALUE } from './SliderButton';
 export { type SliderItem, sliderModalParams } from './sliderItem';
 export { squareAspectRatio, type TileLayout, tileColors, tileFace } from './tileLayout';

@@ -1,15 +1,14 @@
 import type { SliderItem } from '#/app/screens/blocks';
-import { degreesText } from '#/app/screens/degrees';
-import { decimalNumber, hasContent, round, type ScreenKeySet } from '#/controller';
-import { getLightingValue, getTemperatureValue } from '#/controller/data';
+import { degreesText, UNREADABLE } from '#/app/screens/degrees';
+import { hasContent, readingNumber, round, type ScreenKeySet } from '#/controller';
+import { getLightingValue } from '#/controller/data';
 
 /**
  * The temperature a reading holds, to one decimal; nothing for a reading that
  * holds no number ("er", "", "abc"), so such a reading never shows as one.
  */
 export function temperatureReading(value: string | undefined): number | undefined {
-  if (value === undefined || value.trim() === '') return undefined;
-  const reading = decimalNumber(value);
+  const reading = readingNumber(value);
   return Number.isFinite(reading) ? round(reading, 1) : undefined;
 }
 
@@ -33,10 +32,11 @@ export type SettingsKeys = Pick<ScreenKeySet, 'settingsKeys' | 'heatingControlKe
 
 function tileFor(spec: TileSpec, reading: string, keys: SettingsKeys): SliderItem {
   const mainKey = keys.settingsKeys[spec.position];
+  // A setting that holds no number is unknown: "-", and its tile opens no slider.
+  const number = readingNumber(reading);
+  const isNumber = Number.isFinite(number);
   if (spec.type === 'heating') {
-    const read = getTemperatureValue(reading);
-    // A set point that is not a number is unknown: "-", and the slider opens without a value.
-    const value = Number.isFinite(read) ? read : undefined;
+    const value = isNumber ? round(number, 1) : undefined;
     return {
       type: 'heating',
       title: spec.title,
@@ -49,12 +49,11 @@ function tileFor(spec: TileSpec, reading: string, keys: SettingsKeys): SliderIte
     };
   }
   // The slider works in percent: the tile hands on the percentage it shows, not the controller's 0 to 3 level.
-  const percent = getLightingValue(reading) ?? 0;
-  const value = Number.isFinite(percent) ? percent : 0;
+  const value = isNumber ? getLightingValue(reading) : undefined;
   return {
     type: 'lighting',
     title: spec.title,
-    subtitle: reading === '0' ? 'OFF' : `${value}%`,
+    subtitle: value === undefined ? UNREADABLE : reading === '0' ? 'OFF' : `${value}%`,
     value,
     unit: '%',
     icon: spec.icon,

@@ -30,7 +30,7 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   const { data, saveTarnix } = useAppSettings();
   const { checkConnection, checkConnectionResult, getSingleConnection } = useTarnixConnections();
   const stored = requestedId === undefined ? undefined : data.tarnixes?.find((entry) => entry.id === requestedId);
-  const { control, handleSubmit, formState, values } = useTarnixForm(stored);
+  const { control, handleSubmit, formState, values, onTargetEdited, onPasswordEdited } = useTarnixForm(stored);
   const { errors, isDirty } = formState;
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -58,7 +58,8 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
             placeholder="Adres Tarnixa"
             errors={errors}
             disabled={locked}
-            onEdited={() => markChanged(['local'])}
+            // A password the edit took away bears on both sides.
+            onEdited={() => markChanged(onTargetEdited() ? ['local', 'public'] : ['local'])}
           />
           <TarnixTextField
             control={control}
@@ -67,7 +68,8 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
             placeholder="Adres Tarnixa"
             errors={errors}
             disabled={locked}
-            onEdited={() => markChanged(['public'])}
+            // A password the edit took away bears on both sides.
+            onEdited={() => markChanged(onTargetEdited() ? ['local', 'public'] : ['public'])}
           />
           {values.model === 'lx' && (
             <TarnixTextField
@@ -88,7 +90,10 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
             secureTextEntry
             errors={errors}
             disabled={locked}
-            onEdited={() => markChanged(['local', 'public'])}
+            onEdited={() => {
+              onPasswordEdited();
+              markChanged(['local', 'public']);
+            }}
           />
           <Controller
             control={control}
@@ -106,6 +111,7 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
                 disabled={locked}
                 onChange={(model) => {
                   field.onChange(model);
+                  onTargetEdited();
                   markChanged(['local', 'public']);
                 }}
                 onClose={field.onBlur}

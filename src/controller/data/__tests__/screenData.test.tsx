@@ -71,7 +71,11 @@ describe('useScreenData', () => {
 
   it.each([
     ['unreadable set points stay "er"', { tpok1ud: 'er', tpok1un: 'er' }, ['er', 'er', '1,5', '0']],
-    ['a text that is no number reads 0, an empty one stays', { s1pok1: 'abc', tpok1un: '' }, ['22', '', '0', '0']],
+    [
+      'a text that is no number stays as read, for the view to draw as unknown',
+      { s1pok1: 'abc', tpok1un: '' },
+      ['22', '', 'abc', '0'],
+    ],
     ['a number keeps its comma', { tpok1ud: '21,25' }, ['21,25', '18,5', '1,5', '0']],
   ])('settings: %s', async (_, wire, expected) => {
     for (const [key, text] of Object.entries(wire)) sim().state.tables.gca.set(key, text);
@@ -171,7 +175,8 @@ describe('useSliderValue', () => {
     ['21,5', 21.5],
     ['21', 21],
     ['21,55', 21.6],
-    ['x', 0],
+    ['x', undefined],
+    ['  ', undefined],
     ['er', undefined],
     ['', undefined],
   ])('reads %p as %p, once', async (wire, expected) => {

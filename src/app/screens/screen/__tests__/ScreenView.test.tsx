@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { UNREAD_VALUE } from '#/app/screens/blocks';
 import { DEFAULT_LOADING_MESSAGE } from '#/kit';
 import { writeConnections } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
@@ -148,6 +149,25 @@ describe('screen view values', () => {
     await act(() => fireEvent.press(button));
     expect(await screen.findByRole('adjustable', { name: 'Ściemnianie 1' })).toBeOnTheScreen();
     expect(screen.getByText(opened)).toBeOnTheScreen();
+  });
+
+  it.each(
+    ['abc', '  ', '1,2,3'].flatMap((reading) => [
+      ['Ogrzewanie dzień', 'tpok1ud', reading],
+      ['Ogrzewanie noc', 'tpok1un', reading],
+      ['Ściemnianie 1', 's1pok1', reading],
+      ['Ściemnianie 2', 's2pok1', reading],
+    ]),
+  )('draws "%s" (%s) read as %j as unknown, and its tile opens no slider', async (title, key, reading) => {
+    await at();
+    sim().state.tables.gca.set(key, reading);
+    await renderScreen('s1');
+    const tile = await screen.findByRole('button', { name: `${title}: ${UNREAD_VALUE}` });
+    expect(tile).toBeDisabled();
+    expect(screen.getByText('-')).toBeOnTheScreen();
+    await act(() => fireEvent.press(tile));
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(tileLabels()).toHaveLength(4);
   });
 
   it.each([

@@ -163,6 +163,8 @@ describe('ValueSlider', () => {
 
   it.each<[string, (sim: Simulator) => void]>([
     ['answers "er"', (sim) => sim.state.tables.gca.set('tpok1ud', 'er')],
+    ['answers nothing', (sim) => sim.state.tables.gca.set('tpok1ud', '')],
+    ['answers a text that is no number', (sim) => sim.state.tables.gca.set('tpok1ud', 'abc')],
     ['fails with an HTTP error', (sim) => sim.faults.set({ status: 500 })],
   ])('shows "-" when the controller %s', async (_, fault) => {
     fault(getSim());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, type AlertButton } from 'react-native';
+import { loginDigest } from '#/controller/loginDigest';
 import { flushEncryptedStorage, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
 import {
@@ -13,6 +14,7 @@ import {
   withSimulator,
 } from '#jest/harness';
 import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES } from '../index';
+import { PASSWORD_AGAIN_MESSAGE } from '../savedPassword';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The library's own mock draws its keyboard-aware scroll view as a plain one; this one says which it is.
@@ -26,6 +28,8 @@ jest.mock('react-native-keyboard-controller', () => {
 });
 
 const lx = withSimulator();
+/** Another device on another address: it must never be given the saved password. */
+const other = withSimulator();
 withFreshClient();
 afterEach(() => jest.restoreAllMocks());
 
@@ -148,6 +152,56 @@ describe('adding and editing', () => {
   });
 });
 
+describe('the saved password stays with its addresses and model', () => {
+  const SAVED = 'tajne1';
+  const TYPED = 'inne-haslo';
+  const saysSaved = (path: string) =>
+    path.includes(SAVED) || path.includes(loginDigest({ user: 'user1', password: SAVED }));
+  const asked = () => [...paths(lx()), ...paths(other())];
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['the local address', () => type('Adres IP (lokalny)', other().address), 0],
+    ['the public address', () => type('Adres IP (publiczny)', other().address), 1],
+    ['the model', () => chooseModel('Tarnix PV'), 0],
+  ])('%s changed: the field empties and asks again, and a check sends only what is typed', async (_, change, card) => {
+    store([sample()]);
+    await openModal({ id: ID });
+    await change();
+    expect(field('Hasło').props.value).toBe('');
+    await waitFor(() => expect(screen.getByText(PASSWORD_AGAIN_MESSAGE)).toBeOnTheScreen());
+    expect(screen.getByText('Podaj dane Tarnixa, by sprawdzić status')).toBeOnTheScreen();
+    await press('Zapisz');
+    expect(screen.queryByText(UNDER_MODAL)).toBeNull();
+    expect(await savedWithPasswords()).toEqual([sample()]);
+
+    await type('Hasło', TYPED);
+    await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Sprawdź' })[card]));
+    await waitFor(() => expect(screen.queryByText('Sprawdzanie połączenia')).toBeNull(), { timeout: 4000 });
+    expect(
+      asked().some((path) => path.includes(TYPED) || path.includes(loginDigest({ user: 'user1', password: TYPED }))),
+    ).toBe(true);
+    expect(asked().filter(saysSaved)).toEqual([]);
+  });
+
+  it('comes back with the saved address, and a password typed before the change stays', async () => {
+    store([sample()]);
+    await openModal({ id: ID });
+    await type('Adres IP (lokalny)', other().address);
+    await type('Adres IP (lokalny)', lx().address);
+    expect(field('Hasło').props.value).toBe(SAVED);
+    expect(saveLink()).toBeDisabled();
+
+    // An edit of the saved password is still the saved one's; a password of the user's own is theirs.
+    await type('Hasło', `${SAVED}x`);
+    await type('Adres IP (lokalny)', other().address);
+    expect(field('Hasło').props.value).toBe('');
+    await type('Adres IP (lokalny)', lx().address);
+    await type('Hasło', TYPED);
+    await type('Adres IP (lokalny)', other().address);
+    expect(field('Hasło').props.value).toBe(TYPED);
+  });
+});
+
 describe('messages that depend on other fields', () => {
   const message = (text: string) => screen.queryByText(text);
 
@@ -202,7 +256,11 @@ describe('status cards', () => {
     store([sample()]);
     await openModal({ id: ID });
     if (change.password) await type('Hasło', change.password);
-    if (change.localIpAddress) await type('Adres IP (lokalny)', change.localIpAddress);
+    if (change.localIpAddress) {
+      await type('Adres IP (lokalny)', change.localIpAddress);
+      // Another address takes no saved password: it is typed again.
+      await type('Hasło', 'tajne1');
+    }
     expect(screen.getByText('Status połączenia z Tarnixem')).toBeOnTheScreen();
     await press('Sprawdź');
     expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { UNREAD_VALUE } from '#/app/screens/blocks';
 import { writeConnections } from '#/store';
 import {
   closeModal,
@@ -12,7 +13,15 @@ import {
   withFreshClient,
   withSimulator,
 } from '#jest/harness';
-import { CHECK_SETTINGS, CONNECTING_MESSAGE, NO_CONNECTION, NOTHING_TO_SHOW, REFRESH_CONNECTION } from '../index';
+import {
+  CHECK_SETTINGS,
+  CONNECTING_MESSAGE,
+  DAY_TITLE,
+  NIGHT_TITLE,
+  NO_CONNECTION,
+  NOTHING_TO_SHOW,
+  REFRESH_CONNECTION,
+} from '../index';
 import { ZoneScreen } from '../ZoneScreen';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -80,8 +89,33 @@ describe('ZoneScreen', () => {
     await showZones();
     await waitFor(() => expect(tile('Parter, -, ogrzewanie włączone')).toBeOnTheScreen());
     expect(gaugeOf(/^Parter/)).toBe(0);
-    expect(screen.getByRole('button', { name: 'Ogrzewanie noc: -' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: `Ogrzewanie noc: ${UNREAD_VALUE}` })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Ogrzewanie dzień: 22 °C' })).toBeEnabled();
+  });
+
+  it.each(
+    ['', '  ', 'er', 'abc', '1,2,3'].flatMap((reading) => [
+      ['temperature', 'tsog1o', reading, null],
+      ['day set point', 'tsog1ud', reading, DAY_TITLE],
+      ['night set point', 'tsog1un', reading, NIGHT_TITLE],
+    ]),
+  )('draws the %s (%s) read as %j as unknown, never as 0', async (_, key, reading, setPointTitle) => {
+    wire().gca.set(key, reading);
+    await showZones();
+    await waitFor(() => expect(tile(/^Parter, /)).toBeOnTheScreen());
+    if (setPointTitle === null) {
+      expect(tile('Parter, -, ogrzewanie włączone')).toBeOnTheScreen();
+      expect(within(tile(/^Parter/)).getByText('-')).toBeOnTheScreen();
+      expect(within(tile(/^Parter/)).queryByText(/^\.\d$/)).toBeNull();
+      expect(gaugeOf(/^Parter/)).toBe(0);
+    } else {
+      const setPoint = screen.getByRole('button', { name: `${setPointTitle}: ${UNREAD_VALUE}` });
+      expect(setPoint).toBeDisabled();
+      expect(within(setPoint).getByText('-')).toBeOnTheScreen();
+      await act(() => fireEvent.press(setPoint));
+      expect(screen.queryByRole('adjustable')).toBeNull();
+    }
+    expect(screen.queryByText(/^0(\.0)? °C$|NaN/)).toBeNull();
   });
 
   it('sets zones from the ninth on apart, on gauges and sliders that run to 100', async () => {
