@@ -18,6 +18,8 @@ import { useViewLock } from './useViewLock';
 export const PIN_PAD_TITLE = 'Podaj PIN';
 export const PIN_PAD_SUBTITLE = 'Podaj PIN, aby odblokować ekran';
 export const PIN_PAD_ERROR = 'Zły kod PIN, spróbuj ponownie';
+/** Shown for the moment before what was opened for a locked view (its settings, its slider) gives way to it. */
+export const LOCKED_VIEW_MESSAGE = 'Ten widok jest zablokowany kodem PIN.';
 export const UNTYPABLE_PIN_MESSAGE =
   'Zapisanego kodu PIN nie da się wpisać na tej klawiaturze. Zmień go lub usuń w ustawieniach widoku.';
 
