@@ -23,7 +23,7 @@ export function useSliderGuard({ id, viewID }: ViewAddress): boolean {
   }, [id, viewID]);
 
   useEffect(() => {
-    if (!allowed) navigation.dispatch(CommonActions.navigate({ name: ROOT_ROUTES.MAIN, pop: true }));
+    if (!allowed) navigation.dispatch(CommonActions.navigate(ROOT_ROUTES.MAIN, undefined, { pop: true }));
   }, [allowed, navigation]);
 
   return allowed;
