@@ -12,7 +12,7 @@ import { answer as answerDialog, clearDialogs, currentDialog } from '#/kit/dialo
 import { flushEncryptedStorage, readViewSettings } from '#/store';
 import { resetStores } from '#jest/harness';
 import { SETTINGS_BUTTON_LABEL } from '../index';
-import { renderFrame, shownState, storeView, TARNIX_ID, typePin } from './frameHarness';
+import { closeModal, renderFrame, shownState, storeView, TARNIX_ID, typePin } from './frameHarness';
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -44,15 +44,19 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const RELOCKS: [string, () => Promise<void>][] = [
+/** What locks the view again, and what then closes its settings. */
+const RELOCKS: [string, () => Promise<void>, () => Promise<void>][] = [
   [
     'the app comes back from the background',
     async () => {
       await appState('background');
       await appState('active');
     },
+    // The settings give way to the view by themselves.
+    async () => undefined,
   ],
-  ['the view locks again after a wall panel went home', () => act(async () => emitAfterIdleReturn())],
+  // The panel closes the settings itself as it goes home.
+  ['the view locks again after a wall panel went home', () => act(async () => emitAfterIdleReturn()), closeModal],
 ];
 
 describe.each<typeof Platform.OS>(['ios', 'android'])('on %s', (os) => {
@@ -62,7 +66,7 @@ describe.each<typeof Platform.OS>(['ios', 'android'])('on %s', (os) => {
 
   it.each(RELOCKS)(
     'a PIN change ends when %s: its question closes and a late answer stores nothing',
-    async (_, relock) => {
+    async (_, relock, closeSettings) => {
       const systemAlert = jest.spyOn(Alert, 'alert');
       const systemPrompt = jest.spyOn(Alert, 'prompt');
       storeView({ pin: PIN });
@@ -83,6 +87,7 @@ describe.each<typeof Platform.OS>(['ios', 'android'])('on %s', (os) => {
       expect(screen.queryByText('Powtórz nowy PIN')).toBeNull();
       await act(flushEncryptedStorage);
       expect(storedPin()).toBe(PIN);
+      await closeSettings();
       expect(shownState()).toBe('locked:4');
       expect(systemPrompt).not.toHaveBeenCalled();
       expect(systemAlert).not.toHaveBeenCalled();
