@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './guard';
-import { setPinInSettings } from './pinSettings';
+import { answerPrompt, setPinInSettings } from './pinSettings';
 
 /**
  * PIN locks against someone who wants in: the settings of a locked view by
@@ -321,5 +321,98 @@ test.describe('coming back from the background', () => {
     await hideFor(page, 45_000);
     await expect(page.getByText(PAD)).toBeVisible();
     await expect(settingsShown(page)).toBeHidden();
+  });
+});
+
+test.describe('what was opened for a view that locks again', () => {
+  const SAMPLE_ID = 'c92054d1dd6';
+  const SCREEN = `/ekrany/${SAMPLE_ID}/s1`;
+  const SET_POINT = 'Ogrzewanie noc';
+  // A browser names a settings tile from what it shows: its value, then its title.
+  const setPointTile = (page: Page) => page.getByRole('button', { name: new RegExp(`${SET_POINT}$`) });
+
+  /** Every set-point or colour write the page sends to a controller. */
+  function recordWrites(page: Page): string[] {
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (/\/@s(vn|ca)\?/.test(request.url())) writes.push(request.url());
+    });
+    return writes;
+  }
+
+  /** Gives the screen a PIN from its own settings; then shows the home view afresh, the screen locked. */
+  async function lockScreen(page: Page) {
+    await page.goto(SCREEN);
+    await page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first().click();
+    await setPinInSettings(page, PIN);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(PAD)).toBeVisible();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Salon', exact: true }).click();
+    await unlock(page);
+  }
+
+  test('the slider does not come back over the locked view through the history, and sends nothing', async ({
+    page,
+  }) => {
+    const writes = recordWrites(page);
+    await lockScreen(page);
+    await setPointTile(page).click();
+    const slider = page.getByRole('slider', { name: SET_POINT });
+    await expect(slider).toBeVisible();
+    await page.getByRole('button', { name: 'Zamknij', exact: true }).click();
+    await expect(slider).toBeHidden();
+
+    // Back to the home view locks the screen; forward twice reaches the slider's place in the history.
+    await page.goBack();
+    await page.goForward();
+    await expect(page.getByText(PAD)).toBeVisible();
+    await page.goForward();
+    await expect(page.getByText(PAD)).toBeVisible();
+    await expect(page.getByRole('slider')).toHaveCount(0);
+    for (const key of ['ArrowUp', 'ArrowUp', 'End']) await page.keyboard.press(key);
+    await expect(page.getByText(PAD)).toBeVisible();
+    expect(writes).toEqual([]);
+  });
+
+  test('the open slider closes when the page comes back after 30 s hidden, and sends nothing', async ({ page }) => {
+    await page.clock.install();
+    const writes = recordWrites(page);
+    await lockScreen(page);
+    await setPointTile(page).click();
+    const slider = page.getByRole('slider', { name: SET_POINT });
+    await expect(slider).toBeVisible();
+    await slider.focus();
+
+    await hideFor(page, 31_000);
+    await expect(page.getByText(PAD)).toBeVisible();
+    await expect(page.getByRole('slider')).toHaveCount(0);
+    for (const key of ['ArrowUp', 'ArrowUp', 'End']) await page.keyboard.press(key);
+    expect(writes).toEqual([]);
+  });
+
+  test('an open PIN question closes when the page comes back after 30 s hidden, and nothing is stored', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await lockHome(page);
+    await unlock(page);
+    await page.getByRole('button', { name: SETTINGS_BUTTON, exact: true }).first().click();
+    await page.getByRole('button', { name: 'Zmień PIN', exact: true }).click();
+    await answerPrompt(page, 'Podaj obecny PIN', PIN, 'Zmień');
+    const newPin = page.getByRole('alert').filter({ hasText: 'Ustaw nowy PIN' });
+    await expect(newPin).toBeVisible();
+
+    await hideFor(page, 31_000);
+    await expect(page.getByText(PAD)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(settingsShown(page)).toBeHidden();
+
+    // The PIN is the one it was, after a reload too.
+    await page.reload();
+    await enter(page, '1111');
+    await expect(page.getByText('Zły kod PIN, spróbuj ponownie')).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await unlock(page);
   });
 });

@@ -7,12 +7,18 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Container, type ContainerProps } from './Container';
 export { Description, type DescriptionProps } from './Description';
 export { DialogHost } from './dialogs/DialogHost';
-export type { DialogButton, DialogButtonStyle, PromptButton } from './dialogs/dialogQueue';
+export {
+  type DialogButton,
+  type DialogButtonStyle,
+  type PromptButton,
+  subscribeDialogTouches,
+} from './dialogs/dialogQueue';
 export {
   type AlertOptions,
   CANCEL_LABEL,
   CLOSE_LABEL,
   type ConfirmOptions,
+  type DialogDrawing,
   OK_LABEL,
   type PromptOptions,
   showAlert,

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 import { masterNavigator, ROOT_ROUTES, TAB_ROUTES } from '#/app/routes';
 import { useIsAppForeground } from '#/app/services';
-import { closeOpenOverlays } from '#/kit';
+import { closeOpenOverlays, subscribeDialogTouches } from '#/kit';
 import { ClockScreen, type ClockScreenPhase } from './ClockScreen';
 import { dimScreen, restoreScreen } from './dimScreen';
 import { useFullScreenOnFirstTouch } from './fullScreen';
@@ -143,6 +143,12 @@ export function PanelHost({ children }: { children?: ReactNode }) {
     isAsleep: isScreenSaverShown,
     onWakeKey: wakeByKey,
   });
+
+  // The app's own dialogs draw in a window of their own, outside this view: their touches count too.
+  useEffect(() => {
+    if (!idleOn || Platform.OS === 'web') return;
+    return subscribeDialogTouches(() => clock.current?.activity());
+  }, [idleOn]);
 
   // Phones and tablets: touches on the client bubble up to this view, which only watches them.
   const onTouch =

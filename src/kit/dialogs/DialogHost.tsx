@@ -11,6 +11,7 @@ import {
   currentDialog,
   type DialogButtonStyle,
   type InAppDialog,
+  noteDialogTouch,
   registerHost,
   subscribe,
 } from './dialogQueue';
@@ -65,7 +66,12 @@ function DialogCard({ dialog }: { dialog: InAppDialog }) {
       testID="dialog-modal"
       onRequestClose={close}
     >
-      <View style={styles.backdrop}>
+      <View
+        style={styles.backdrop}
+        onTouchStart={noteDialogTouch}
+        onTouchMove={noteDialogTouch}
+        onTouchEnd={noteDialogTouch}
+      >
         <View
           accessibilityRole="alert"
           accessibilityViewIsModal

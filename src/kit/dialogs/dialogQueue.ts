@@ -86,12 +86,15 @@ export function registerHost(hostId: string): () => void {
   };
 }
 
-export function enqueue<D extends InAppDialog>(dialog: Omit<D, 'id'>, settle: Settle): void {
+/** Puts a dialog in the queue; gives its id, by which it is answered or taken back. */
+export function enqueue<D extends InAppDialog>(dialog: Omit<D, 'id'>, settle: Settle): number {
   if (__DEV__ && hosts.length === 0) {
     console.warn('A dialog was asked for while no DialogHost is mounted; it waits until one is.');
   }
-  queue = [...queue, { dialog: { ...dialog, id: nextId++ } as InAppDialog, settle }];
+  const id = nextId++;
+  queue = [...queue, { dialog: { ...dialog, id } as InAppDialog, settle }];
   notify();
+  return id;
 }
 
 /** Closes dialog `id` first, then runs the answer, so a button that asks for a new dialog gets it shown. */
@@ -101,6 +104,21 @@ export function answer(id: number, index: number | undefined, value = ''): void 
   queue = queue.filter((entry) => entry !== pending);
   notify();
   pending.settle(index, value);
+}
+
+const touchListeners = new Set<() => void>();
+
+/**
+ * Touches in a dialog. It draws in a window of its own, above the views whose
+ * touches the app watches (a wall panel counts them as someone at the screen).
+ */
+export function subscribeDialogTouches(listener: () => void): () => void {
+  touchListeners.add(listener);
+  return () => touchListeners.delete(listener);
+}
+
+export function noteDialogTouch(): void {
+  for (const listener of [...touchListeners]) listener();
 }
 
 /** Closes every waiting dialog as if dismissed; for tests that must not leak one into the next. */

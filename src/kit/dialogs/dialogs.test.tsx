@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, Platform } from 'react-native';
 import { DARK, renderKit, resetStores, styleOf } from '#jest/harness';
 import { DialogHost } from './DialogHost';
-import { clearDialogs } from './dialogQueue';
+import { clearDialogs, subscribeDialogTouches } from './dialogQueue';
 import { showAlert, showConfirm, showPrompt } from './dialogs';
 
 const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
@@ -248,5 +248,60 @@ describe('the platform dialogs', () => {
     submit('tajne');
     await expect(answer).resolves.toBe('tajne');
     expect(onSubmit).toHaveBeenCalledWith('tajne');
+  });
+});
+
+describe('dialogs the app draws on every platform', () => {
+  it.each<typeof Platform.OS>(['ios', 'android'])(
+    'on %s: an in-app alert and prompt skip the platform, and their touches are reported',
+    async (os) => {
+      onPlatform(os);
+      const alert = jest.spyOn(Alert, 'alert');
+      const prompt = jest.spyOn(Alert, 'prompt');
+      const touched = jest.fn();
+      const stop = subscribeDialogTouches(touched);
+      await renderKit(<DialogHost />);
+
+      const { answer: confirmed } = await ask(() =>
+        showConfirm({ title: 'Usunąć?', confirmText: 'Usuń', inApp: true }),
+      );
+      // A touch anywhere in the dialog reaches its backdrop.
+      await act(() => fireEvent(screen.getByText('Usuń'), 'touchStart'));
+      await press('Usuń');
+      await expect(confirmed).resolves.toBe(true);
+
+      const { answer: typed } = await ask(() => showPrompt({ title: 'PIN', secure: true, inApp: true }));
+      await act(() => fireEvent.changeText(screen.getByDisplayValue(''), '1234'));
+      await press('OK');
+      await expect(typed).resolves.toBe('1234');
+
+      stop();
+      expect(touched).toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+      expect(prompt).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a signal takes its dialog back as dismissed, and one asked for after it is not shown', async () => {
+    onPlatform('ios');
+    const alert = jest.spyOn(Alert, 'alert');
+    await renderKit(<DialogHost />);
+    const flow = new AbortController();
+    const { answer: first } = await ask(() => showPrompt({ title: 'Nowy PIN', signal: flow.signal }));
+    const { answer: other } = await ask(() => showAlert({ title: 'Inne pytanie', inApp: true }));
+    expect(screen.getByText('Nowy PIN')).toBeOnTheScreen();
+
+    await act(() => flow.abort());
+    await expect(first).resolves.toBeNull();
+    expect(screen.queryByText('Nowy PIN')).toBeNull();
+    // Only its own dialog goes; the next in the queue comes to the front.
+    expect(screen.getByText('Inne pytanie')).toBeOnTheScreen();
+
+    const { answer: late } = await ask(() => showAlert({ title: 'Za późno', signal: flow.signal }));
+    await expect(late).resolves.toBeUndefined();
+    await press('OK');
+    await expect(other).resolves.toBe(0);
+    expect(screen.queryByText('Za późno')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,7 @@ import { SliderModal } from '#/app/screens/slider';
 import { IsTabletContextProvider } from '#/app/services';
 import { useTarnixLink } from '#/controller/data';
 import { useTarnixRead } from '#/controller/data/tarnixRead';
-import { enteredDigitsLabel, Paragraph, SelectInput, useOverlayCloser } from '#/kit';
+import { DialogHost, enteredDigitsLabel, Paragraph, SelectInput, showConfirm, useOverlayCloser } from '#/kit';
 import type { WallPanelSettings } from '#/store';
 import { mergeAppSettings } from '#/store/appSettings';
 import { writeViewSettings } from '#/store/viewSettings';
@@ -130,6 +130,8 @@ async function stage(wallPanel: WallPanelSettings | undefined, { withLoops = fal
               </Root.Navigator>
             </NavigationContainer>
           </PanelHost>
+          {/* Beside the panel, as in the client: the app's dialogs draw in a window of their own. */}
+          <DialogHost />
         </IsTabletContextProvider>
       </Providers>
     </SafeAreaProvider>,
@@ -184,6 +186,21 @@ describe('going home after a quiet spell', () => {
     await advance(10_000);
     expect(shown()).toBe('home');
     expect(closeSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts touches in a dialog the app draws, and closes it when it goes home', async () => {
+    await stage({ returnHomeMinutes: 1 });
+    await showTab('Screens');
+    await act(async () => {
+      void showConfirm({ title: 'Usunąć zabezpieczenie widoku?', inApp: true });
+    });
+    await advance(50_000);
+    await touch('Usunąć zabezpieczenie widoku?');
+    await advance(50_000);
+    expect(shown()).toBe('other');
+    await advance(10_000);
+    expect(shown()).toBe('home');
+    expect(screen.queryByText('Usunąć zabezpieczenie widoku?')).toBeNull();
   });
 
   it('closes a picker list left open', async () => {

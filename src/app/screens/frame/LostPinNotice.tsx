@@ -1,9 +1,10 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { EmptyNotice, showAlert, showConfirm } from '#/kit';
 import { saveViewPin, type ViewAddress } from '#/store';
 import { whileAwayOnPurpose } from './backgroundReturn';
+import { subscribeViewRelock } from './openViews';
 
 export const LOST_PIN_MESSAGE =
   'Nie udało się odczytać kodu PIN tego widoku. Widok pozostaje zablokowany, dopóki nie usuniesz jego zabezpieczenia.';
@@ -34,11 +35,26 @@ async function deviceCanAuthenticate(): Promise<boolean> {
  * says why, and offers the one way out. Where the device has a lock of its
  * own, passing it removes the unreadable PIN; where it has none (a browser),
  * the view's protection is removed after a confirmation. Either way the
- * outcome is said in a dialog.
+ * outcome is said in a dialog. The app draws these dialogs itself: walked
+ * away from, they close with the notice, when the view locks again, or when
+ * a wall panel goes home, and no later answer removes anything.
  */
 export function LostPinNotice({ address, onRemoved }: { address: ViewAddress; onRemoved: () => void }) {
   const [withDevice, setWithDevice] = useState<boolean | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  const asking = useRef(new AbortController());
+  const { id, viewID } = address;
+  useEffect(() => {
+    const end = () => {
+      asking.current.abort();
+      asking.current = new AbortController();
+    };
+    const stop = subscribeViewRelock({ id, viewID }, end);
+    return () => {
+      stop();
+      end();
+    };
+  }, [id, viewID]);
 
   useEffect(() => {
     let shown = true;
@@ -50,14 +66,15 @@ export function LostPinNotice({ address, onRemoved }: { address: ViewAddress; on
     };
   }, []);
 
-  const removeProtection = async () => {
+  const removeProtection = async (signal: AbortSignal) => {
     if (await saveViewPin(address, undefined)) {
-      await showAlert({ title: PROTECTION_REMOVED_TITLE, message: PROTECTION_REMOVED_MESSAGE });
+      await showAlert({ title: PROTECTION_REMOVED_TITLE, message: PROTECTION_REMOVED_MESSAGE, signal });
       onRemoved();
     } else {
       await showAlert({
         title: PROTECTION_NOT_REMOVED_TITLE,
         message: 'Nie udało się zapisać zmiany. Spróbuj ponownie.',
+        signal,
       });
     }
   };
@@ -65,6 +82,7 @@ export function LostPinNotice({ address, onRemoved }: { address: ViewAddress; on
   const recover = async () => {
     if (busy || withDevice === undefined) return;
     setBusy(true);
+    const { signal } = asking.current;
     try {
       if (withDevice) {
         // The device's passcode screen may be an app of its own: coming back from it locks nothing.
@@ -75,22 +93,25 @@ export function LostPinNotice({ address, onRemoved }: { address: ViewAddress; on
             fallbackLabel: 'Użyj kodu urządzenia',
           }),
         );
-        if (result.success) await removeProtection();
+        if (result.success) await removeProtection(signal);
         else if (result.error !== 'user_cancel' && result.error !== 'system_cancel' && result.error !== 'app_cancel') {
           await showAlert({
             title: PROTECTION_NOT_REMOVED_TITLE,
             message: 'Nie udało się potwierdzić tożsamości blokadą urządzenia.',
+            signal,
           });
         }
       } else if (
-        await showConfirm({
+        (await showConfirm({
           title: RESET_CONFIRM_TITLE,
           message: RESET_CONFIRM_MESSAGE,
           confirmText: RESET_CONFIRM_BUTTON,
           destructive: true,
-        })
+          signal,
+        })) &&
+        !signal.aborted
       ) {
-        await removeProtection();
+        await removeProtection(signal);
       }
     } finally {
       setBusy(false);

@@ -21,6 +21,8 @@ export const PIN_PAD_ERROR = 'Zły kod PIN, spróbuj ponownie';
 /** Said while the store has no room to count an entry: an attempt it would forget is not taken. */
 export const PIN_PAD_CANNOT_COUNT =
   'Pamięć urządzenia jest pełna i nie można zapisać liczby prób podania kodu PIN. Klawiatura pozostanie wyłączona, dopóki nie zwolnisz miejsca.';
+/** Shown for the moment before what was opened for a locked view (its settings, its slider) gives way to it. */
+export const LOCKED_VIEW_MESSAGE = 'Ten widok jest zablokowany kodem PIN.';
 export const UNTYPABLE_PIN_MESSAGE =
   'Zapisanego kodu PIN nie da się wpisać na tej klawiaturze. Zmień go lub usuń w ustawieniach widoku.';
 

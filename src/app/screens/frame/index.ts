@@ -1,7 +1,8 @@
 export { HIDDEN_LONG_ENOUGH, subscribeBackgroundReturn, whileAwayOnPurpose } from './backgroundReturn';
 export { LOST_PIN_MESSAGE } from './LostPinNotice';
 export { decideLock, type FocusChange, isModalRoute, isTypablePin, type LockTracker } from './lockRules';
+export { isProtectedView, isViewOpen, mayActForView, subscribeViewRelock } from './openViews';
 export { pictureSource, usePictureSource } from './pictureSource';
 export { endSettingsAccess, grantSettingsAccess, hasSettingsAccess } from './settingsAccess';
 export { SETTINGS_BUTTON_LABEL } from './useFrameHeader';
-export { ViewFrame, type ViewFrameProps } from './ViewFrame';
+export { LOCKED_VIEW_MESSAGE, ViewFrame, type ViewFrameProps } from './ViewFrame';

@@ -4,6 +4,7 @@ import { useAfterIdleReturn } from '#/app/panel';
 import { readPinLost, readViewSettings } from '#/store';
 import { subscribeBackgroundReturn } from './backgroundReturn';
 import { decideLock, type FocusChange, hasPinValue, INITIAL_LOCK_TRACKER } from './lockRules';
+import { markViewOpen, viewLockedAgain } from './openViews';
 import { endSettingsAccess } from './settingsAccess';
 
 export interface ViewLockArgs {
@@ -72,15 +73,29 @@ export function useViewLock({ id, viewID, hasPin, navigation, parentNavigation }
     [id, viewID],
   );
 
+  // What acts for the view from outside the frame (its slider, its PIN questions) hears of it at once.
+  const relock = useCallback(() => {
+    const protectedNow = isProtectedNow();
+    setLocked(protectedNow);
+    if (protectedNow) viewLockedAgain({ id, viewID });
+  }, [isProtectedNow, setLocked, id, viewID]);
+
+  const showsContent = !(locked && hasPin);
+  useEffect(() => {
+    if (!showsContent) return;
+    markViewOpen({ id, viewID }, true);
+    return () => markViewOpen({ id, viewID }, false);
+  }, [showsContent, id, viewID]);
+
   // Coming back from the background asks for the PIN again.
-  useEffect(() => subscribeBackgroundReturn(() => setLocked(isProtectedNow())), [isProtectedNow, setLocked]);
+  useEffect(() => subscribeBackgroundReturn(relock), [relock]);
 
   useEffect(() => {
     const onChange = (change: FocusChange) => {
       const decision = decideLock(tracker.current, change);
       tracker.current = decision.tracker;
       if (change.type !== 'rootState') setFocusChanges((count) => count + 1);
-      if (decision.relock) setLocked(isProtectedNow());
+      if (decision.relock) relock();
     };
     const unsubscribers = [
       navigation.addListener('focus', () => onChange({ type: 'focus', rootRoute: currentRouteName(parentNavigation) })),
@@ -96,10 +111,10 @@ export function useViewLock({ id, viewID, hasPin, navigation, parentNavigation }
     return () => {
       for (const unsubscribe of unsubscribers) unsubscribe();
     };
-  }, [navigation, parentNavigation, isProtectedNow, setLocked]);
+  }, [navigation, parentNavigation, relock]);
 
   // A wall panel that went home by itself after a quiet spell shows every protected view locked again.
-  useAfterIdleReturn(() => setLocked(isProtectedNow()));
+  useAfterIdleReturn(relock);
 
   const unlock = useCallback(() => setLocked(false), [setLocked]);
   return { locked: locked && hasPin, unlock, lockCount };

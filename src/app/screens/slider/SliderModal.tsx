@@ -2,9 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
+import { LOCKED_VIEW_MESSAGE } from '#/app/screens/frame';
 import { useEscapeToClose } from '#/app/services';
-import { CLOSE_LABEL, Link } from '#/kit';
+import { CLOSE_LABEL, EmptyNotice, Link } from '#/kit';
 import { Colors, colorRoles, getAccentColor, useDarkMode } from '#/theme';
+import { useSliderGuard } from './sliderGuard';
 import { readSliderParams, type SliderModalParams, type SliderType } from './sliderSetting';
 import { ValueSlider } from './ValueSlider';
 
@@ -33,12 +35,18 @@ function closeColor(type: SliderType, isDark: boolean): string {
 }
 
 /**
- * The root route that sets one value. iOS closes a modal by swiping it down, so
- * only the other platforms get a header, with a close icon.
+ * The root route that sets one value of a view, only while that view is shown
+ * unlocked. iOS closes a modal by swiping it down, so only the other platforms
+ * get a header, with a close icon.
  */
 export function SliderModal({ route }: { route: { params?: unknown } }) {
-  const isDark = useDarkMode();
   const params = readSliderParams(route.params);
+  const allowed = useSliderGuard({ id: params.tarnixID, viewID: params.viewID });
+  return allowed ? <SliderStack params={params} /> : <EmptyNotice icon="lock-outline" message={LOCKED_VIEW_MESSAGE} />;
+}
+
+function SliderStack({ params }: { params: SliderModalParams }) {
+  const isDark = useDarkMode();
   const tint = closeColor(params.type, isDark);
   const hasHeader = Platform.OS !== 'ios';
 

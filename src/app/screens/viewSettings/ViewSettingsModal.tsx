@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { LOCKED_VIEW_MESSAGE } from '#/app/screens/frame';
 import { useEscapeToClose, useIsTablet } from '#/app/services';
 import { Card, Description, EmptyNotice, Heading, InlineItemsWrapper, SelectInput, Switch, showAlert } from '#/kit';
 import { pinWaitUntil, readViewSettings, usePinAttempts, useViewSettings, type ViewSettingsUpdate } from '#/store';
@@ -17,8 +18,6 @@ export const LAYOUT_ITEMS = [
 
 /** Shown when the modal was opened for no view it knows, as from a mistyped address. */
 export const NO_VIEW_MESSAGE = 'Brak elementów do wyświetlenia';
-/** Shown for the moment before a locked view's settings give way to the view itself. */
-export const LOCKED_VIEW_MESSAGE = 'Ten widok jest zablokowany kodem PIN.';
 
 export interface ViewSettingsModalProps {
   navigation: { goBack: () => void };
@@ -57,7 +56,7 @@ const notStored = () =>
  */
 export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) {
   // Drawing again on every focus change re-reads the stored settings.
-  useIsFocused();
+  const isFocused = useIsFocused();
   const [isTablet] = useIsTablet();
   const { id, viewID, isHome, isScene, isScreen } = target;
   const { data, updateViewSettings, updateViewPin } = useViewSettings({ id, viewID });
@@ -142,6 +141,8 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
       <Heading level={3}>Bezpieczeństwo</Heading>
       <Card type="content">
         <PinBlock
+          view={{ id, viewID }}
+          active={isFocused}
           storedPin={data.pin || undefined}
           storePin={(pin) => updateViewPin({ pin })}
           waitUntil={attempts.waitUntil}

@@ -1,7 +1,10 @@
 /**
  * The PIN questions of the view settings: setting, changing and removing a
  * view's PIN. Each flow stops at the first wrong or empty entry with an
- * alert, and reports success only when the store took the change.
+ * alert, and reports success only when the store took the change. The app
+ * draws every question and alert of a flow itself, on every platform, so that
+ * a flow's `signal` (the view locking again, its settings closing) or a wall
+ * panel going home can close them: an answer given after that stores nothing.
  */
 import { PIN_WAIT_MESSAGE, showAlert, showPrompt, waitDuration } from '#/kit';
 
@@ -22,6 +25,8 @@ export interface PinFlowArgs {
   /** Stores a new PIN, or takes it away when given nothing; false when the encrypted store did not confirm it. */
   storePin: (pin: string | undefined) => Promise<boolean>;
   attempts?: PinAttemptsArgs;
+  /** Ends the flow: its open question closes, and nothing is stored after it. */
+  signal?: AbortSignal;
 }
 
 export const WAIT_TITLE = 'Zbyt wiele błędnych prób';
@@ -31,12 +36,17 @@ export const waitMessage = (until: number): string =>
 /** Only what the view's PIN pad can type: the digits 0 to 9, kept as text so a leading zero counts. */
 export const isTypedPin = (pin: string): boolean => /^[0-9]+$/.test(pin);
 
-/** A hidden number prompt; its "Anuluj" closes it without effect, and so does dismissing it. */
-function askPin(title: string, message: string, submit: string): Promise<string | null> {
+/**
+ * A hidden number prompt; its "Anuluj" closes it without effect, and so does
+ * dismissing it or the end of the flow.
+ */
+function askPin(title: string, message: string, submit: string, signal?: AbortSignal): Promise<string | null> {
   return new Promise((resolve) => {
     void showPrompt({
       title,
       message,
+      inApp: true,
+      signal,
       secure: true,
       keyboardType: 'number-pad',
       cancelable: true,
@@ -48,50 +58,55 @@ function askPin(title: string, message: string, submit: string): Promise<string 
   });
 }
 
-const tell = async (title: string, message: string): Promise<void> => {
-  await showAlert({ title, message });
+const tell = async (title: string, message: string, signal?: AbortSignal): Promise<void> => {
+  await showAlert({ title, message, inApp: true, signal });
 };
 
-async function askNewPin(change: boolean): Promise<string | undefined> {
-  const first = await askPin(change ? 'Ustaw nowy PIN' : 'Ustaw PIN', 'Podaj kod PIN do widoku', 'Dalej');
-  if (first === null) return undefined;
+/** Whether the flow may go on: not once its view locked again or its settings closed. */
+const goesOn = (signal: AbortSignal | undefined): boolean => signal?.aborted !== true;
+
+async function askNewPin(change: boolean, signal?: AbortSignal): Promise<string | undefined> {
+  const first = await askPin(change ? 'Ustaw nowy PIN' : 'Ustaw PIN', 'Podaj kod PIN do widoku', 'Dalej', signal);
+  if (first === null || !goesOn(signal)) return undefined;
   if (first === '') {
-    await tell('Brak kodu PIN', 'Musisz podać kod PIN, aby go ustawić');
+    await tell('Brak kodu PIN', 'Musisz podać kod PIN, aby go ustawić', signal);
     return undefined;
   }
   if (!isTypedPin(first)) {
-    await tell('Niedozwolony kod PIN', 'Kod PIN może składać się tylko z cyfr od 0 do 9');
+    await tell('Niedozwolony kod PIN', 'Kod PIN może składać się tylko z cyfr od 0 do 9', signal);
     return undefined;
   }
   const second = await askPin(
     change ? 'Powtórz nowy PIN' : 'Powtórz PIN',
     'Wpisz kod PIN ponownie',
     change ? 'Zmień PIN' : 'Aktywuj PIN',
+    signal,
   );
-  if (second === null) return undefined;
+  if (second === null || !goesOn(signal)) return undefined;
   if (second === '') {
-    await tell('Brak potwierdzenia PIN', 'Musisz podać kod PIN, aby go ustawić');
+    await tell('Brak potwierdzenia PIN', 'Musisz podać kod PIN, aby go ustawić', signal);
     return undefined;
   }
   if (second !== first) {
-    await tell('Niepoprawne potwierdzenie PIN', 'Spróbuj ponownie');
+    await tell('Niepoprawne potwierdzenie PIN', 'Spróbuj ponownie', signal);
     return undefined;
   }
   return first;
 }
 
-async function storeNewPin({ storePin }: PinFlowArgs, change: boolean): Promise<boolean> {
-  const pin = await askNewPin(change);
-  if (pin === undefined) return false;
+async function storeNewPin({ storePin, signal }: PinFlowArgs, change: boolean): Promise<boolean> {
+  const pin = await askNewPin(change, signal);
+  if (pin === undefined || !goesOn(signal)) return false;
   if (!(await storePin(pin))) {
     await tell(
       change ? 'Nie udało się zmienić PIN' : 'Nie udało się ustawić PIN',
       'Kod PIN nie został zapisany. Spróbuj ponownie.',
+      signal,
     );
     return false;
   }
-  if (change) await tell('PIN zmieniony', 'Kod PIN do widoku został zmieniony');
-  else await tell('PIN ustawiony', 'Kod PIN do widoku został ustawiony');
+  if (change) await tell('PIN zmieniony', 'Kod PIN do widoku został zmieniony', signal);
+  else await tell('PIN ustawiony', 'Kod PIN do widoku został ustawiony', signal);
   return true;
 }
 
@@ -99,26 +114,30 @@ async function storeNewPin({ storePin }: PinFlowArgs, change: boolean): Promise<
  * Asks for the PIN the view has now; true only for exactly that text. Wrong
  * entries count with the view's PIN pad: after too many the question waits.
  */
-async function confirmCurrentPin({ storedPin, attempts }: PinFlowArgs, submit: string): Promise<boolean> {
+async function confirmCurrentPin({ storedPin, attempts, signal }: PinFlowArgs, submit: string): Promise<boolean> {
   const waiting = attempts?.waitUntil();
   if (waiting !== undefined) {
-    await tell(WAIT_TITLE, waitMessage(waiting));
+    await tell(WAIT_TITLE, waitMessage(waiting), signal);
     return false;
   }
-  const current = await askPin('Podaj obecny PIN', 'Podaj obecny kod PIN do widoku', submit);
-  if (current === null) return false;
+  const current = await askPin('Podaj obecny PIN', 'Podaj obecny kod PIN do widoku', submit, signal);
+  if (current === null || !goesOn(signal)) return false;
   if (current === '') {
-    await tell('Brak kodu PIN', 'Musisz podać kod PIN, aby go zmienić');
+    await tell('Brak kodu PIN', 'Musisz podać kod PIN, aby go zmienić', signal);
     return false;
   }
   if (current !== storedPin) {
     const until = attempts?.recordWrong();
     const wrong = 'Spróbuj ponownie i podaj poprawny kod PIN';
-    await tell('Niepoprawny kod PIN', until === undefined ? wrong : `${PIN_WAIT_MESSAGE} ${waitMessage(until)}`);
+    await tell(
+      'Niepoprawny kod PIN',
+      until === undefined ? wrong : `${PIN_WAIT_MESSAGE} ${waitMessage(until)}`,
+      signal,
+    );
     return false;
   }
   attempts?.recordRight();
-  return true;
+  return goesOn(signal);
 }
 
 export const setPin = (args: PinFlowArgs): Promise<boolean> => storeNewPin(args, false);
@@ -129,11 +148,11 @@ export async function changePin(args: PinFlowArgs): Promise<boolean> {
 }
 
 export async function removePin(args: PinFlowArgs): Promise<boolean> {
-  if (!(await confirmCurrentPin(args, 'Usuń'))) return false;
+  if (!(await confirmCurrentPin(args, 'Usuń')) || !goesOn(args.signal)) return false;
   if (!(await args.storePin(undefined))) {
-    await tell('Nie udało się usunąć PIN', 'Kod PIN nie został usunięty. Spróbuj ponownie.');
+    await tell('Nie udało się usunąć PIN', 'Kod PIN nie został usunięty. Spróbuj ponownie.', args.signal);
     return false;
   }
-  await tell('Kod PIN usunięty', 'Kod PIN do widoku został usunięty');
+  await tell('Kod PIN usunięty', 'Kod PIN do widoku został usunięty', args.signal);
   return true;
 }

@@ -1,15 +1,8 @@
 import { CommonActions, type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ROOT_ROUTES, TAB_ROUTES } from '#/app/routes';
-import { hasSettingsAccess, subscribeBackgroundReturn } from '#/app/screens/frame';
-import { readPinLost, readViewSettings, type ViewAddress } from '#/store';
+import { hasSettingsAccess, isProtectedView, subscribeBackgroundReturn } from '#/app/screens/frame';
 import type { SettingsTarget } from './viewAddress';
-
-/** Whether the view has a PIN, or had one that could not be read back. */
-export function isProtectedView(address: ViewAddress): boolean {
-  const pin = readViewSettings(address)?.pin;
-  return (typeof pin === 'string' && pin !== '') || readPinLost(address);
-}
 
 /** The tab and parameters that show the view itself. */
 export function viewRouteOf({ id, viewID, isHome }: SettingsTarget): { screen: string; params?: object } {

@@ -8,11 +8,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { enableFreeze } from 'react-native-screens';
 import { Button, enteredDigitsLabel, Paragraph } from '#/kit';
 import { useViewSettings, type ViewSettingsUpdate } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
-import { closeModal, navigationRef, renderRootStack } from '#jest/harness';
+import { closeModal, navigationRef, type RootStackStage, renderRootStack } from '#jest/harness';
 import { ViewFrame } from '../index';
 import { PIN_PAD_SUBTITLE } from '../ViewFrame';
 
@@ -86,13 +87,22 @@ export function storeView(values: ViewSettingsUpdate, viewID = 's1', id = TARNIX
   writeViewSettings({ id, viewID }, values);
 }
 
-export async function renderFrame(options: { emptyFullHeight?: boolean } = {}) {
-  emptyFullHeight = options.emptyFullHeight ?? false;
+export interface FrameStage {
+  emptyFullHeight?: boolean;
+  /** The view settings modal; a stand-in unless given. */
+  settings?: NonNullable<RootStackStage['modals']>['ViewSettingsModal'];
+  /** Drawn beside the navigation, as the client's dialog host is. */
+  beside?: ReactNode;
+}
+
+export async function renderFrame({ emptyFullHeight: fill = false, settings, beside }: FrameStage = {}) {
+  emptyFullHeight = fill;
   return renderRootStack({
     main: (navigation) => <MainTabs navigation={navigation} />,
-    modals: { ViewSettingsModal: SettingsModal, SliderModal: SettingsModal },
+    modals: { ViewSettingsModal: settings ?? SettingsModal, SliderModal: SettingsModal },
     freezeOnBlur: true,
     insets: INSETS,
+    beside,
   });
 }
 

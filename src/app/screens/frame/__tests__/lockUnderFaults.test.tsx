@@ -2,6 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 import { enteredDigitsLabel } from '#/kit';
+import {
+  answer as answerDialog,
+  clearDialogs,
+  currentDialog,
+  subscribe as subscribeDialogs,
+} from '#/kit/dialogs/dialogQueue';
 import { flushEncryptedStorage, openStores, saveViewPin } from '#/store';
 import { resetStores, secureStoreMemory } from '#jest/harness';
 import { LOST_PIN_MESSAGE, SETTINGS_BUTTON_LABEL, whileAwayOnPurpose } from '../index';
@@ -27,19 +33,37 @@ const appState = (state: AppStateStatus) =>
     for (const listener of appStateListeners) listener(state);
   });
 
-/** Answers each system alert with the button of the given label, and notes its title. */
+/**
+ * Answers each alert with the button of the given label, and notes its title;
+ * " (system)" marks one the platform drew instead of the app.
+ */
 function answerAlerts(choose: (labels: string[]) => string) {
   const titles: string[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
-    titles.push(title);
+    titles.push(`${title} (system)`);
     const labels = (buttons ?? []).map((button) => button.text ?? '');
     buttons?.find((button) => button.text === choose(labels))?.onPress?.();
   });
+  let answered: number | undefined;
+  stopAnswering = subscribeDialogs(() => {
+    const dialog = currentDialog();
+    if (!dialog || dialog.id === answered) return;
+    answered = dialog.id;
+    titles.push(dialog.title);
+    const labels = dialog.buttons.map((button) => button.text ?? '');
+    const index = labels.indexOf(choose(labels));
+    queueMicrotask(() => answerDialog(dialog.id, index >= 0 ? index : undefined));
+  });
   return titles;
 }
+let stopAnswering: () => void = () => undefined;
 
 beforeEach(resetStores);
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopAnswering();
+  clearDialogs();
+  jest.restoreAllMocks();
+});
 
 describe('return from the background', () => {
   it.each<[string, AppStateStatus[], string]>([

@@ -7,6 +7,12 @@ import { createRef } from 'react';
 import { Alert, Text } from 'react-native';
 import { endSettingsAccess, grantSettingsAccess } from '#/app/screens/frame';
 import { IsTabletContextProvider } from '#/app/services';
+import {
+  answer as answerDialog,
+  clearDialogs,
+  currentDialog,
+  subscribe as subscribeDialogs,
+} from '#/kit/dialogs/dialogQueue';
 import { flushEncryptedStorage, IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewSettings } from '#/store';
 import { plainStore } from '#/store/syncStorage';
 import { writeViewSettings } from '#/store/viewSettings';
@@ -56,27 +62,60 @@ type Routes = { Start: undefined; ViewSettingsModal: { id?: string; viewID?: str
 const Root = createNativeStackNavigator<Routes>();
 const Start = () => <Text>Widok startowy</Text>;
 
+const stopAnswering: (() => void)[] = [];
+
 /**
  * What the dialogs showed, one line each: "? title — message [buttons]" for a
- * prompt, "! title — message" for an alert. Prompts are answered in order
- * from `typed`; null presses "Anuluj".
+ * prompt, "! title — message" for an alert, with " (system)" after one the
+ * platform drew instead of the app. Prompts are answered in order from
+ * `typed`; null presses "Anuluj".
  */
 function answerDialogs(typed: (string | null)[]): string[] {
+  // A later call takes over from an earlier one, as a second spy does.
+  for (const stop of stopAnswering.splice(0)) stop();
   const shown: string[] = [];
+  const labelsOf = (buttons: readonly { text?: string; style?: string }[]) =>
+    buttons.map(({ text, style }) => (style === 'destructive' ? `${text}!` : text)).join(', ');
+  const prompted = (title: string, message: string | undefined, labels: string, hiddenDigits: boolean) =>
+    `? ${title} — ${message} [${labels}]${hiddenDigits ? '' : ' OPEN'}`;
   jest.spyOn(Alert, 'prompt').mockImplementation((title, message, buttons, type, _value, keyboard) => {
     const list = buttons as { text?: string; style?: string; onPress?: (text: string) => void }[];
-    const labels = list.map(({ text, style }) => (style === 'destructive' ? `${text}!` : text)).join(', ');
     shown.push(
-      `? ${title} — ${message} [${labels}]${type === 'secure-text' && keyboard === 'number-pad' ? '' : ' OPEN'}`,
+      `${prompted(title, message, labelsOf(list), type === 'secure-text' && keyboard === 'number-pad')} (system)`,
     );
     const answer = typed.shift();
     if (answer === null || answer === undefined) list[0]?.onPress?.('');
     else list[1]?.onPress?.(answer);
   });
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    shown.push(`! ${title} — ${message}`);
+    shown.push(`! ${title} — ${message} (system)`);
     buttons?.[0]?.onPress?.();
   });
+  // The app's own dialogs, answered as soon as each comes to the front.
+  let answered: number | undefined;
+  const unsubscribe = subscribeDialogs(() => {
+    const dialog = currentDialog();
+    if (!dialog || dialog.id === answered) return;
+    answered = dialog.id;
+    if (dialog.kind === 'alert') {
+      shown.push(`! ${dialog.title} — ${dialog.message}`);
+      queueMicrotask(() => answerDialog(dialog.id, 0));
+      return;
+    }
+    shown.push(
+      prompted(
+        dialog.title,
+        dialog.message,
+        labelsOf(dialog.buttons),
+        dialog.secure && dialog.keyboardType === 'number-pad',
+      ),
+    );
+    const answer = typed.shift();
+    queueMicrotask(() =>
+      answer === null || answer === undefined ? answerDialog(dialog.id, 0) : answerDialog(dialog.id, 1, answer),
+    );
+  });
+  stopAnswering.push(unsubscribe);
   return shown;
 }
 
@@ -112,7 +151,11 @@ beforeEach(async () => {
   Object.assign(mockPicker, { answer: { canceled: true, assets: null }, calls: [] });
   jest.spyOn(Date, 'now').mockReturnValue(PICKED_AT_MS);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  for (const stop of stopAnswering.splice(0)) stop();
+  clearDialogs();
+  jest.restoreAllMocks();
+});
 
 const SET = ['? Ustaw PIN — Podaj kod PIN do widoku [Anuluj!, Dalej]'];
 const REPEAT = '? Powtórz PIN — Wpisz kod PIN ponownie [Anuluj!, Aktywuj PIN]';
@@ -323,7 +366,7 @@ describe('picture block', () => {
         memoryFolder.failCopy = true;
         jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       },
-      ['! Nie zapisano obrazka — Nie udało się zapisać obrazka. Spróbuj ponownie.'],
+      ['! Nie zapisano obrazka — Nie udało się zapisać obrazka. Spróbuj ponownie. (system)'],
     ],
   ])('%s keeps the earlier picture', async (_, arrange, dialogs) => {
     const shown = answerDialogs([]);
@@ -338,7 +381,9 @@ describe('picture block', () => {
     const shown = answerDialogs([]);
     await openSettings({ id: 'home' }, { image: '1700000000stare.jpg', imagePosition: 'background' });
     await press('Usuń');
-    await waitFor(() => expect(shown).toEqual(['! Obrazek usunięty — Możesz dodać własny obrazek ponownie później.']));
+    await waitFor(() =>
+      expect(shown).toEqual(['! Obrazek usunięty — Możesz dodać własny obrazek ponownie później. (system)']),
+    );
     expect(readViewSettings({ id: 'home' })?.image).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Wybierz obrazek' })).toBeOnTheScreen();
     expect(switchNamed('Pozycjonuj obrazek w tle')).toBeDisabled();
