@@ -148,7 +148,7 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
           waitUntil={attempts.waitUntil}
           attempts={{
             waitUntil: () => pinWaitUntil({ id, viewID }),
-            recordWrong: attempts.recordWrong,
+            countEntry: attempts.countEntry,
             recordRight: attempts.recordRight,
           }}
         />

@@ -12,10 +12,13 @@ export const PIN_CANCEL = 'Anuluj';
 
 /** The view's count of wrong entries, shared with its PIN pad. */
 export interface PinAttemptsArgs {
-  /** End of the running wait, if one runs. */
+  /** End of the running wait, if one runs, as stored now. */
   waitUntil: () => number | undefined;
-  /** Counts a wrong entry; gives the end of the wait it starts, if any. */
-  recordWrong: () => number | undefined;
+  /**
+   * Counts an entry before it is compared, under the lock every tab shares;
+   * false while a wait runs or while the store cannot keep the count.
+   */
+  countEntry: () => Promise<boolean>;
   recordRight: () => void;
 }
 
@@ -30,6 +33,9 @@ export interface PinFlowArgs {
 }
 
 export const WAIT_TITLE = 'Zbyt wiele błędnych prób';
+export const CANNOT_COUNT_TITLE = 'Nie można sprawdzić kodu PIN';
+export const CANNOT_COUNT_MESSAGE =
+  'Pamięć urządzenia jest pełna i nie można zapisać liczby prób podania kodu PIN. Zwolnij miejsce i spróbuj ponownie.';
 export const waitMessage = (until: number): string =>
   `Kolejną próbę podania kodu PIN możesz podjąć za ${waitDuration(until - Date.now())}.`;
 
@@ -126,8 +132,15 @@ async function confirmCurrentPin({ storedPin, attempts, signal }: PinFlowArgs, s
     await tell('Brak kodu PIN', 'Musisz podać kod PIN, aby go zmienić', signal);
     return false;
   }
+  // Counted before it is compared: an entry the count would not remember is never tried.
+  if (attempts !== undefined && !(await attempts.countEntry())) {
+    const until = attempts.waitUntil();
+    if (until === undefined) await tell(CANNOT_COUNT_TITLE, CANNOT_COUNT_MESSAGE, signal);
+    else await tell(WAIT_TITLE, waitMessage(until), signal);
+    return false;
+  }
   if (current !== storedPin) {
-    const until = attempts?.recordWrong();
+    const until = attempts?.waitUntil();
     const wrong = 'Spróbuj ponownie i podaj poprawny kod PIN';
     await tell(
       'Niepoprawny kod PIN',

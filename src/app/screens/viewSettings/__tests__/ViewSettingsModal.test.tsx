@@ -505,4 +505,22 @@ describe('a protected view', () => {
     await waitFor(() => expect(right.at(-1)).toBe('! Kod PIN usunięty — Kod PIN do widoku został usunięty'));
     expect(readPinAttempts()).toEqual({});
   });
+
+  it('tries no current PIN, not even the right one, while the store cannot count it', async () => {
+    await openSettings({ id: 'home' }, { pin: '1111' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = jest.spyOn(plainStore(), 'set').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const shown = answerDialogs(['1111']);
+    await press('Usuń PIN');
+    await waitFor(() =>
+      expect(shown.at(-1)).toBe(
+        '! Nie można sprawdzić kodu PIN — Pamięć urządzenia jest pełna i nie można zapisać liczby prób podania kodu PIN. Zwolnij miejsce i spróbuj ponownie.',
+      ),
+    );
+    full.mockRestore();
+    expect(readViewSettings({ id: 'home' })?.pin).toBe('1111');
+    expect(readPinAttempts()).toEqual({});
+  });
 });
