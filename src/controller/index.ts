@@ -15,7 +15,11 @@ export {
   makeScreensRequest,
   makeSliderValueRequest,
   type ResetOutcome,
+  sendButtonLongPress,
+  sendWrite,
   type WriteKind,
+  type WriteOptions,
+  type WriteOutcome,
   writeCommand,
 } from './commands';
 export { type AddressCheck, checkAddress, connectionCacheKey, makeConnectionRequest } from './connection';

@@ -4,7 +4,7 @@ import { queryClient } from './queryClient';
 
 /** A controller exchange ends in its reply text or in a failure, never in a throw. */
 export type TarnixReply =
-  { ok: true; text: string } | { ok: false; message: string; timedOut?: boolean; status?: number };
+  { ok: true; text: string } | { ok: false; message: string; timedOut?: boolean; status?: number; noReply?: boolean };
 
 export class TarnixRequestError extends Error {
   override name = 'TarnixRequestError';
@@ -12,10 +12,16 @@ export class TarnixRequestError extends Error {
   timedOut: boolean;
   /** The HTTP status of a reply outside 2xx: the controller (or something) did answer. */
   status?: number;
+  /** Nothing came back at all: the connection was refused, dropped or never made. */
+  noReply: boolean;
 
-  constructor(message: string, { timedOut = false, status }: { timedOut?: boolean; status?: number } = {}) {
+  constructor(
+    message: string,
+    { timedOut = false, status, noReply = false }: { timedOut?: boolean; status?: number; noReply?: boolean } = {},
+  ) {
     super(message);
     this.timedOut = timedOut;
+    this.noReply = noReply || timedOut;
     if (status !== undefined) this.status = status;
   }
 }
@@ -88,12 +94,14 @@ export async function requestText(
   const cancel = () => controller.abort();
   if (signal?.aborted) cancel();
   signal?.addEventListener('abort', cancel);
+  let answered = false;
   try {
     const response = await fetch(url, {
       method: 'GET',
       headers: { Accept: 'Application/json' },
       signal: controller.signal,
     });
+    answered = true;
     if (!response.ok) throw new TarnixRequestError(`HTTP status ${response.status}`, { status: response.status });
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge(maxBytes);
@@ -102,7 +110,7 @@ export async function requestText(
     if (timedOut) throw new TarnixRequestError(`no reply within ${timeout} ms`, { timedOut: true });
     if (error instanceof TarnixRequestError) throw error;
     if (signal?.aborted) throw new TarnixRequestError('request cancelled');
-    throw new TarnixRequestError(messageOf(error));
+    throw new TarnixRequestError(messageOf(error), { noReply: !answered });
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
@@ -177,8 +185,9 @@ async function exchange({
     const message = messageOf(error);
     logConnectionError(message, [url, ...secrets]);
     if (!(error instanceof TarnixRequestError)) return { ok: false, message };
-    if (error.timedOut) return { ok: false, message, timedOut: true };
-    return error.status === undefined ? { ok: false, message } : { ok: false, message, status: error.status };
+    if (error.timedOut) return { ok: false, message, timedOut: true, noReply: true };
+    if (error.status !== undefined) return { ok: false, message, status: error.status };
+    return error.noReply ? { ok: false, message, noReply: true } : { ok: false, message };
   }
 }
 
