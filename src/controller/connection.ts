@@ -8,6 +8,8 @@ export interface ConnectionRequestArgs {
   model?: string;
   user?: string;
   password?: string;
+  /** The login's time-out, when it is not the usual one. */
+  timeout?: number;
 }
 
 /**
@@ -54,6 +56,7 @@ export async function checkAddress({
   model,
   user = '',
   password = '',
+  timeout,
 }: ConnectionRequestArgs): Promise<AddressCheck> {
   if (!ip) return 'noAnswer';
   if (model === 'lx') {
@@ -63,6 +66,7 @@ export async function checkAddress({
       url: commandUrl(ip, [{ name: 'log', key: digest }]),
       secrets: [ip, digest, password],
       shareIdentical: true,
+      timeout,
     });
     if (reply.ok) return reply.text === 'ok' ? 'connected' : 'refused';
     return refusedByStatus(reply) ? 'refused' : 'noAnswer';
@@ -72,6 +76,7 @@ export async function checkAddress({
     url: pvLoginUrl(ip, password),
     secrets: [ip, password, percentEncode(password)],
     shareIdentical: true,
+    timeout,
   });
   if (model !== 'pv') return 'noAnswer';
   // A page without the phrase may come from anything at that address: only a status says "refused".

@@ -1,20 +1,37 @@
 /**
  * Notices from the views' reads that a controller's state has changed, without waiting for the
- * 30 s schedule: a read that fails twice in a row while its controller counts as connected, and
- * the first probe that is answered while it counts as lost, each start a check of that
- * controller at once. The checks and probes themselves run in the schedule.
+ * 30 s schedule: a read that fails twice in a row while its controller counts as connected (or
+ * once, by a time-out), and the first probe that is answered while it counts as lost, each start a
+ * check of that controller at once. The checks and probes themselves run in the schedule.
  */
 
-import { REQUEST_TIMEOUT } from '#/store';
+import { REQUEST_TIMEOUT, readConnections } from '#/store';
+import { isSideConnected } from './addressChoice';
 import { isTarnixReply } from './reply';
 import { requestText } from './request';
 import { type Command, commandUrl } from './requestUrl';
+import { connectionTypeInForce } from './useNetworkSettings';
 import { isConnectionCheckRunning } from './useTarnixConnections';
 
-type Checker = (id: string) => Promise<unknown>;
+/**
+ * How a check is to run. `hurried`: a read of the side in force has just timed out, so only that
+ * side is checked, at once, and its login gets a short budget (see `HURRIED_LOGIN_TIMEOUT`).
+ */
+export interface CheckRequest {
+  hurried?: { side: 'local' | 'public' };
+}
 
-/** Failed reads in a row, by cache key. */
+type Checker = (id: string, request: CheckRequest) => Promise<unknown>;
+
+/** Failed reads in a row, by cache key; a read that timed out counts for all of them. */
 const FAILURES_BEFORE_CHECK = 2;
+
+/**
+ * After a check that found the controller answering its login while its reads kept failing, the
+ * reads' failures ask for no further check for this long: checking again would only find the same,
+ * and the 30 s round goes on checking it meanwhile.
+ */
+export const READS_FAILING_BACKOFF = 30_000;
 
 let checker: Checker | undefined;
 const running = new Set<string>();
@@ -39,18 +56,67 @@ const recheckWhenFree = new Set<string>();
  * soon as that one ends with the controller still lost (it may have asked before the controller
  * was back).
  */
-export function requestConnectionCheck(id: string, { whenFree = false }: { whenFree?: boolean } = {}): void {
+export function requestConnectionCheck(
+  id: string,
+  { whenFree = false, ...request }: { whenFree?: boolean } & CheckRequest = {},
+): Promise<void> {
   const run = checker;
-  if (run === undefined) return;
+  if (run === undefined) return Promise.resolve();
   if (running.has(id) || isConnectionCheckRunning(id)) {
     if (whenFree) recheckWhenFree.add(id);
-    return;
+    return Promise.resolve();
   }
   recheckWhenFree.delete(id);
   running.add(id);
-  void run(id)
-    .catch(() => undefined)
+  return run(id, request)
+    .then(
+      () => undefined,
+      () => undefined,
+    )
     .finally(() => running.delete(id));
+}
+
+/** Whether the last check found the controller answering at the address in force. */
+const isConnectedNow = (id: string): boolean =>
+  isSideConnected(readConnections().find((record) => record.id === id)?.[connectionTypeInForce()]);
+
+/** Until when the reads' failures of each controller ask for no check; present while its reads fail. */
+const readsFailingUntil = new Map<string, number>();
+type ReadsFailingListener = () => void;
+const readsFailingListeners = new Set<ReadsFailingListener>();
+
+function setReadsFailing(id: string, until: number | undefined): void {
+  const was = readsFailingUntil.has(id);
+  if (until === undefined) readsFailingUntil.delete(id);
+  else readsFailingUntil.set(id, until);
+  if (was !== (until !== undefined)) for (const listener of readsFailingListeners) listener();
+}
+
+/**
+ * Whether the controller answers its login while its reads keep failing: it is there, but what it
+ * shows cannot be read. Ends with its first read that comes back.
+ */
+export function areReadsFailing(id: string): boolean {
+  return readsFailingUntil.has(id);
+}
+
+/** Tells `listener` whenever `areReadsFailing` changes for some controller; gives the unsubscribe. */
+export function subscribeReadsFailing(listener: ReadsFailingListener): () => void {
+  readsFailingListeners.add(listener);
+  return () => {
+    readsFailingListeners.delete(listener);
+  };
+}
+
+/** Checks the controller after its reads failed; one found answering all the same backs off. */
+function checkAfterFailedReads(id: string, request: CheckRequest): void {
+  const until = readsFailingUntil.get(id);
+  if (until !== undefined && Date.now() < until) return;
+  if (running.has(id) || isConnectionCheckRunning(id)) return;
+  void requestConnectionCheck(id, request).then(() => {
+    if (isConnectedNow(id)) setReadsFailing(id, Date.now() + READS_FAILING_BACKOFF);
+    else setReadsFailing(id, undefined);
+  });
 }
 
 /** Whether a check of the controller is owed since the last one ended; forgets it. */
@@ -58,21 +124,36 @@ export function takeOwedCheck(id: string): boolean {
   return recheckWhenFree.delete(id);
 }
 
-/** A view's read of a controller that counts as connected came back, or failed. */
-export function noteReadOutcome({ key, tarnixID, ok }: { key: string; tarnixID: string; ok: boolean }): void {
+/**
+ * A view's read of a controller that counts as connected came back, or failed. A read that timed
+ * out is as good as two failures: the controller took the request and said nothing for a whole
+ * time-out, so the address in force is checked at once, in a hurry.
+ */
+export function noteReadOutcome({
+  key,
+  tarnixID,
+  ok,
+  timedOut = false,
+}: {
+  key: string;
+  tarnixID: string;
+  ok: boolean;
+  timedOut?: boolean;
+}): void {
   // Reads only go out while a controller counts as connected: the next loss is a new one.
   probeAnswered.delete(tarnixID);
   if (ok) {
     failuresInRow.delete(key);
+    setReadsFailing(tarnixID, undefined);
     return;
   }
-  const failures = (failuresInRow.get(key) ?? 0) + 1;
+  const failures = (failuresInRow.get(key) ?? 0) + (timedOut ? FAILURES_BEFORE_CHECK : 1);
   if (failures < FAILURES_BEFORE_CHECK) {
     failuresInRow.set(key, failures);
     return;
   }
   failuresInRow.delete(key);
-  requestConnectionCheck(tarnixID);
+  checkAfterFailedReads(tarnixID, timedOut ? { hurried: { side: connectionTypeInForce() } } : {});
 }
 
 /**
@@ -83,7 +164,7 @@ export function noteReadOutcome({ key, tarnixID, ok }: { key: string; tarnixID: 
 export function noteProbeOutcome({ tarnixID, ok }: { tarnixID: string; ok: boolean }): void {
   const before = probeAnswered.get(tarnixID);
   probeAnswered.set(tarnixID, ok);
-  if (ok && before !== true) requestConnectionCheck(tarnixID, { whenFree: true });
+  if (ok && before !== true) void requestConnectionCheck(tarnixID, { whenFree: true });
 }
 
 /** Focused views, by controller. */
@@ -124,4 +205,5 @@ export function resetConnectionWatch(): void {
   recheckWhenFree.clear();
   failuresInRow.clear();
   probeAnswered.clear();
+  readsFailingUntil.clear();
 }

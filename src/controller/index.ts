@@ -24,12 +24,16 @@ export {
 } from './commands';
 export { type AddressCheck, checkAddress, connectionCacheKey, makeConnectionRequest } from './connection';
 export {
+  areReadsFailing,
+  type CheckRequest,
   noteProbeOutcome,
   noteReadOutcome,
   probeTarnix,
+  READS_FAILING_BACKOFF,
   requestConnectionCheck,
   resetConnectionWatch,
   setConnectionChecker,
+  subscribeReadsFailing,
   takeOwedCheck,
   watchedTarnixes,
   watchTarnix,
@@ -55,7 +59,14 @@ export {
   READ_ERROR,
   splitReply,
 } from './reply';
-export { fetchCommand, invalidateSoon, MAX_REPLY_BYTES, requestText, type TarnixReply } from './request';
+export {
+  fetchCommand,
+  invalidateSoon,
+  MAX_REPLY_BYTES,
+  requestText,
+  type TarnixReply,
+  TarnixRequestError,
+} from './request';
 export { type Command, type CommandName, commandUrl, reads } from './requestUrl';
 export { round } from './round';
 export {
@@ -71,6 +82,7 @@ export {
   zoneKeys,
 } from './screenKeys';
 export { connectionTypeInForce, useNetworkSettings } from './useNetworkSettings';
+export { useReadsFailing } from './useReadsFailing';
 export {
   type CheckConnection,
   type CheckConnectionArgs,

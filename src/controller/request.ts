@@ -134,6 +134,8 @@ interface FetchCommandOptions {
   secrets?: readonly (string | undefined)[];
   retry?: number;
   retryDelay?: number;
+  /** Shorter than the usual time-out where an answer is wanted soon or not at all. */
+  timeout?: number;
   /**
    * Whether a call may join the latest queued exchange when it asks the very same thing. Right for
    * writes of a value and for checks, where a second identical request changes nothing; wrong for a
@@ -143,7 +145,7 @@ interface FetchCommandOptions {
 }
 
 /** The latest exchange queued under each cache key, with the address it asks. */
-const lastQueued = new Map<string, { url: string; reply: Promise<TarnixReply> }>();
+const lastQueued = new Map<string, { url: string; timeout?: number; reply: Promise<TarnixReply> }>();
 
 /**
  * One-shot exchange through the query cache; a failure is logged once and given back as a value.
@@ -154,10 +156,10 @@ const lastQueued = new Map<string, { url: string; reply: Promise<TarnixReply> }>
 export function fetchCommand(options: FetchCommandOptions): Promise<TarnixReply> {
   const { cacheKey, url, shareIdentical = false } = options;
   const latest = lastQueued.get(cacheKey);
-  if (shareIdentical && latest?.url === url) return latest.reply;
+  if (shareIdentical && latest?.url === url && latest.timeout === options.timeout) return latest.reply;
   // A queued reply never rejects, so the chain never breaks.
   const reply = (latest?.reply ?? Promise.resolve()).then(() => exchange(options));
-  const entry = { url, reply };
+  const entry = { url, timeout: options.timeout, reply };
   lastQueued.set(cacheKey, entry);
   void reply.then(() => {
     if (lastQueued.get(cacheKey) === entry) lastQueued.delete(cacheKey);
@@ -171,11 +173,12 @@ async function exchange({
   secrets = [],
   retry = 0,
   retryDelay = 0,
+  timeout = REQUEST_TIMEOUT,
 }: FetchCommandOptions): Promise<TarnixReply> {
   try {
     const text = await queryClient.fetchQuery({
       queryKey: [cacheKey],
-      queryFn: () => requestText(url),
+      queryFn: () => requestText(url, timeout),
       retry,
       retryDelay,
       staleTime: 0,
