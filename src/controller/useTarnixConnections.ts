@@ -5,6 +5,7 @@ import {
   type ConnectionSide,
   readAppSettings,
   readConnections,
+  readLostPasswordIDs,
   subscribeConnections,
   type TarnixEntry,
   unixSeconds,
@@ -264,17 +265,21 @@ export function useTarnixConnections() {
 
       if (!hurried) await sleep(BEFORE_CHECK_DELAY);
 
+      // A password kept but not read back is not an empty one: no login goes out with it.
+      const passwordLost = stored !== undefined && readLostPasswordIDs().includes(stored.id);
       const answered: Partial<Record<Side, AddressCheck>> = {};
       for (const side of sides) {
         const ip = usableAddress(side === 'local' ? source.localIpAddress : source.publicIpAddress);
         // Whatever the input, a check ends with its outcome stored: never a record left loading.
-        answered[side] = await checkAddress({
-          ip,
-          model: source.model,
-          user: source.user,
-          password: source.password,
-          ...(hurried ? { timeout: HURRIED_LOGIN_TIMEOUT } : {}),
-        }).catch((): AddressCheck => 'noAnswer');
+        answered[side] = passwordLost
+          ? 'noAnswer'
+          : await checkAddress({
+              ip,
+              model: source.model,
+              user: source.user,
+              password: source.password,
+              ...(hurried ? { timeout: HURRIED_LOGIN_TIMEOUT } : {}),
+            }).catch((): AddressCheck => 'noAnswer');
       }
       // Both sides of one check carry the same finishing time.
       const timestamp = unixSeconds();
