@@ -11,7 +11,7 @@ import { isTarnixReply } from './reply';
 import { requestText } from './request';
 import { type Command, commandUrl } from './requestUrl';
 import { connectionTypeInForce } from './useNetworkSettings';
-import { isConnectionCheckRunning } from './useTarnixConnections';
+import { isConnectionCheckRunning, onConnectionCheckFinished } from './useTarnixConnections';
 
 /**
  * How a check is to run. `hurried`: a read of the side in force has just timed out, so only that
@@ -54,24 +54,25 @@ const recheckWhenFree = new Set<string>();
  * Checks the controller at once, unless a check of it is already under way: its outcome is on its
  * way, and a newer check would only put it off. With `whenFree`, the check is owed and comes as
  * soon as that one ends with the controller still lost (it may have asked before the controller
- * was back).
+ * was back). Settles with whether a check ran to its end.
  */
 export function requestConnectionCheck(
   id: string,
   { whenFree = false, ...request }: { whenFree?: boolean } & CheckRequest = {},
-): Promise<void> {
+): Promise<boolean> {
   const run = checker;
-  if (run === undefined) return Promise.resolve();
+  if (run === undefined) return Promise.resolve(false);
   if (running.has(id) || isConnectionCheckRunning(id)) {
     if (whenFree) recheckWhenFree.add(id);
-    return Promise.resolve();
+    return Promise.resolve(false);
   }
   recheckWhenFree.delete(id);
   running.add(id);
+  // A checker that gives nothing back did not check (a wall panel's clock screen holds them).
   return run(id, request)
     .then(
-      () => undefined,
-      () => undefined,
+      (outcome) => outcome !== undefined,
+      () => false,
     )
     .finally(() => running.delete(id));
 }
@@ -79,6 +80,10 @@ export function requestConnectionCheck(
 /** Whether the last check found the controller answering at the address in force. */
 const isConnectedNow = (id: string): boolean =>
   isSideConnected(readConnections().find((record) => record.id === id)?.[connectionTypeInForce()]);
+
+/** When the latest check of each stored controller stored its outcome. */
+const lastCheckEnded = new Map<string, number>();
+onConnectionCheckFinished((id) => lastCheckEnded.set(id, Date.now()));
 
 /** Until when the reads' failures of each controller ask for no check; present while its reads fail. */
 const readsFailingUntil = new Map<string, number>();
@@ -113,7 +118,8 @@ function checkAfterFailedReads(id: string, request: CheckRequest): void {
   const until = readsFailingUntil.get(id);
   if (until !== undefined && Date.now() < until) return;
   if (running.has(id) || isConnectionCheckRunning(id)) return;
-  void requestConnectionCheck(id, request).then(() => {
+  void requestConnectionCheck(id, request).then((checked) => {
+    if (!checked) return;
     if (isConnectedNow(id)) setReadsFailing(id, Date.now() + READS_FAILING_BACKOFF);
     else setReadsFailing(id, undefined);
   });
@@ -134,12 +140,19 @@ export function noteReadOutcome({
   tarnixID,
   ok,
   timedOut = false,
+  startedAt,
 }: {
   key: string;
   tarnixID: string;
   ok: boolean;
   timedOut?: boolean;
+  /** When the read went out (`Date.now()`). */
+  startedAt?: number;
 }): void {
+  // A read asked before the latest check ended says nothing of what that check found.
+  if (!ok && startedAt !== undefined && startedAt < (lastCheckEnded.get(tarnixID) ?? Number.NEGATIVE_INFINITY)) {
+    return;
+  }
   // Reads only go out while a controller counts as connected: the next loss is a new one.
   probeAnswered.delete(tarnixID);
   if (ok) {
@@ -206,4 +219,5 @@ export function resetConnectionWatch(): void {
   failuresInRow.clear();
   probeAnswered.clear();
   readsFailingUntil.clear();
+  lastCheckEnded.clear();
 }

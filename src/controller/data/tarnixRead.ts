@@ -79,9 +79,10 @@ export function useTarnixRead<T extends NonNullable<unknown> | null>({
       ip === undefined || commands.length === 0
         ? skipToken
         : async ({ signal }) => {
+            const startedAt = Date.now();
             const note = (ok: boolean, timedOut = false) => {
               if (tarnixID !== undefined && isConnected) {
-                noteReadOutcome({ key: queryKey.join('|'), tarnixID, ok, timedOut });
+                noteReadOutcome({ key: queryKey.join('|'), tarnixID, ok, timedOut, startedAt });
               }
             };
             let text: string;
