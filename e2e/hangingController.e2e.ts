@@ -23,8 +23,11 @@ test.describe('a hanging controller', () => {
     context,
   }, testInfo) => {
     await openHome(page);
-    const favourite = tile(page, testInfo.project.name === 'tablet' ? 'Rolety dół' : 'Brama wjazdowa');
+    // One favourite per device, since both press the same controller.
+    const favourite = tile(page, testInfo.project.name === 'tablet' ? 'Podlewanie' : 'Furtka');
     await expect(favourite).toBeEnabled();
+    const before = (await favourite.getAttribute('aria-pressed')) ?? 'false';
+    const after = before === 'true' ? 'false' : 'true';
     // The press reaches the controller, which runs it; its answer never comes back.
     for (const url of TARNIX_ROUTES) {
       await context.route(url, async (route) => {
@@ -38,11 +41,11 @@ test.describe('a hanging controller', () => {
     await expect(notice).toBeVisible({ timeout: 8_000 });
     await expect(notice).toContainText('Brak odpowiedzi – polecenie mogło jednak zostać wykonane.');
     // What the controller holds now, as read after the press.
-    await expect(favourite).toHaveAttribute('aria-pressed', 'true', { timeout: 2_000 });
+    await expect(favourite).toHaveAttribute('aria-pressed', after, { timeout: 2_000 });
     for (const url of TARNIX_ROUTES) await context.unroute(url);
     // Put back as it was for the other tests.
     await favourite.click();
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false', { timeout: 3_000 });
+    await expect(favourite).toHaveAttribute('aria-pressed', before, { timeout: 3_000 });
   });
 
   test('is shown lost within one request time-out and three seconds', async ({ page, context }) => {
