@@ -36,6 +36,13 @@ export function connectionCacheKey({ ip, model = '', user = '', password = '' }:
 }
 
 /**
+ * A login with a time-out of its own goes out under a key of its own: queued behind a routine
+ * one, it would wait out that one's whole time-out first.
+ */
+const cacheKeyWithin = (key: string, timeout: number | undefined): string =>
+  timeout === undefined ? key : `${key}-within-${timeout}`;
+
+/**
  * What a check of one address found: a controller of the model that took the credentials, one that
  * answered and turned them down, or nothing that could be told from no controller at all.
  */
@@ -62,7 +69,7 @@ export async function checkAddress({
   if (model === 'lx') {
     const digest = loginDigest({ user, password });
     const reply = await fetchCommand({
-      cacheKey: connectionCacheKey({ ip, model, user, password }),
+      cacheKey: cacheKeyWithin(connectionCacheKey({ ip, model, user, password }), timeout),
       url: commandUrl(ip, [{ name: 'log', key: digest }]),
       secrets: [ip, digest, password],
       shareIdentical: true,
@@ -72,7 +79,7 @@ export async function checkAddress({
     return refusedByStatus(reply) ? 'refused' : 'noAnswer';
   }
   const reply = await fetchCommand({
-    cacheKey: connectionCacheKey({ ip, model, user, password }),
+    cacheKey: cacheKeyWithin(connectionCacheKey({ ip, model, user, password }), timeout),
     url: pvLoginUrl(ip, password),
     secrets: [ip, password, percentEncode(password)],
     shareIdentical: true,

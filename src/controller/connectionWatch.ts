@@ -35,6 +35,8 @@ export const READS_FAILING_BACKOFF = 30_000;
 
 let checker: Checker | undefined;
 const running = new Set<string>();
+/** Controllers with a hurried check under way, asked for here. */
+const hurriedRunning = new Set<string>();
 const failuresInRow = new Map<string, number>();
 /** Whether the latest probe of each lost controller was answered. */
 const probeAnswered = new Map<string, boolean>();
@@ -62,19 +64,23 @@ export function requestConnectionCheck(
 ): Promise<boolean> {
   const run = checker;
   if (run === undefined) return Promise.resolve(false);
-  if (running.has(id) || isConnectionCheckRunning(id)) {
+  // A hurried check goes ahead of a routine one under way, which may be waiting out a whole time-out:
+  // being the later, its outcome is the one stored.
+  const hurried = request.hurried !== undefined;
+  if (hurried ? hurriedRunning.has(id) : running.has(id) || isConnectionCheckRunning(id)) {
     if (whenFree) recheckWhenFree.add(id);
     return Promise.resolve(false);
   }
   recheckWhenFree.delete(id);
-  running.add(id);
+  const marks = hurried ? hurriedRunning : running;
+  marks.add(id);
   // A checker that gives nothing back did not check (a wall panel's clock screen holds them).
   return run(id, request)
     .then(
       (outcome) => outcome !== undefined,
       () => false,
     )
-    .finally(() => running.delete(id));
+    .finally(() => marks.delete(id));
 }
 
 /** Whether the last check found the controller answering at the address in force. */
@@ -117,7 +123,7 @@ export function subscribeReadsFailing(listener: ReadsFailingListener): () => voi
 function checkAfterFailedReads(id: string, request: CheckRequest): void {
   const until = readsFailingUntil.get(id);
   if (until !== undefined && Date.now() < until) return;
-  if (running.has(id) || isConnectionCheckRunning(id)) return;
+  if (request.hurried ? hurriedRunning.has(id) : running.has(id) || isConnectionCheckRunning(id)) return;
   void requestConnectionCheck(id, request).then((checked) => {
     if (!checked) return;
     if (isConnectedNow(id)) setReadsFailing(id, Date.now() + READS_FAILING_BACKOFF);
@@ -215,6 +221,7 @@ export async function probeTarnix(ip: string, signal?: AbortSignal): Promise<boo
 export function resetConnectionWatch(): void {
   watching.clear();
   running.clear();
+  hurriedRunning.clear();
   recheckWhenFree.clear();
   failuresInRow.clear();
   probeAnswered.clear();
