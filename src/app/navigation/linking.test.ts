@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { sceneTarget, screenTarget, zoneTarget } from '#/app/routes';
 import { SCREENS_KEYS } from '#/controller';
 import { tarnixEntry } from '#jest/harness';
-import appJson from '../../../app.json';
 import { createLinking, type PathOrigin } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
@@ -123,8 +124,8 @@ describe('a link on a phone', () => {
   });
 
   it("takes the app's own scheme", () => {
-    const linking = createLinking(false, 'link');
-    expect(linking.prefixes).toEqual([`${appJson.expo.scheme}://`]);
+    const { expo } = JSON.parse(readFileSync(path.join(process.cwd(), 'app.json'), 'utf8'));
+    expect(createLinking(false, 'link').prefixes).toEqual([`${expo.scheme}://`]);
   });
 });
 
