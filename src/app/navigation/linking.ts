@@ -106,10 +106,10 @@ const withoutSlider = (state: State): State =>
 
 /**
  * A link from another app or a message opens a view or a settings page, never
- * a modal: the controller form, the view settings and the slider change what
- * they show, and only the user opens them, from the view itself. A link that
- * names nothing else opens nothing. The view then meets its lock as if it had
- * been chosen from the menu: a view with a PIN shows its pad.
+ * a modal: the controller form, the view settings and the slider change
+ * settings and values, so only the user opens them, from what they belong to.
+ * A link that names nothing else opens nothing. The view then meets its lock
+ * as if it had been chosen from the menu: a view with a PIN shows its pad.
  */
 function viewsOnly(state: State): State | undefined {
   const main = state.routes.find((route) => route.name === ROOT_ROUTES.MAIN);
