@@ -11,6 +11,7 @@ import { closeHeaderLeft, useModalHeader } from './modalHeader';
 import { ResetSection } from './ResetSection';
 import { StatusSection } from './StatusSection';
 import { TarnixTextField } from './TarnixTextField';
+import { shownChecks, showsRefusal } from './lastCheck';
 import { isCompleteForCheck, MODEL_ITEMS, RELATED_FIELDS } from './tarnixForm';
 import { useAddressChecks } from './useAddressChecks';
 import { useTarnixForm } from './useTarnixForm';
@@ -33,12 +34,14 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   const { control, handleSubmit, formState, values, onTargetEdited, onPasswordEdited } = useTarnixForm(stored);
   const { errors, isDirty } = formState;
 
-  const close = useCallback(() => navigation.goBack(), [navigation]);
-  const { saving, saveValues } = useTarnixSave({ stored, saveTarnix, checkConnection, onSaved: close });
-  useModalHeader({ navigation, close, saveDisabled: !isDirty || saving, onSave: handleSubmit(saveValues) });
-  const { changed, markChanged, onCheck } = useAddressChecks({ values, stored, isDirty, checkConnection });
-
+  const { changed, edited, markChanged, onCheck } = useAddressChecks({ values, stored, isDirty, checkConnection });
   const record = stored ? getSingleConnection({ id: stored.id }) : undefined;
+  const shown = shownChecks({ result: checkConnectionResult, changed, edited, isDirty, id: stored?.id, record });
+  const refused = showsRefusal(shown, values.localIpAddress ?? '', values.publicIpAddress ?? '');
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { saving, saveValues } = useTarnixSave({ stored, refused, saveTarnix, checkConnection, onSaved: close });
+  useModalHeader({ navigation, close, saveDisabled: !isDirty || saving, onSave: handleSubmit(saveValues) });
   const locked = saving;
 
   return (
@@ -123,8 +126,8 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
           localIpAddress={values.localIpAddress ?? ''}
           publicIpAddress={values.publicIpAddress ?? ''}
           complete={isCompleteForCheck(values)}
-          result={checkConnectionResult}
-          changed={changed}
+          result={shown.result}
+          changed={shown.changed}
           onCheck={onCheck}
         />
         <ResetSection
