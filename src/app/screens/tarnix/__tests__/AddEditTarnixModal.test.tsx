@@ -2,21 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { Alert, type AlertButton } from 'react-native';
 import { loginDigest } from '#/controller/loginDigest';
+import { DialogHost } from '#/kit';
+import { clearDialogs } from '#/kit/dialogs/dialogQueue';
 import { flushEncryptedStorage, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
 import {
+  closeModal,
+  navigationRef,
   paths,
   plainStoreTexts,
   renderModal,
   tarnixEntry,
-  closeModal,
-  navigationRef,
   UNDER_MODAL,
   withFreshClient,
   withSimulator,
 } from '#jest/harness';
-import { DialogHost } from '#/kit';
-import { clearDialogs } from '#/kit/dialogs/dialogQueue';
 import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES, SAVE_REFUSED_QUESTION } from '../index';
 import { PASSWORD_AGAIN_MESSAGE } from '../savedPassword';
 
