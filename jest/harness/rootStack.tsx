@@ -107,13 +107,14 @@ export const closeModal = () => act(async () => navigationRef.goBack());
 export const UNDER_MODAL = 'Widok pod oknem';
 
 /** Opens `component` as the modal route `name` over a plain screen, as the client's lists open it. */
-export async function renderModal(name: string, component: ModalComponent, params?: object) {
+export async function renderModal(name: string, component: ModalComponent, params?: object, stage?: ViewStageOptions) {
   await renderInNavigation(
     navigationRef,
     <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
       <Root.Screen name="Under">{() => <Paragraph>{UNDER_MODAL}</Paragraph>}</Root.Screen>
       <Root.Screen name={name} component={component} />
     </Root.Navigator>,
+    stage,
   );
   await act(async () => navigationRef.navigate(name, params));
 }

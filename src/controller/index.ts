@@ -91,6 +91,7 @@ export {
   type CheckedSide,
   isConnectionCheckRunning,
   isLoginRefused,
+  isSideRefused,
   onConnectionCheckFinished,
   useTarnixConnections,
 } from './useTarnixConnections';

@@ -71,6 +71,11 @@ export function isLoginRefused(id: string): boolean {
   return (refusedSides.get(id)?.size ?? 0) > 0;
 }
 
+/** Whether the latest check of this address of the stored controller was answered with a refusal of the login. */
+export function isSideRefused(id: string, side: Side): boolean {
+  return refusedSides.get(id)?.has(side) ?? false;
+}
+
 /** Checks of each stored controller under way, from every source. */
 const runningStoredChecks = new Map<string, number>();
 

@@ -31,6 +31,8 @@ describe.each([
     ['fieldText', 'card'],
     ['tileTitle', 'card'],
     ['secondaryText', 'card'],
+    // A dimming level's figure on its tile.
+    ['text', 'sliderTile'],
   ])('%s reads on %s at 4.5:1 or more', (text, ground) => {
     expect(contrast(roles[text], roles[ground])).toBeGreaterThanOrEqual(4.5);
   });

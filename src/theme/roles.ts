@@ -60,6 +60,8 @@ export interface ColorRoles {
   readonly levelMark: string;
   /** A slider tile's edge and icon where no accent marks it. */
   readonly sliderTileMark: string;
+  /** The mark that a press was taken, on a tile that is on (its face in the accent colour). */
+  readonly pressMarkOnActive: string;
   /** How opaque a card, tile or track is over a background picture: an opacity, not a colour. */
   readonly overPictureOpacity: number;
 }
@@ -92,6 +94,7 @@ const LIGHT: ColorRoles = Object.freeze({
   disabledGround: Colors.action.disabledBackground,
   levelMark: Colors.neutral[500],
   sliderTileMark: Colors.neutral[400],
+  pressMarkOnActive: Colors.text.contrast,
   overPictureOpacity: Colors.background.transparentLightOpacity,
 });
 
@@ -123,6 +126,7 @@ const DARK: ColorRoles = Object.freeze({
   disabledGround: Colors.neutral[700],
   levelMark: Colors.neutral[400],
   sliderTileMark: Colors.neutral[300],
+  pressMarkOnActive: Colors.text.contrast,
   overPictureOpacity: Colors.background.transparentDarkOpacity,
 });
 

@@ -46,6 +46,8 @@ export interface ButtonTileProps extends Omit<PressableProps, 'style' | 'childre
   allowFreeAspectRatio?: boolean;
   /** Replaces the computed face colour. */
   backgroundColor?: string;
+  /** The colour of a value at the top right; the icon's colour without it. */
+  valueColor?: string;
   /** Laid over the whole tile. */
   absoluteContent?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -75,6 +77,7 @@ export const ButtonTile = memo(function ButtonTile({
   minHeight,
   allowFreeAspectRatio,
   backgroundColor,
+  valueColor,
   absoluteContent,
   style,
   disabled,
@@ -146,8 +149,8 @@ export const ButtonTile = memo(function ButtonTile({
       subtitleAsText ? (
         <Heading
           level={oneLevelLarger(face.titleLevel)}
-          color={colors.icon}
-          colorDark={colors.icon}
+          color={valueColor ?? colors.icon}
+          colorDark={valueColor ?? colors.icon}
           textStyle={styles.semiBold}
           numberOfLines={1}
         >

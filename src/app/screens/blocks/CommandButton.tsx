@@ -152,7 +152,7 @@ export const CommandButton = memo(function CommandButton({
       onPressOut={lift}
       absoluteContent={
         <>
-          <PressTakenRing shown={taken} />
+          <PressTakenRing shown={taken} onActive={isActive === true} />
           <LongPressOverlay mark={mark} />
         </>
       }

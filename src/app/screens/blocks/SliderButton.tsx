@@ -31,9 +31,15 @@ export function sliderTileColors({
   isTransparent?: boolean;
   accent: string;
 }) {
-  const { sliderTile, overPictureOpacity, sliderTileMark } = colorRoles(isDark);
+  const { sliderTile, overPictureOpacity, sliderTileMark, text } = colorRoles(isDark);
   const mark = type === 'heating' ? accent : sliderTileMark;
-  return { face: isTransparent ? hexToRgbA(sliderTile, overPictureOpacity) : sliderTile, border: mark, icon: mark };
+  return {
+    face: isTransparent ? hexToRgbA(sliderTile, overPictureOpacity) : sliderTile,
+    border: mark,
+    icon: mark,
+    // The edge's grey would read as a disabled value: the figure takes the text's colour.
+    value: type === 'heating' ? accent : text,
+  };
 }
 
 /** A setting's tile: its value at the top right; a press opens the slider modal. */
@@ -83,6 +89,7 @@ export const SliderButton = memo(function SliderButton({
       subtitleTopRight
       icon={icon}
       iconColor={colors.icon}
+      valueColor={colors.value}
       titleNumberOfLines={titleNumberOfLines}
       isTransparent={isTransparent}
       backgroundColor={colors.face}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 
 /**
  * After an answered press the new state is read 500 ms later; the mark goes by this time at the latest,
@@ -55,15 +55,19 @@ export function usePressTakenMark(isActive: boolean | undefined) {
   return { taken, take };
 }
 
-/** A ring inside the tile's edge in the accent colour, drawn over the tile while the press is on its way. */
-export const PressTakenRing = memo(function PressTakenRing({ shown }: { shown: boolean }) {
+/**
+ * A ring inside the tile's edge, drawn over the tile while the press is on its way: in the accent
+ * colour on a tile that is off, and in the colour of its title on one that is on, whose face is the accent.
+ */
+export const PressTakenRing = memo(function PressTakenRing({ shown, onActive }: { shown: boolean; onActive: boolean }) {
   const isDark = useDarkMode();
   if (!shown) return null;
+  const color = onActive ? colorRoles(isDark).pressMarkOnActive : getAccentColor({ isDarkMode: isDark });
   return (
     <View
       pointerEvents="none"
       testID="press-taken"
-      style={[StyleSheet.absoluteFill, styles.ring, { borderColor: getAccentColor({ isDarkMode: isDark }) }]}
+      style={[StyleSheet.absoluteFill, styles.ring, { borderColor: color }]}
     />
   );
 });

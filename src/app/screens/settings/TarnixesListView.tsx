@@ -3,7 +3,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo, useCallback } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
-import { isSideConnected, useTarnixConnections } from '#/controller';
+import { isSideConnected, isSideRefused, useTarnixConnections } from '#/controller';
 import {
   BusyIndicator,
   Button,
@@ -28,18 +28,31 @@ export const EMPTY_ADD_LABEL = 'Dodaj Tarnixa';
 /** A controller whose stored password could not be read back. */
 export const PASSWORD_LOST_LINE = 'Nie udało się odczytać hasła – wpisz je ponownie';
 
-/** What one status mark shows. */
-export type SideMark = 'loading' | 'connected' | 'disconnected';
+/** Said under a controller whose latest check reached it and had its login turned down. */
+export const LOGIN_REFUSED_LINE = 'Tarnix odrzucił użytkownika lub hasło';
 
-export function sideMark(side: ConnectionSide | undefined): SideMark {
+/** What one status mark shows. */
+export type SideMark = 'loading' | 'connected' | 'refused' | 'disconnected';
+
+/** `refused`: the latest check of the address reached the controller, which turned the login down. */
+export function sideMark(side: ConnectionSide | undefined, refused = false): SideMark {
   if (side?.loading) return 'loading';
-  return isSideConnected(side) ? 'connected' : 'disconnected';
+  if (isSideConnected(side)) return 'connected';
+  // The address answers: pointing at the network would send the user to fix the wrong thing.
+  return refused ? 'refused' : 'disconnected';
 }
 
 const MARK_WORDS: Readonly<Record<SideMark, string>> = {
   loading: 'sprawdzanie',
   connected: 'połączono',
+  refused: 'odrzucono użytkownika lub hasło',
   disconnected: 'brak połączenia',
+};
+
+const MARK_ICONS: Readonly<Record<Exclude<SideMark, 'loading'>, 'wifi' | 'lock-alert-outline' | 'wifi-off'>> = {
+  connected: 'wifi',
+  refused: 'lock-alert-outline',
+  disconnected: 'wifi-off',
 };
 
 export const tarnixTitle = (index: number, model: string) => `Tarnix ${index + 1} (${model.toUpperCase()})`;
@@ -50,7 +63,7 @@ function StatusMark({ mark }: { mark: SideMark }) {
   return (
     <MaterialCommunityIcons
       {...HIDDEN_FROM_ASSISTIVE_TECH}
-      name={mark === 'connected' ? 'wifi' : 'wifi-off'}
+      name={MARK_ICONS[mark]}
       size={16}
       color={mark === 'connected' ? Colors.success.main : Colors.error.main}
       testID={`mark-${mark}`}
@@ -89,6 +102,8 @@ const TarnixRow = memo(function TarnixRow({
     { key: 'local', address: localIpAddress, mark: localMark },
     { key: 'public', address: publicIpAddress, mark: publicMark },
   ].filter((line) => line.address !== '');
+  // A password that was never read back sent no login: its own line says what to do.
+  const refused = !passwordLost && lines.some((line) => line.mark === 'refused');
   const label = [
     title,
     ...lines.map((line) => `${line.address}: ${MARK_WORDS[line.mark]}`),
@@ -115,6 +130,13 @@ const TarnixRow = memo(function TarnixRow({
                   <VisuallyHidden text={`: ${MARK_WORDS[line.mark]}`} />
                 </View>
               ))}
+              {refused && (
+                <View style={styles.line} testID="login-refused">
+                  <Paragraph size="smaller" marginBottom={0} color={Colors.error.main} colorDark={Colors.error.light}>
+                    {LOGIN_REFUSED_LINE}
+                  </Paragraph>
+                </View>
+              )}
               {passwordLost && (
                 <View style={styles.line} testID="password-lost">
                   <MaterialCommunityIcons
@@ -209,8 +231,8 @@ export function TarnixesListView({ rootNavigation }: { rootNavigation?: Navigati
                   model={entry.model}
                   localIpAddress={entry.localIpAddress}
                   publicIpAddress={entry.publicIpAddress}
-                  localMark={sideMark(record?.local)}
-                  publicMark={sideMark(record?.public)}
+                  localMark={sideMark(record?.local, isSideRefused(entry.id, 'local'))}
+                  publicMark={sideMark(record?.public, isSideRefused(entry.id, 'public'))}
                   passwordLost={lostPasswords.includes(entry.id)}
                   onOpen={openEntry}
                   onDelete={deleteEntry}

@@ -7,6 +7,7 @@ import { useTarnixConnections } from '#/controller';
 import { Card, Container, Heading, SelectInput } from '#/kit';
 import { useAppSettings } from '#/store';
 import { colorRoles, Spacing, useDarkMode } from '#/theme';
+import { shownChecks, showsRefusal } from './lastCheck';
 import { closeHeaderLeft, useModalHeader } from './modalHeader';
 import { ResetSection } from './ResetSection';
 import { StatusSection } from './StatusSection';
@@ -33,12 +34,14 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
   const { control, handleSubmit, formState, values, onTargetEdited, onPasswordEdited } = useTarnixForm(stored);
   const { errors, isDirty } = formState;
 
-  const close = useCallback(() => navigation.goBack(), [navigation]);
-  const { saving, saveValues } = useTarnixSave({ stored, saveTarnix, checkConnection, onSaved: close });
-  useModalHeader({ navigation, close, saveDisabled: !isDirty || saving, onSave: handleSubmit(saveValues) });
-  const { changed, markChanged, onCheck } = useAddressChecks({ values, stored, isDirty, checkConnection });
-
+  const { changed, edited, markChanged, onCheck } = useAddressChecks({ values, stored, isDirty, checkConnection });
   const record = stored ? getSingleConnection({ id: stored.id }) : undefined;
+  const shown = shownChecks({ result: checkConnectionResult, changed, edited, isDirty, id: stored?.id, record });
+  const refused = showsRefusal(shown, values.localIpAddress ?? '', values.publicIpAddress ?? '');
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { saving, saveValues } = useTarnixSave({ stored, refused, saveTarnix, checkConnection, onSaved: close });
+  useModalHeader({ navigation, close, saveDisabled: !isDirty || saving, onSave: handleSubmit(saveValues) });
   const locked = saving;
 
   return (
@@ -123,8 +126,8 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
           localIpAddress={values.localIpAddress ?? ''}
           publicIpAddress={values.publicIpAddress ?? ''}
           complete={isCompleteForCheck(values)}
-          result={checkConnectionResult}
-          changed={changed}
+          result={shown.result}
+          changed={shown.changed}
           onCheck={onCheck}
         />
         <ResetSection

@@ -24,6 +24,16 @@ export function checkStatus(result: CheckedSide | undefined, changed: boolean): 
   return result.refused ? 'refused' : 'error';
 }
 
+/** The sides the section draws a card for: those with an address, the local one first. */
+export function filledSides(localIpAddress: string, publicIpAddress: string): [AddressSide, string][] {
+  return (
+    [
+      ['local', localIpAddress.trim()],
+      ['public', publicIpAddress.trim()],
+    ] as [AddressSide, string][]
+  ).filter(([, address]) => address !== '');
+}
+
 interface CardLook {
   type: InfoAlertType;
   title: string;
@@ -106,12 +116,7 @@ export function StatusSection({
       </View>
     );
   }
-  const sides = (
-    [
-      ['local', localIpAddress.trim()],
-      ['public', publicIpAddress.trim()],
-    ] as const
-  ).filter(([, address]) => address !== '');
+  const sides = filledSides(localIpAddress, publicIpAddress);
   return (
     <View>
       {sides.map(([side, address]) => (

@@ -5,6 +5,7 @@ import type { AddressSide } from './StatusSection';
 import { entryOf, type TarnixFormValues } from './tarnixForm';
 
 const BOTH_CHANGED: Readonly<Record<AddressSide, boolean>> = { local: true, public: true };
+const NONE_EDITED: Readonly<Record<AddressSide, boolean>> = { local: false, public: false };
 
 /**
  * The status cards' checks: a side's check tries what is typed (the stored entry once nothing was
@@ -22,13 +23,17 @@ export function useAddressChecks({
   checkConnection: CheckConnection;
 }) {
   const [changed, setChanged] = useState(BOTH_CHANGED);
+  // Whether an edit since the modal opened bore on a side: the stored controller's last check no longer speaks for it.
+  const [edited, setEdited] = useState(NONE_EDITED);
 
-  const markChanged = (sides: readonly AddressSide[]) =>
-    setChanged((previous) =>
+  const markChanged = (sides: readonly AddressSide[]) => {
+    const mark = (previous: Readonly<Record<AddressSide, boolean>>) =>
       sides.every((side) => previous[side])
         ? previous
-        : { ...previous, ...Object.fromEntries(sides.map((side) => [side, true])) },
-    );
+        : { ...previous, ...Object.fromEntries(sides.map((side) => [side, true])) };
+    setEdited(mark);
+    setChanged(mark);
+  };
 
   const onCheck = useCallback(
     (side: AddressSide) => {
@@ -44,5 +49,5 @@ export function useAddressChecks({
     [values, stored, isDirty, checkConnection],
   );
 
-  return { changed, markChanged, onCheck };
+  return { changed, edited, markChanged, onCheck };
 }

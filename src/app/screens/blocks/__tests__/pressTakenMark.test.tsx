@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { queryClient } from '#/controller';
+import { colorRoles, getAccentColor } from '#/theme';
 import { captureLog, renderKit, resetStores, withSimulator } from '#jest/harness';
 import { CommandButton, type CommandButtonProps } from '../CommandButton';
 import { PRESS_MARK_HOLD } from '../pressTakenMark';
@@ -55,6 +57,21 @@ describe('press taken mark', () => {
     await act(() => fireEvent.press(button()));
     expect(isMarked()).toBe(true);
     await waitFor(() => expect(isMarked()).toBe(false), { timeout: after + 500 });
+  });
+
+  it.each([
+    ['off', false],
+    ['on', true],
+  ])('stands out from the face of a tile that is %s', async (_, isActive) => {
+    sim().faults.set({ delayMs: 300 });
+    await renderKit(tile({ isActive }));
+    await act(() => fireEvent.press(button()));
+    const ring = StyleSheet.flatten(screen.getByTestId('press-taken').props.style);
+    const face = isActive ? getAccentColor({ isDarkMode: false }) : colorRoles(false).card;
+    expect(ring.borderColor).not.toBe(face);
+    expect(ring.borderColor).toBe(
+      isActive ? colorRoles(false).pressMarkOnActive : getAccentColor({ isDarkMode: false }),
+    );
   });
 
   it('is not drawn for a tile whose controller does not answer: nothing is sent', async () => {

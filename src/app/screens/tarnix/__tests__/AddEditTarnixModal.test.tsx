@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { Alert, type AlertButton } from 'react-native';
 import { loginDigest } from '#/controller/loginDigest';
+import { DialogHost } from '#/kit';
+import { clearDialogs } from '#/kit/dialogs/dialogQueue';
 import { flushEncryptedStorage, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
 import {
+  closeModal,
+  navigationRef,
   paths,
   plainStoreTexts,
   renderModal,
@@ -13,7 +17,7 @@ import {
   withFreshClient,
   withSimulator,
 } from '#jest/harness';
-import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES } from '../index';
+import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES, SAVE_REFUSED_QUESTION } from '../index';
 import { PASSWORD_AGAIN_MESSAGE } from '../savedPassword';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -313,5 +317,64 @@ describe('reset', () => {
     expect(paths(lx())).toContain('/@scd?RST_ALL=1');
     // The check after the reset reaches the controller once it is back.
     await waitFor(() => expect(paths(lx()).some((path) => path.startsWith('/@log?'))).toBe(true), { timeout: 4000 });
+  });
+});
+
+// Last: a stored controller's refusal lasts for the run, and no other test should open it after this.
+describe('a refused login', () => {
+  const REFUSED = 'Tarnix odrzucił użytkownika lub hasło';
+  const refusedCheck = async () => {
+    await press('Sprawdź');
+    await waitFor(() => expect(screen.getByText(REFUSED)).toBeOnTheScreen(), { timeout: 4000 });
+  };
+  const openWithDialogs = () =>
+    renderModal('AddEditTarnixModal', AddEditTarnixModal, { id: ID }, { beside: <DialogHost /> });
+  afterEach(clearDialogs);
+  /** The app's own question, answered with the named button. */
+  const answerQuestion = async (button: 'Anuluj' | 'Zapisz') => {
+    const question = await screen.findByTestId('dialog-modal');
+    expect(within(question).getByText(SAVE_REFUSED_QUESTION)).toBeOnTheScreen();
+    await act(() => fireEvent.press(within(question).getByRole('button', { name: button })));
+    expect(screen.queryByTestId('dialog-modal')).toBeNull();
+  };
+
+  it('asks before saving what the controller refused; "Anuluj" keeps the modal and stores nothing', async () => {
+    store([sample()]);
+    await openWithDialogs();
+    await type('Hasło', 'zle-haslo');
+    await refusedCheck();
+    await act(() => fireEvent.press(saveLink()));
+    await answerQuestion('Anuluj');
+    expect((await savedWithPasswords())[0].password).toBe('tajne1');
+    expect(screen.queryByText(UNDER_MODAL)).toBeNull();
+
+    await act(() => fireEvent.press(saveLink()));
+    await answerQuestion('Zapisz');
+    await waitFor(() => expect(screen.getByText(UNDER_MODAL)).toBeOnTheScreen());
+    expect((await savedWithPasswords())[0].password).toBe('zle-haslo');
+  });
+
+  it('saves at once when an edit came after the refusal', async () => {
+    store([sample()]);
+    await openWithDialogs();
+    await type('Hasło', 'zle-haslo');
+    await refusedCheck();
+    await type('Hasło', 'inne-haslo');
+    await act(() => fireEvent.press(saveLink()));
+    await waitFor(() => expect(screen.getByText(UNDER_MODAL)).toBeOnTheScreen());
+    expect(screen.queryByTestId('dialog-modal')).toBeNull();
+  });
+
+  it("shows the stored controller's refused last check when opened again, until an edit bears on it", async () => {
+    store([{ ...sample(), password: 'zle-haslo' }]);
+    await openModal({ id: ID });
+    await refusedCheck();
+    await closeModal();
+    await act(async () => navigationRef.navigate('AddEditTarnixModal', { id: ID }));
+    expect(screen.getByText(REFUSED)).toBeOnTheScreen();
+    expect(screen.getByText(/^Ostatnio sprawdzono /)).toBeOnTheScreen();
+    await type('Hasło', 'tajne1');
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(screen.getByText('Dane połączenia zmienione')).toBeOnTheScreen();
   });
 });
