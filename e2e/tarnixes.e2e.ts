@@ -13,7 +13,7 @@ async function openTarnixes(page: Page) {
 
 test('a controller is added, connects in the list, and is deleted', async ({ page }) => {
   await openTarnixes(page);
-  await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
   await expect(page.getByText('Szczegóły Tarnixa').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zapisz', exact: true })).toHaveAttribute('aria-disabled', 'true');
 

@@ -14,7 +14,7 @@ export const REQUEST_FREQUENCY_CHOICES: readonly { value: number; label: string 
 export const APPEARANCE_CHOICES: readonly { value: Appearance; label: string }[] = [
   { value: 'light', label: 'Jasny' },
   { value: 'dark', label: 'Ciemny' },
-  { value: 'system', label: 'System' },
+  { value: 'system', label: 'Systemowy' },
 ];
 
 export const COLOR_SCHEME_CHOICES: readonly { value: ColorSchemeName; label: string }[] = [

@@ -10,7 +10,7 @@ export type AddressSide = 'local' | 'public';
 export type CheckStatus = 'loading' | 'success' | 'error' | 'refused' | 'notChecked' | 'changed';
 
 export const CHECK_LABEL = 'Sprawdź';
-export const CHECK_AGAIN_LABEL = 'Sprawdź ponwonie';
+export const CHECK_AGAIN_LABEL = 'Sprawdź ponownie';
 export const INCOMPLETE_MESSAGE = 'Podaj dane Tarnixa, by sprawdzić status';
 export const REFUSED_TITLE = 'Tarnix odrzucił użytkownika lub hasło';
 

@@ -276,7 +276,7 @@ describe('status cards', () => {
     await type('Adres IP (lokalny)', `127.0.0.1:${lx().port}`);
     expect(screen.getByText('Dane połączenia zmienione')).toBeOnTheScreen();
     expect(screen.getByText(`Status - 127.0.0.1:${lx().port}`)).toBeOnTheScreen();
-    await press('Sprawdź ponwonie');
+    await press('Sprawdź ponownie');
     expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Połączono')).toBeOnTheScreen(), { timeout: 4000 });
   });
