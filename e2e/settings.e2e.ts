@@ -91,12 +91,12 @@ test.describe('network settings', () => {
     await openSettingsDetail(page, 'Połączenia sieciowe');
     await expect(page.getByRole('button', { name: 'Częstotliwość odświeżania: 1 sekunda' })).toBeVisible();
 
-    await choose(page, 'Częstotliwość odświeżania', '2.5 sekundy');
+    await choose(page, 'Częstotliwość odświeżania', '2,5 sekundy');
     await expect.poll(async () => (await storedSettings(page)).requestFrequency).toBe(2500);
 
     await page.reload();
     await openSettingsDetail(page, 'Połączenia sieciowe');
-    await expect(page.getByRole('button', { name: 'Częstotliwość odświeżania: 2.5 sekundy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Częstotliwość odświeżania: 2,5 sekundy' })).toBeVisible();
   });
 
   test('automatic switching disables the public switch; a known network is deleted with its button', async ({

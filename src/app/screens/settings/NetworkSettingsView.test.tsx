@@ -291,7 +291,7 @@ describe('switches and the polling frequency', () => {
   });
 
   it.each(['android', 'ios', 'web'] as const)(
-    'on %s, choosing "2.5 sekundy" stores 2500; the placeholder stores nothing',
+    'on %s, choosing "2,5 sekundy" stores 2500; the placeholder stores nothing',
     async (os) => {
       await showView({}, os);
       const choose = async (label: string) => {
@@ -299,11 +299,11 @@ describe('switches and the polling frequency', () => {
         await act(() => fireEvent.press(screen.getByRole('radio', { name: label })));
       };
 
-      await choose('2.5 sekundy');
+      await choose('2,5 sekundy');
       expect(readAppSettings().requestFrequency).toBe(2500);
       await choose('Wybierz czas');
       expect(readAppSettings().requestFrequency).toBe(2500);
-      expect(screen.getByRole('button', { name: 'Częstotliwość odświeżania: 2.5 sekundy' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Częstotliwość odświeżania: 2,5 sekundy' })).toBeOnTheScreen();
     },
   );
 });
