@@ -265,7 +265,7 @@ describe('status cards', () => {
     await press('Sprawdź');
     expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 4000 });
-    expect(screen.getByText(/^Ostatnio sprawdzono \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Ostatnio sprawdzono (dziś|wczoraj), \d\d:\d\d$/)).toBeOnTheScreen();
   });
 
   it('turns into "changed" when the address changes after a check, and checks again on press', async () => {
