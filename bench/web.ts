@@ -758,7 +758,7 @@ async function heap(browser: Browser, rig: Rig): Promise<void> {
 async function addSecondTarnix(page: Page): Promise<void> {
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Tarnixy', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
   await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
   await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
   await page.getByLabel('Adres IP (lokalny)').fill(`127.0.0.1:${PORTS.second}`);

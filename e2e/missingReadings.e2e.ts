@@ -59,8 +59,8 @@ test('zones draw "-" for a reading that is empty or "er", and its set point tile
   const parter = page.getByLabel('Parter, -, ogrzewanie wyłączone');
   await expect(parter).toBeVisible({ timeout: 15_000 });
   await expect(parter.getByText('-', { exact: true })).toBeVisible();
-  await expect(parter.getByText('.0', { exact: true })).toHaveCount(0);
-  await expect(page.getByLabel('Piętro, 20.0 °C, ogrzewanie wyłączone')).toBeVisible();
+  await expect(parter.getByText(',0', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Piętro, 20,0 °C, ogrzewanie wyłączone')).toBeVisible();
 
   // Parter's night and Piętro's day set points were never read.
   const tiles = [unreadTile(page, 'Ogrzewanie noc'), unreadTile(page, 'Ogrzewanie dzień')];

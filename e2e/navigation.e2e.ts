@@ -34,7 +34,7 @@ async function backgroundAndBack(page: Page): Promise<void> {
 async function addSecondTarnix(page: Page): Promise<void> {
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Tarnixy', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
   await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
   await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
   await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
@@ -82,8 +82,8 @@ test.describe('the group menu sheet', () => {
     await addSecondTarnix(page);
 
     await page.getByTestId('tab-Zones').click();
-    await page.getByRole('button', { name: /^Strefa orzewania 2/ }).click();
-    await expect(page.getByRole('button', { name: /^Strefa orzewania/ })).toHaveCount(0);
+    await page.getByRole('button', { name: /^Strefa ogrzewania 2/ }).click();
+    await expect(page.getByRole('button', { name: /^Strefa ogrzewania/ })).toHaveCount(0);
     await expect(page.getByTestId('tab-Zones')).toHaveAttribute('aria-selected', 'true');
 
     // A phone's settings stack still shows the list it was left on.
@@ -95,7 +95,7 @@ test.describe('the group menu sheet', () => {
 
     // The sheet opens in 50 ms steps: well past them, nothing has come up.
     await page.waitForTimeout(1500);
-    await expect(page.getByRole('button', { name: /^Strefa orzewania/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Strefa ogrzewania/ })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Tarnix 1 \(LX\)/ })).toBeVisible();
   });
 });

@@ -16,5 +16,5 @@ export async function setPinInSettings(page: Page, pin: string) {
   await answerPrompt(page, 'Powtórz PIN', pin, 'Aktywuj PIN');
   await expect(page.getByText('Kod PIN do widoku został ustawiony')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByText('Widok zabezpieczony PINem')).toBeVisible();
+  await expect(page.getByText('Widok zabezpieczony PIN-em')).toBeVisible();
 }

@@ -2,7 +2,7 @@ import app from '../app.json';
 import { expect, test } from './guard';
 import { SAMPLE_ID } from './routes';
 
-const VERSION_LINE = `Ver. ${app.expo.version} (1)`;
+const VERSION_LINE = `Wersja ${app.expo.version} (1)`;
 /** The sample controller a first start writes; the browser build points it at the simulator. */
 
 const isTablet = (name: string) => name === 'tablet';

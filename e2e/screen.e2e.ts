@@ -12,7 +12,7 @@ test.describe('screen view', () => {
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     }
     await expect(page.getByRole('heading', { name: 'Salon' }).first()).toBeVisible();
-    await expect(page.getByText('21.5 °C')).toBeVisible();
+    await expect(page.getByText('21,5 °C')).toBeVisible();
     await expect(page.getByRole('button', { name: /^OFF ?Ściemnianie 2$/ })).toBeVisible();
 
     await expect(page.getByRole('button', { name: 'Żyrandol', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -36,7 +36,7 @@ test.describe('screen view', () => {
     // The home view's tile of the same screen lies under the menu sheet, which comes later in the page.
     await page.getByRole('button', { name: 'Kuchnia', exact: true }).last().click();
     await expect(page).toHaveURL(new RegExp(`/ekrany/${SAMPLE_ID}/s2$`));
-    await expect(page.getByText('22.3 °C')).toBeVisible();
+    await expect(page.getByText('22,3 °C')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'PRZYCISKI' })).toBeVisible();
   });
 

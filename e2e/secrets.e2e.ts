@@ -34,7 +34,7 @@ test('no password or PIN leaks out of the encrypted store', async ({ page }) => 
 
   // A controller with its password.
   await page.goto('/ustawienia/tarnixy');
-  await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
   await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
   await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
   await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
@@ -48,7 +48,7 @@ test('no password or PIN leaks out of the encrypted store', async ({ page }) => 
   await answerPrompt(page, 'Ustaw PIN', PIN, 'Dalej');
   await answerPrompt(page, 'Powtórz PIN', PIN, 'Aktywuj PIN');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByText('Widok zabezpieczony PINem')).toBeVisible();
+  await expect(page.getByText('Widok zabezpieczony PIN-em')).toBeVisible();
 
   // Settings changed, and the client started again on what it stored.
   await page.goto('/ustawienia/wyglad');
@@ -136,7 +136,7 @@ test.describe('two tabs of one browser', () => {
     await expect(page.getByText('Kod PIN do widoku został zmieniony')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.goto('/ustawienia/tarnixy');
-    await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+    await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
     await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
     await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
     await page.getByLabel('Adres IP (lokalny)').fill(SECOND);

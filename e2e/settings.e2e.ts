@@ -91,12 +91,12 @@ test.describe('network settings', () => {
     await openSettingsDetail(page, 'Połączenia sieciowe');
     await expect(page.getByRole('button', { name: 'Częstotliwość odświeżania: 1 sekunda' })).toBeVisible();
 
-    await choose(page, 'Częstotliwość odświeżania', '2.5 sekundy');
+    await choose(page, 'Częstotliwość odświeżania', '2,5 sekundy');
     await expect.poll(async () => (await storedSettings(page)).requestFrequency).toBe(2500);
 
     await page.reload();
     await openSettingsDetail(page, 'Połączenia sieciowe');
-    await expect(page.getByRole('button', { name: 'Częstotliwość odświeżania: 2.5 sekundy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Częstotliwość odświeżania: 2,5 sekundy' })).toBeVisible();
   });
 
   test('automatic switching disables the public switch; a known network is deleted with its button', async ({
@@ -115,7 +115,7 @@ test.describe('network settings', () => {
     // The web switch is a drawn box over a checkbox that carries the label and the disabled state.
     const publicSwitch = page.getByLabel('Łącz przez publiczny adres IP?');
     await expect(publicSwitch).toBeEnabled();
-    await page.getByLabel('Automatycznie przełączaj dla znanych sieci WiFi?').click();
+    await page.getByLabel('Automatycznie przełączaj dla znanych sieci Wi-Fi?').click();
     await expect(publicSwitch).toBeDisabled();
     await expect.poll(async () => (await storedSettings(page)).autoConnectionType).toBe(true);
 
@@ -148,9 +148,9 @@ test.describe('network settings', () => {
     test('adding the current network ends in the no-data alert and adds nothing', async ({ page }) => {
       await page.goto('/');
       await openSettingsDetail(page, 'Połączenia sieciowe');
-      await page.getByRole('button', { name: 'Dodaj obecną sieć WiFi' }).click();
+      await page.getByRole('button', { name: 'Dodaj obecną sieć Wi-Fi' }).click();
 
-      const alert = page.getByRole('alert', { name: 'Problem pobierania danych WiFi' });
+      const alert = page.getByRole('alert', { name: 'Problem pobierania danych Wi-Fi' });
       await expect(alert).toBeVisible();
       await expect(alert.getByText('Spróbuj ponownie')).toBeVisible();
       await alert.getByRole('button', { name: 'OK' }).click();
@@ -162,7 +162,7 @@ test.describe('network settings', () => {
   test('without Wi-Fi the last entry asks to join one and does nothing', async ({ page }) => {
     await page.goto('/');
     await openSettingsDetail(page, 'Połączenia sieciowe');
-    await expect(page.getByText('Połącz z WiFi aby dodać sieć')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Dodaj obecną sieć WiFi' })).toHaveCount(0);
+    await expect(page.getByText('Połącz z Wi-Fi, aby dodać sieć')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Dodaj obecną sieć Wi-Fi' })).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@ import { expect, test } from './guard';
 import { ports } from './ports';
 
 /** A browser has no installed build, so the line shows the app description's version. */
-const VERSION_LINE = `Ver. ${app.expo.version} (1)`;
+const VERSION_LINE = `Wersja ${app.expo.version} (1)`;
 
 const isTablet = (name: string) => name === 'tablet';
 

@@ -19,7 +19,7 @@ async function openSetPoint(page: Page) {
   await tileOf(page, 'Ogrzewanie noc').click();
   const slider = page.getByRole('slider', { name: 'Ogrzewanie noc' });
   await expect(slider).toBeVisible();
-  // The controller's reading (18.5 °C), not only the tile's value.
+  // The controller's reading (18,5 °C), not only the tile's value.
   await expect(slider).toHaveAttribute('aria-valuenow', '18.5');
   return slider;
 }
@@ -58,7 +58,7 @@ test.describe('settings tiles and the slider modal', () => {
     await page.keyboard.press('ArrowUp');
     await expect(page.getByRole('alert').filter({ hasText: 'Nie zapisano zmiany' })).toBeVisible();
     await expect(slider).toHaveAttribute('aria-valuenow', '18.5');
-    await expect(page.getByRole('heading', { name: '18.5 °C' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '18,5 °C' })).toBeVisible();
   });
 
   test('Home and End set either end of the range, and Escape closes the modal', async ({ page, context }) => {

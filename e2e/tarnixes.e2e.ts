@@ -13,7 +13,7 @@ async function openTarnixes(page: Page) {
 
 test('a controller is added, connects in the list, and is deleted', async ({ page }) => {
   await openTarnixes(page);
-  await page.getByRole('button', { name: 'Dodaj tarnixa' }).click();
+  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
   await expect(page.getByText('Szczegóły Tarnixa').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zapisz', exact: true })).toHaveAttribute('aria-disabled', 'true');
 
@@ -26,6 +26,7 @@ test('a controller is added, connects in the list, and is deleted', async ({ pag
   // The typed data is checked before it is saved.
   await page.getByRole('button', { name: 'Sprawdź', exact: true }).click();
   await expect(page.getByText('Połączono', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^Ostatnio sprawdzono dziś, \d\d:\d\d$/)).toBeVisible();
 
   await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
   const row = page.getByRole('button', { name: new RegExp(`^Tarnix 2 \\(PV\\).*${SECOND}.*połączono`) });

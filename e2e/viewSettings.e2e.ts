@@ -51,7 +51,7 @@ test.describe('view settings of the home view', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('Bezpieczeństwo')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page.getByText('Widok niezabezpieczony PINem')).toBeVisible();
+    await expect(page.getByText('Widok niezabezpieczony PIN-em')).toBeVisible();
   });
 
   test('a background picture chosen here shows behind the home view, also after a reload', async ({ page }) => {

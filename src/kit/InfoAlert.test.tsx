@@ -7,7 +7,7 @@ beforeEach(resetStores);
 
 async function drawAlert(props: InfoAlertProps, scene: KitScene) {
   await renderKit(
-    <InfoAlert testID="alert" subtitle="Ostatnio sprawdzono 01/02/2026 10:00" {...props}>
+    <InfoAlert testID="alert" subtitle="Ostatnio sprawdzono 1 lutego 2026, 10:00" {...props}>
       Połączono
     </InfoAlert>,
     scene,

@@ -82,8 +82,8 @@ describe('Input error line', () => {
     ],
     [
       'an error wins over the helper text',
-      { name: 'user', errors: { user: 'Uytkownik jest wymagany' }, skipTouchedErrorCheck: true, helperText: 'Pomoc' },
-      'Uytkownik jest wymagany',
+      { name: 'user', errors: { user: 'Użytkownik jest wymagany' }, skipTouchedErrorCheck: true, helperText: 'Pomoc' },
+      'Użytkownik jest wymagany',
     ],
     ['no error and no helper text: nothing', { name: 'user', errors: {}, skipTouchedErrorCheck: true }, null],
   ])('%s', async (_, props, expected) => {

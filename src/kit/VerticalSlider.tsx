@@ -38,7 +38,7 @@ export interface VerticalSliderProps {
   disabled?: boolean;
   /** What a screen reader names the slider. */
   accessibilityLabel: string;
-  /** How a screen reader says a value, such as "21.5 °C"; the number itself otherwise. */
+  /** How a screen reader says a value, such as "21,5 °C"; the number itself otherwise. */
   formatValue?: (value: number) => string;
   testID?: string;
 }

@@ -48,7 +48,7 @@ export const sceneViewTitle = (type: SceneKind, position: number): string =>
   type === 'rgbw' ? sceneTitle(type, position) : `Sceny ściemniane  ${position}`;
 export const zoneTitle = (position: number): string => `Strefa ogrzewania ${position}`;
 /** The zones menu's entry, in the wording its users know it by. */
-export const zoneMenuTitle = (position: number): string => `Strefa orzewania ${position}`;
+export const zoneMenuTitle = (position: number): string => `Strefa ogrzewania ${position}`;
 
 const givenTitle = (params: TabTargetParams): string | undefined =>
   typeof params.title === 'string' && params.title !== '' ? params.title : undefined;

@@ -56,7 +56,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Screen s1 of the minimal fixture, as its header and temperature show it. */
-const S1_TEMPERATURE = '21.5 °C';
+const S1_TEMPERATURE = '21,5 °C';
 
 async function start(link: string | null) {
   await configure({ addresses: [{ address: sim().address }] });

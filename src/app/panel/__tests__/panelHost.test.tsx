@@ -242,7 +242,7 @@ describe('going home after a quiet spell', () => {
     // Unmeasured, the slider is 300 high and runs 0 to 30 °C: ten points a degree.
     await finger.down(300 - 220);
     await finger.move(300 - 245);
-    expect(screen.getByText('24.5 °C')).toBeOnTheScreen();
+    expect(screen.getByText('24,5 °C')).toBeOnTheScreen();
 
     await advance(5 * MINUTE);
     expect(shown()).toBe('home');

@@ -41,7 +41,7 @@ async function openMenu(type: GroupsMenuType) {
 describe('group menus', () => {
   it.each<[GroupsMenuType, string]>([
     ['scenes', 'Sceny ściemniane 2, brak połączenia'],
-    ['zones', 'Strefa orzewania 2, brak połączenia'],
+    ['zones', 'Strefa ogrzewania 2, brak połączenia'],
   ])('the %s menu lists the controllers without asking them for their screens', async (type, last) => {
     await openMenu(type);
     expect(screen.getByRole('button', { name: last })).toBeOnTheScreen();

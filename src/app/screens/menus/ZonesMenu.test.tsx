@@ -32,8 +32,8 @@ async function showMenu(count: number, disconnected: readonly string[] = []) {
 
 describe('ZonesMenu', () => {
   it.each([
-    [1, [], ['Strefa orzewania 1']],
-    [3, ['aaaaaaaaaa2'], ['Strefa orzewania 1', 'Strefa orzewania 2, brak połączenia', 'Strefa orzewania 3']],
+    [1, [], ['Strefa ogrzewania 1']],
+    [3, ['aaaaaaaaaa2'], ['Strefa ogrzewania 1', 'Strefa ogrzewania 2, brak połączenia', 'Strefa ogrzewania 3']],
   ])('lists %i controller(s) by position, marking one that does not answer', async (count, disconnected, names) => {
     await showMenu(count, disconnected);
     expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual(names);
@@ -41,7 +41,7 @@ describe('ZonesMenu', () => {
 
   it('opens the chosen controller’s zones, titled by its position, and then hides the menu', async () => {
     const { navigate, onHideMenu } = await showMenu(3, ['aaaaaaaaaa3']);
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Strefa orzewania 3, brak połączenia' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Strefa ogrzewania 3, brak połączenia' })));
     expect(navigate).toHaveBeenCalledWith('MainTabNavigator', {
       screen: 'Zones',
       params: { id: 'aaaaaaaaaa3', viewID: 'zone', title: 'Strefa ogrzewania 3' },

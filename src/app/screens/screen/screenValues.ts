@@ -1,5 +1,6 @@
 import type { SliderItem } from '#/app/screens/blocks';
 import { degreesText, UNREADABLE } from '#/app/screens/degrees';
+import { formatDecimal } from '#/app/screens/format';
 import { hasContent, readingNumber, round, type ScreenKeySet } from '#/controller';
 import { getLightingValue } from '#/controller/data';
 
@@ -53,7 +54,7 @@ function tileFor(spec: TileSpec, reading: string, keys: SettingsKeys): SliderIte
   return {
     type: 'lighting',
     title: spec.title,
-    subtitle: value === undefined ? UNREADABLE : reading === '0' ? 'OFF' : `${value}%`,
+    subtitle: value === undefined ? UNREADABLE : reading === '0' ? 'OFF' : `${formatDecimal(value)}%`,
     value,
     unit: '%',
     icon: spec.icon,

@@ -61,10 +61,10 @@ describe('appearance settings', () => {
     },
   );
 
-  it('"System" follows the phone’s dark mode from then on', async () => {
+  it('"Systemowy" follows the phone’s dark mode from then on', async () => {
     mockSystemScheme('dark');
     await showView({ appearance: 'light', colorScheme: 'violet' });
-    await choose('Wygląd aplikacji', 'System');
+    await choose('Wygląd aplikacji', 'Systemowy');
     expect(readAppSettings().appearance).toBe('system');
     expect(otherView().look).toBe(`dark ${Colors.tertiary.light}`);
   });

@@ -86,7 +86,7 @@ const setLiveNetwork = (network: FakeNetwork) =>
     for (const listener of mockNet.listeners) listener();
   });
 
-const addCurrent = () => act(() => fireEvent.press(screen.getByRole('button', { name: /Dodaj obecną sieć WiFi/ })));
+const addCurrent = () => act(() => fireEvent.press(screen.getByRole('button', { name: /Dodaj obecną sieć Wi-Fi/ })));
 
 beforeEach(async () => {
   await resetStores();
@@ -109,7 +109,7 @@ describe('adding the current Wi-Fi network', () => {
       case: 'a permission blocked for good, with a way to the settings',
       os: 'android',
       checks: [BLOCKED],
-      alert: ['Identyfikacja WiFi niedostępna', 'Zmień ustawienia lokalizacji w ustawieniach urządzenia', TWO_BUTTONS],
+      alert: ['Identyfikacja Wi-Fi niedostępna', 'Zmień ustawienia lokalizacji w ustawieniach urządzenia', TWO_BUTTONS],
       asked: 0,
     },
     {
@@ -117,7 +117,7 @@ describe('adding the current Wi-Fi network', () => {
       os: 'ios',
       checks: [BLOCKED],
       alert: [
-        'Identyfikacja WiFi niedostępna',
+        'Identyfikacja Wi-Fi niedostępna',
         'Zmień ustawienia lokalizacji w ustawieniach urządzenia',
         ['Otwórz ustawienia'],
       ],
@@ -127,21 +127,21 @@ describe('adding the current Wi-Fi network', () => {
       case: 'a permission refused when asked',
       os: 'android',
       checks: [DENIED, DENIED],
-      alert: ['Brak dostępu do WiFi', 'Spróbuj ponownie', TWO_BUTTONS],
+      alert: ['Brak dostępu do Wi-Fi', 'Spróbuj ponownie', TWO_BUTTONS],
       asked: 1,
     },
     {
       case: 'approximate location only, which names no network, still refused when asked',
       os: 'android',
       checks: [COARSE, COARSE],
-      alert: ['Brak dostępu do WiFi', 'Spróbuj ponownie', TWO_BUTTONS],
+      alert: ['Brak dostępu do Wi-Fi', 'Spróbuj ponownie', TWO_BUTTONS],
       asked: 1,
     },
     {
       case: 'on iOS, a refused permission with its one settings button',
       os: 'ios',
       checks: [DENIED, BLOCKED],
-      alert: ['Brak dostępu do WiFi', 'Spróbuj ponownie', ['Otwórz ustawienia']],
+      alert: ['Brak dostępu do Wi-Fi', 'Spróbuj ponownie', ['Otwórz ustawienia']],
       asked: 1,
     },
     {
@@ -149,7 +149,7 @@ describe('adding the current Wi-Fi network', () => {
       os: 'android',
       checks: [GRANTED],
       readings: [wifi()],
-      alert: ['Problem pobierania danych WiFi', 'Spróbuj ponownie', ['OK']],
+      alert: ['Problem pobierania danych Wi-Fi', 'Spróbuj ponownie', ['OK']],
       asked: 0,
     },
     {
@@ -157,7 +157,7 @@ describe('adding the current Wi-Fi network', () => {
       os: 'android',
       checks: [GRANTED],
       readings: [wifi('x'.repeat(33))],
-      alert: ['Problem pobierania danych WiFi', 'Spróbuj ponownie', ['OK']],
+      alert: ['Problem pobierania danych Wi-Fi', 'Spróbuj ponownie', ['OK']],
       asked: 0,
     },
     {
@@ -165,7 +165,7 @@ describe('adding the current Wi-Fi network', () => {
       os: 'web',
       checks: [],
       readings: [wifi()],
-      alert: ['Problem pobierania danych WiFi', 'Spróbuj ponownie', ['OK']],
+      alert: ['Problem pobierania danych Wi-Fi', 'Spróbuj ponownie', ['OK']],
       asked: 0,
     },
     {
@@ -173,7 +173,7 @@ describe('adding the current Wi-Fi network', () => {
       os: 'android',
       checks: [GRANTED],
       readings: [wifi('Biuro')],
-      alert: ['Sieć WiFi już istnieje', 'Nazwy sieci WiFi muszą być unikalne', ['OK']],
+      alert: ['Sieć Wi-Fi już istnieje', 'Nazwy sieci Wi-Fi muszą być unikalne', ['OK']],
       asked: 0,
     },
   ] as const)('ends in one alert and keeps the list: $case', async ({ os, checks, readings, alert, asked }) => {
@@ -218,7 +218,7 @@ describe('adding the current Wi-Fi network', () => {
     await waitFor(() => expect(screen.getByText('Dom')).toBeOnTheScreen());
     await addCurrent();
 
-    await waitFor(() => expect(shownAlert()?.title).toBe('Sieć WiFi już istnieje'));
+    await waitFor(() => expect(shownAlert()?.title).toBe('Sieć Wi-Fi już istnieje'));
     expect(readAppSettings().knownWifiNetworks).toEqual(['Dom']);
     expect(screen.getAllByText('Dom')).toHaveLength(1);
   });
@@ -226,17 +226,17 @@ describe('adding the current Wi-Fi network', () => {
   it('offers the action only while the phone is on Wi-Fi, following the live connection', async () => {
     mockNet.live = { type: 'cellular', details: null };
     await showView();
-    const join = screen.getByText('Połącz z WiFi aby dodać sieć');
-    expect(screen.queryByRole('button', { name: 'Połącz z WiFi aby dodać sieć' })).toBeNull();
+    const join = screen.getByText('Połącz z Wi-Fi, aby dodać sieć');
+    expect(screen.queryByRole('button', { name: 'Połącz z Wi-Fi, aby dodać sieć' })).toBeNull();
     await act(() => fireEvent.press(join));
     expect(alertSpy).not.toHaveBeenCalled();
 
     await setLiveNetwork(wifi('Dom'));
-    expect(screen.getByRole('button', { name: 'Dodaj obecną sieć WiFi' })).toBeOnTheScreen();
-    expect(screen.queryByText('Połącz z WiFi aby dodać sieć')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Dodaj obecną sieć Wi-Fi' })).toBeOnTheScreen();
+    expect(screen.queryByText('Połącz z Wi-Fi, aby dodać sieć')).toBeNull();
 
     await setLiveNetwork({ type: 'none', details: null });
-    expect(screen.getByText('Połącz z WiFi aby dodać sieć')).toBeOnTheScreen();
+    expect(screen.getByText('Połącz z Wi-Fi, aby dodać sieć')).toBeOnTheScreen();
   });
 });
 
@@ -269,7 +269,7 @@ describe('switches and the polling frequency', () => {
 
     await act(() =>
       fireEvent(
-        screen.getByRole('switch', { name: 'Automatycznie przełączaj dla znanych sieci WiFi?' }),
+        screen.getByRole('switch', { name: 'Automatycznie przełączaj dla znanych sieci Wi-Fi?' }),
         'valueChange',
         false,
       ),
@@ -291,7 +291,7 @@ describe('switches and the polling frequency', () => {
   });
 
   it.each(['android', 'ios', 'web'] as const)(
-    'on %s, choosing "2.5 sekundy" stores 2500; the placeholder stores nothing',
+    'on %s, choosing "2,5 sekundy" stores 2500; the placeholder stores nothing',
     async (os) => {
       await showView({}, os);
       const choose = async (label: string) => {
@@ -299,11 +299,11 @@ describe('switches and the polling frequency', () => {
         await act(() => fireEvent.press(screen.getByRole('radio', { name: label })));
       };
 
-      await choose('2.5 sekundy');
+      await choose('2,5 sekundy');
       expect(readAppSettings().requestFrequency).toBe(2500);
       await choose('Wybierz czas');
       expect(readAppSettings().requestFrequency).toBe(2500);
-      expect(screen.getByRole('button', { name: 'Częstotliwość odświeżania: 2.5 sekundy' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Częstotliwość odświeżania: 2,5 sekundy' })).toBeOnTheScreen();
     },
   );
 });

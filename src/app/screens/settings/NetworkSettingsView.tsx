@@ -22,8 +22,8 @@ import { useSelectChoice } from './useSelectChoice';
 
 const FREQUENCY_ITEMS = asSelectItems(REQUEST_FREQUENCY_CHOICES);
 
-export const ADD_NETWORK_TITLE = 'Dodaj obecną sieć WiFi';
-export const JOIN_WIFI_TITLE = 'Połącz z WiFi aby dodać sieć';
+export const ADD_NETWORK_TITLE = 'Dodaj obecną sieć Wi-Fi';
+export const JOIN_WIFI_TITLE = 'Połącz z Wi-Fi, aby dodać sieć';
 
 /** The delete a swipe uncovers, as a visible button where there is no swipe to make. */
 function VisibleDelete({ name, onPress }: { name: string; onPress: () => void }) {
@@ -124,7 +124,7 @@ export function NetworkSettingsView() {
               }}
             />
             <Switch
-              label="Automatycznie przełączaj dla znanych sieci WiFi?"
+              label="Automatycznie przełączaj dla znanych sieci Wi-Fi?"
               value={autoSwitching}
               onValueChange={(autoConnectionType) => {
                 store({ autoConnectionType });

@@ -11,7 +11,7 @@ import { settingsOverviewEntries } from './settingsEntries';
 /** The installed build's version; a browser has none, so the web build shows the app description's. */
 export function versionLine(): string {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
-  return `Ver. ${version} (${Application.nativeBuildVersion ?? '1'})`;
+  return `Wersja ${version} (${Application.nativeBuildVersion ?? '1'})`;
 }
 
 export function SettingsOverview() {

@@ -49,7 +49,7 @@ describe('controllers list', () => {
     expect(within(row('Tarnix 2 (PV)')).getAllByTestId(/^address-/)).toHaveLength(1);
     await act(() => fireEvent.press(row('Tarnix 2 (PV)')));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('AddEditTarnixModal', { id: B.id });
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Dodaj tarnixa' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Dodaj Tarnixa' })));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('AddEditTarnixModal', undefined);
   });
 

@@ -22,7 +22,7 @@ import { Colors, Spacing } from '#/theme';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 
 export const DELETE_QUESTION = 'Czy na pewno chcesz usunąć Tarnixa?';
-export const ADD_LABEL = 'Dodaj tarnixa';
+export const ADD_LABEL = 'Dodaj Tarnixa';
 export const EMPTY_MESSAGE = 'Brak dodanych Tarnixów';
 export const EMPTY_ADD_LABEL = 'Dodaj Tarnixa';
 /** A controller whose stored password could not be read back. */

@@ -9,12 +9,12 @@ export type WifiNamePermission = 'granted' | 'blocked' | 'other';
 
 export const WIFI_ALERTS = {
   blocked: {
-    title: 'Identyfikacja WiFi niedostępna',
+    title: 'Identyfikacja Wi-Fi niedostępna',
     message: 'Zmień ustawienia lokalizacji w ustawieniach urządzenia',
   },
-  refused: { title: 'Brak dostępu do WiFi', message: 'Spróbuj ponownie' },
-  duplicate: { title: 'Sieć WiFi już istnieje', message: 'Nazwy sieci WiFi muszą być unikalne' },
-  noData: { title: 'Problem pobierania danych WiFi', message: 'Spróbuj ponownie' },
+  refused: { title: 'Brak dostępu do Wi-Fi', message: 'Spróbuj ponownie' },
+  duplicate: { title: 'Sieć Wi-Fi już istnieje', message: 'Nazwy sieci Wi-Fi muszą być unikalne' },
+  noData: { title: 'Problem pobierania danych Wi-Fi', message: 'Spróbuj ponownie' },
 } as const;
 
 function toPermission(response: Location.LocationPermissionResponse): WifiNamePermission {

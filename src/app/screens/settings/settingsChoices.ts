@@ -1,20 +1,18 @@
+import { countText, SECONDS } from '#/app/screens/format';
 import type { SelectItem } from '#/kit';
 import { type Appearance, COLOR_SCHEMES, type ColorSchemeName } from '#/store';
 
-/** Polling intervals offered, in milliseconds, with their labels. */
-export const REQUEST_FREQUENCY_CHOICES: readonly { value: number; label: string }[] = [
-  { value: 500, label: '0.5 sekundy' },
-  { value: 1000, label: '1 sekunda' },
-  { value: 1500, label: '1.5 sekundy' },
-  { value: 2000, label: '2 sekundy' },
-  { value: 2500, label: '2.5 sekundy' },
-  { value: 3000, label: '3 sekundy' },
-];
+const REQUEST_FREQUENCIES_MS = [500, 1000, 1500, 2000, 2500, 3000] as const;
+
+/** Polling intervals offered, in milliseconds, with their labels ("0,5 sekundy", "1 sekunda"). */
+export const REQUEST_FREQUENCY_CHOICES: readonly { value: number; label: string }[] = REQUEST_FREQUENCIES_MS.map(
+  (value) => ({ value, label: countText(value / 1000, SECONDS) }),
+);
 
 export const APPEARANCE_CHOICES: readonly { value: Appearance; label: string }[] = [
   { value: 'light', label: 'Jasny' },
   { value: 'dark', label: 'Ciemny' },
-  { value: 'system', label: 'System' },
+  { value: 'system', label: 'Systemowy' },
 ];
 
 export const COLOR_SCHEME_CHOICES: readonly { value: ColorSchemeName; label: string }[] = [

@@ -1,3 +1,4 @@
+import { formatDecimal } from '#/app/screens/format';
 import { round } from '#/controller';
 import { getLightingValue, STEP_LIGHTING } from '#/controller/data';
 
@@ -72,6 +73,6 @@ export function shownReading(reading: number | undefined, type: SliderType, isCu
 /** The large value line: "-" while nothing is known, "OFF" for dark lights, else the value and its unit. */
 export function sliderLabel(value: number | undefined, type: SliderType, unit: string): string {
   if (value === undefined || !Number.isFinite(value)) return '-';
-  if (type === 'lighting') return value === 0 ? 'OFF' : `${round(value, 0)} ${unit}`;
-  return `${round(value, 1)} ${unit}`;
+  if (type === 'lighting') return value === 0 ? 'OFF' : `${formatDecimal(round(value, 0))} ${unit}`;
+  return `${formatDecimal(round(value, 1))} ${unit}`;
 }

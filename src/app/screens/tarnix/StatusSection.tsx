@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatDateTime } from '#/app/screens/format';
 import type { CheckConnectionResult, CheckedSide } from '#/controller';
 import { BusyIndicator, Button, Card, Heading, InfoAlert, type InfoAlertType, Paragraph } from '#/kit';
 import { Spacing } from '#/theme';
@@ -10,7 +10,7 @@ export type AddressSide = 'local' | 'public';
 export type CheckStatus = 'loading' | 'success' | 'error' | 'refused' | 'notChecked' | 'changed';
 
 export const CHECK_LABEL = 'Sprawdź';
-export const CHECK_AGAIN_LABEL = 'Sprawdź ponwonie';
+export const CHECK_AGAIN_LABEL = 'Sprawdź ponownie';
 export const INCOMPLETE_MESSAGE = 'Podaj dane Tarnixa, by sprawdzić status';
 export const REFUSED_TITLE = 'Tarnix odrzucił użytkownika lub hasło';
 
@@ -56,7 +56,7 @@ const LOOKS: Readonly<Record<CheckStatus, CardLook>> = {
 };
 
 const checkedAt = (timestamp: number | undefined): string | undefined =>
-  timestamp === undefined ? undefined : `Ostatnio sprawdzono ${dayjs.unix(timestamp).format('DD/MM/YYYY HH:mm')}`;
+  timestamp === undefined ? undefined : `Ostatnio sprawdzono ${formatDateTime(timestamp * 1000)}`;
 
 interface StatusCardProps {
   side: AddressSide;

@@ -29,7 +29,7 @@ describe('controller form', () => {
     ['port 0', { localIpAddress: '127.0.0.1:0' }, { localIpAddress: MESSAGES.addressForm }],
     ['port 65536', { publicIpAddress: '127.0.0.1:65536' }, { publicIpAddress: MESSAGES.addressForm }],
     ['a port that is not a number', { localIpAddress: '127.0.0.1:http' }, { localIpAddress: MESSAGES.addressForm }],
-    ['lx without a user', { user: '' }, { user: MESSAGES.user }],
+    ['lx without a user', { user: '' }, { user: 'Użytkownik jest wymagany' }],
     ['no password', { password: '' }, { password: MESSAGES.password }],
     ['no model', { model: '' }, { model: MESSAGES.model }],
     ['a user of 64 characters', { user: 'u'.repeat(64) }, {}],

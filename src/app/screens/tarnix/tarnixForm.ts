@@ -7,7 +7,7 @@ import type { TarnixEntry, TarnixModel } from '#/store';
 
 export const MESSAGES = {
   address: 'Przynajmniej jeden adres IP jest wymagany',
-  user: 'Uytkownik jest wymagany',
+  user: 'Użytkownik jest wymagany',
   password: 'Hasło jest wymagane',
   model: 'Model jest wymagany',
   addressForm: ADDRESS_MESSAGE,

@@ -57,14 +57,14 @@ export function PinBlock({ view, active, storedPin, storePin, attempts, waitUnti
   if (!storedPin) {
     return (
       <View style={styles.block}>
-        <InfoAlert type="danger">Widok niezabezpieczony PINem</InfoAlert>
+        <InfoAlert type="danger">Widok niezabezpieczony PIN-em</InfoAlert>
         <Button title="Ustaw PIN" color="primary" disabled={busy} onPress={run(setPin)} />
       </View>
     );
   }
   return (
     <View style={styles.block}>
-      <InfoAlert type="success">Widok zabezpieczony PINem</InfoAlert>
+      <InfoAlert type="success">Widok zabezpieczony PIN-em</InfoAlert>
       {waiting && waitUntil !== undefined && (
         <InfoAlert type="warning" subtitle={waitCountdown(waitUntil - now)}>
           {WAIT_TITLE}

@@ -8,8 +8,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('ClockTile', () => {
   it.each([
-    [new Date(2025, 2, 3, 7, 5, 42), '07:05', '03 marca 2025'],
-    [new Date(2024, 4, 1, 0, 0, 0), '00:00', '01 maja 2024'],
+    [new Date(2025, 2, 3, 7, 5, 42), '07:05', '3 marca 2025'],
+    [new Date(2024, 4, 1, 0, 0, 0), '00:00', '1 maja 2024'],
     [new Date(2023, 5, 30, 23, 59, 59), '23:59', '30 czerwca 2023'],
     [new Date(2026, 10, 11, 12, 30, 0), '12:30', '11 listopada 2026'],
   ])('at %s shows %s and %s', async (now, time, date) => {
@@ -27,6 +27,6 @@ describe('ClockTile', () => {
     expect(screen.getByText('23:59')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('00:00')).toBeTruthy();
-    expect(screen.getByText('01 stycznia 2025')).toBeTruthy();
+    expect(screen.getByText('1 stycznia 2025')).toBeTruthy();
   });
 });

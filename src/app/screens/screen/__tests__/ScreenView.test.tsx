@@ -16,7 +16,7 @@ withFreshClient();
 const at = (connected = true) =>
   configure({ addresses: [{ address: sim().address }], requestFrequency: 500, connected });
 
-const S1_TILES = ['Ogrzewanie dzień: 22 °C', 'Ogrzewanie noc: 18.5 °C', 'Ściemnianie 1: 50%', 'Ściemnianie 2: OFF'];
+const S1_TILES = ['Ogrzewanie dzień: 22 °C', 'Ogrzewanie noc: 18,5 °C', 'Ściemnianie 1: 50%', 'Ściemnianie 2: OFF'];
 const tileLabels = () =>
   screen
     .queryAllByRole('button')
@@ -27,7 +27,7 @@ describe('screen view states', () => {
   it('shows its sections: temperature, lines, buttons with their states, and the four setting tiles', async () => {
     await at();
     await renderScreen('s1', { title: 'Ekran 1' });
-    await screen.findByText('21.5 °C');
+    await screen.findByText('21,5 °C');
     for (const heading of ['INFORMACJE', 'PRZYCISKI', 'USTAWIENIA'])
       expect(screen.getByText(heading)).toBeOnTheScreen();
     expect(screen.getByText('Okno otwarte')).toBeOnTheScreen();
@@ -69,7 +69,7 @@ describe('screen view states', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Odśwież połączenie' })));
     expect(screen.getByText('Łączenie...')).toBeOnTheScreen();
     expect(await screen.findByText(DEFAULT_LOADING_MESSAGE, {}, { timeout: 5000 })).toBeOnTheScreen();
-    expect(await screen.findByText('21.5 °C')).toBeOnTheScreen();
+    expect(await screen.findByText('21,5 °C')).toBeOnTheScreen();
   });
 
   it('with no controller stored shows the no-connection state and sends nothing', async () => {
@@ -93,9 +93,9 @@ describe('screen view states', () => {
 
 describe('screen view values', () => {
   it.each([
-    ['21,46', '21.5 °C'],
+    ['21,46', '21,5 °C'],
     ['21,0', '21 °C'],
-    ['-3,5', '-3.5 °C'],
+    ['-3,5', '-3,5 °C'],
     ['0', '0 °C'],
     ['er', null],
     ['abc', null],
@@ -119,7 +119,7 @@ describe('screen view values', () => {
     await at();
     sim().state.tables.gcd.set('stogp1', flag);
     await renderScreen('s1');
-    const label = `Temperatura: 21.5 °C${isActive ? ', ogrzewanie włączone' : ''}`;
+    const label = `Temperatura: 21,5 °C${isActive ? ', ogrzewanie włączone' : ''}`;
     const card = await screen.findByLabelText(label);
     const filled = getAccentColor({ showDarkVariant: true });
     expect(styleOf(card).backgroundColor === filled).toBe(isActive);
@@ -202,10 +202,10 @@ describe('screen view over time', () => {
   it('keeps the same turning ring while polls bring new temperatures', async () => {
     await at();
     await renderScreen('s1');
-    await screen.findByText('21.5 °C');
+    await screen.findByText('21,5 °C');
     const ring = screen.getByTestId('temperature-ring', { includeHiddenElements: true });
     sim().state.tables.gca.set('tpok1o', '22,4');
-    await screen.findByText('22.4 °C', {}, { timeout: 3000 });
+    await screen.findByText('22,4 °C', {}, { timeout: 3000 });
     expect(screen.getByTestId('temperature-ring', { includeHiddenElements: true })).toBe(ring);
   });
 
@@ -222,17 +222,17 @@ describe('screen view over time', () => {
     const failed = sim().requests.length;
     await waitFor(() => expect(sim().requests.length).toBeGreaterThanOrEqual(failed + 8), { timeout: 5000 });
     expect(commits.count).toBe(settled);
-    expect(screen.getByText('21.5 °C')).toBeOnTheScreen();
+    expect(screen.getByText('21,5 °C')).toBeOnTheScreen();
   });
 
   it('keeps its data when the controller stops answering, says so, and its buttons stop sending until a refresh', async () => {
     await at();
     await renderScreen('s1');
-    await screen.findByText('21.5 °C');
+    await screen.findByText('21,5 °C');
     sim().faults.set({ drop: true });
     await checkNow();
     expect(await screen.findByText('Brak połączenia z Tarnixem')).toBeOnTheScreen();
-    expect(screen.getByText('21.5 °C')).toBeOnTheScreen();
+    expect(screen.getByText('21,5 °C')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lampa', disabled: true })).toBeOnTheScreen();
 
     sim().faults.clear();

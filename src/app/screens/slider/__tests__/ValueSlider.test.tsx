@@ -91,8 +91,8 @@ describe('ValueSlider', () => {
     // The controller holds 22 again; the value read last was 22, so the handle stays with the user.
     sim.state.tables.gca.set('tpok1ud', '22');
     await readAgain('tpok1ud');
-    expect(handle()).toMatchObject({ text: '22.5 °C' });
-    expect(screen.getByText('22.5 °C')).toBeOnTheScreen();
+    expect(handle()).toMatchObject({ text: '22,5 °C' });
+    expect(screen.getByText('22,5 °C')).toBeOnTheScreen();
   });
 
   it('writes a dimming drag after each pause of 200 ms, then the released value', async () => {
@@ -116,7 +116,7 @@ describe('ValueSlider', () => {
     await finger.move(heatingY(23));
     await sleep(250);
     await finger.move(heatingY(24.5));
-    expect(label()).toHaveTextContent('24.5 °C');
+    expect(label()).toHaveTextContent('24,5 °C');
     await sleep(250);
     expect(writes(sim)).toEqual([]);
     await finger.up(heatingY(24.5));
@@ -222,10 +222,10 @@ describe('ValueSlider', () => {
   });
 
   it.each<[string, Partial<Record<'increment' | 'decrement' | 'key', string>>, string, string]>([
-    ['an assistive increment', { increment: 'increment' }, '22.5 °C', '1=225'],
-    ['an assistive decrement', { decrement: 'decrement' }, '21.5 °C', '1=215'],
-    ['the up arrow on the web', { key: 'ArrowUp' }, '22.5 °C', '1=225'],
-    ['the down arrow on the web', { key: 'ArrowDown' }, '21.5 °C', '1=215'],
+    ['an assistive increment', { increment: 'increment' }, '22,5 °C', '1=225'],
+    ['an assistive decrement', { decrement: 'decrement' }, '21,5 °C', '1=215'],
+    ['the up arrow on the web', { key: 'ArrowUp' }, '22,5 °C', '1=225'],
+    ['the down arrow on the web', { key: 'ArrowDown' }, '21,5 °C', '1=215'],
   ])('%s moves one step and writes it', async (_, input, shown, written) => {
     if (input.key) jest.replaceProperty(Platform, 'OS', 'web');
     const { sim } = await openSlider(HEATING);

@@ -269,7 +269,7 @@ describe('status cards', () => {
     await press('Sprawdź');
     expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 4000 });
-    expect(screen.getByText(/^Ostatnio sprawdzono \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Ostatnio sprawdzono (dziś|wczoraj), \d\d:\d\d$/)).toBeOnTheScreen();
   });
 
   it('turns into "changed" when the address changes after a check, and checks again on press', async () => {
@@ -280,7 +280,7 @@ describe('status cards', () => {
     await type('Adres IP (lokalny)', `127.0.0.1:${lx().port}`);
     expect(screen.getByText('Dane połączenia zmienione')).toBeOnTheScreen();
     expect(screen.getByText(`Status - 127.0.0.1:${lx().port}`)).toBeOnTheScreen();
-    await press('Sprawdź ponwonie');
+    await press('Sprawdź ponownie');
     expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Połączono')).toBeOnTheScreen(), { timeout: 4000 });
   });

@@ -269,7 +269,7 @@ describe('PIN block', () => {
     await press(button);
     await waitFor(() => expect(shown).toEqual(dialogs));
     expect(homePin()).toBe(stored);
-    expect(screen.getByText(stored ? 'Widok zabezpieczony PINem' : 'Widok niezabezpieczony PINem')).toBeOnTheScreen();
+    expect(screen.getByText(stored ? 'Widok zabezpieczony PIN-em' : 'Widok niezabezpieczony PIN-em')).toBeOnTheScreen();
   });
 
   it.each<[string, string | undefined, string, string[], string]>([
@@ -305,7 +305,7 @@ describe('PIN block', () => {
     await waitFor(() => expect(shown.at(-1)).toBe(failure));
     expect(shown.some((line) => /ustawiony|zmieniony|usunięty —/.test(line))).toBe(false);
     expect(homePin()).toBe(pin);
-    expect(screen.getByText(pin ? 'Widok zabezpieczony PINem' : 'Widok niezabezpieczony PINem')).toBeOnTheScreen();
+    expect(screen.getByText(pin ? 'Widok zabezpieczony PIN-em' : 'Widok niezabezpieczony PIN-em')).toBeOnTheScreen();
   });
 
   it('does not set a first PIN whose name the plain store cannot keep', async () => {
@@ -470,7 +470,7 @@ describe('a protected view', () => {
 
   it('without a PIN opens its settings from anywhere', async () => {
     await openSettings({ id: TARNIX, viewID: 's2' }, {}, false);
-    expect(screen.getByText('Widok niezabezpieczony PINem')).toBeOnTheScreen();
+    expect(screen.getByText('Widok niezabezpieczony PIN-em')).toBeOnTheScreen();
   });
 
   it('makes the current-PIN question wait after five wrong answers, with a countdown, and the right one resets it', async () => {

@@ -54,9 +54,9 @@ const setPointTile = (title: string, index = 0) =>
 describe('ZoneScreen', () => {
   it('shows each zone with its temperature, its heating state in the name and its two set points', async () => {
     await showZones();
-    await waitFor(() => expect(tile('Parter, 21.5 °C, ogrzewanie włączone')).toBeOnTheScreen());
+    await waitFor(() => expect(tile('Parter, 21,5 °C, ogrzewanie włączone')).toBeOnTheScreen());
     expect(within(tile(/^Parter/)).getByText('21')).toBeOnTheScreen();
-    expect(within(tile(/^Parter/)).getByText('.5')).toBeOnTheScreen();
+    expect(within(tile(/^Parter/)).getByText(',5')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ogrzewanie dzień: 22 °C' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ogrzewanie noc: 18 °C' })).toBeOnTheScreen();
     expect(within(tile(/^Parter/)).getByTestId('zone-badge-active', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -72,9 +72,9 @@ describe('ZoneScreen', () => {
   });
 
   it.each([
-    ['half the arc for 15.0 of 30', '15', 50, '15', '.0'],
-    ['a negative temperature with its sign', '-0,5', 0, '-0', '.5'],
-    ['no more than the whole arc', '45', 100, '45', '.0'],
+    ['half the arc for 15.0 of 30', '15', 50, '15', ',0'],
+    ['a negative temperature with its sign', '-0,5', 0, '-0', ',5'],
+    ['no more than the whole arc', '45', 100, '45', ',0'],
   ])('fills %s', async (_, reading, fill, whole, tenth) => {
     wire().gca.set('tsog1o', reading);
     await showZones();
@@ -168,10 +168,10 @@ describe('ZoneScreen', () => {
   it('starts the badge when the zone starts heating, and says so in the tile’s name', async () => {
     wire().gcd.set('stog1', '0');
     await showZones();
-    await waitFor(() => expect(tile('Parter, 21.5 °C, ogrzewanie wyłączone')).toBeOnTheScreen());
+    await waitFor(() => expect(tile('Parter, 21,5 °C, ogrzewanie wyłączone')).toBeOnTheScreen());
     expect(within(tile(/^Parter/)).getByTestId('zone-badge-idle', { includeHiddenElements: true })).toBeOnTheScreen();
     wire().gcd.set('stog1', '1');
-    await waitFor(() => expect(tile('Parter, 21.5 °C, ogrzewanie włączone')).toBeOnTheScreen());
+    await waitFor(() => expect(tile('Parter, 21,5 °C, ogrzewanie włączone')).toBeOnTheScreen());
     expect(within(tile(/^Parter/)).getByTestId('zone-badge-active', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
