@@ -308,6 +308,36 @@ async function lossAndReturn(browser: Browser): Promise<void> {
   await context.close();
 }
 
+/** Median time from a controller that takes requests and never answers them to the no-connection line. */
+async function lossHanging(browser: Browser): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 1000);
+  await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+  await page.getByRole('button', { name: 'Rolety dół', exact: true }).waitFor({ timeout: 20_000 });
+  const noConnection = page.getByText(/Brak połączenia z Tarnixem/).first();
+  const controller = [PORTS.local, PORTS.public].map((port) => `http://127.0.0.1:${port}/**`);
+  const lost: number[] = [];
+  for (let run = 0; run < 10; run += 1) {
+    await sleep(3000);
+    // Taken and never answered: each request waits for the client's own time-out.
+    for (const url of controller) await context.route(url, () => undefined);
+    const started = Date.now();
+    await noConnection.waitFor({ state: 'visible', timeout: 40_000 });
+    lost.push(Date.now() - started);
+    for (const url of controller) await context.unroute(url);
+    await noConnection.waitFor({ state: 'detached', timeout: 40_000 });
+  }
+  const timeout = 5000;
+  console.log(`  loss shown, controller hanging, each run: ${lost.join(', ')} ms`);
+  row(
+    'loss shown, controller hanging, median of 10',
+    `${median(lost).toFixed(0)} ms`,
+    `${timeout} ms (1 request time-out); aim ≤ ${timeout + 3000} ms`,
+  );
+  await context.close();
+}
+
 type RenderCounts = Record<string, number>;
 const renderCounts = (page: Page) =>
   page.evaluate(() => ({ ...((window as unknown as { __orvellaRenders?: RenderCounts }).__orvellaRenders ?? {}) }));
@@ -819,6 +849,7 @@ async function main(): Promise<void> {
     inFlightPerKey,
     readsWhilePressing,
     lossAndReturn,
+    lossHanging,
     pressToState,
     coldStart,
     heap,

@@ -4,6 +4,8 @@ import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { Colors, getAccentColor } from '#/theme';
 
+const ALERT = { accessibilityRole: 'alert', accessibilityLiveRegion: 'assertive' } as const;
+
 /** Long enough for the toast to slide out before it is taken out of reach. */
 const HIDE_ANIMATION = 400;
 
@@ -16,7 +18,15 @@ export function ToastHost() {
   const info = getAccentColor();
   const config: ToastConfig = {
     success: (props) => <BaseToast {...props} style={{ borderLeftColor: Colors.success.main }} />,
-    error: (props) => <BaseToast {...props} style={{ borderLeftColor: Colors.error.main }} />,
+    // Something went wrong: read out at once, and room for the reason on a second line.
+    error: (props) => (
+      <BaseToast
+        {...props}
+        style={{ borderLeftColor: Colors.error.main }}
+        text2NumberOfLines={3}
+        touchableContainerProps={ALERT}
+      />
+    ),
     info: (props) => <BaseToast {...props} style={{ borderLeftColor: info }} />,
   };
   const [shown, setShown] = useState(false);

@@ -50,7 +50,7 @@ function useLostTarnixChecks(): void {
       // A probe was answered while this check ran: the controller is back, ask again now. After
       // the check's own promise has settled, so that it no longer counts as under way.
       if (takeOwedCheck(id)) {
-        setTimeout(() => requestConnectionCheck(id), 0);
+        setTimeout(() => void requestConnectionCheck(id), 0);
         return;
       }
       const count = lostChecks.get(id) ?? 0;
@@ -61,7 +61,7 @@ function useLostTarnixChecks(): void {
         id,
         setTimeout(() => {
           timers.delete(id);
-          requestConnectionCheck(id);
+          void requestConnectionCheck(id);
         }, delay),
       );
     });
@@ -132,7 +132,15 @@ export function useConnectionCheckSchedule(): void {
 
   // A wall panel behind its clock screen asks nothing; it checks every controller once it is woken.
   useEffect(
-    () => setConnectionChecker(async (id) => (isScreenSaverShown() ? undefined : checkOne.current?.({ id }))),
+    () =>
+      setConnectionChecker(async (id, { hurried }) => {
+        if (isScreenSaverShown()) return undefined;
+        // After a read of the side in force timed out, that side alone, at once.
+        const sides = hurried
+          ? { checkLocal: hurried.side === 'local', checkPublic: hurried.side === 'public', hurried: true }
+          : {};
+        return checkOne.current?.({ id, ...sides });
+      }),
     [],
   );
   useScreenSaverWake(() => check.current());

@@ -1,6 +1,6 @@
 import { encodeHeating, encodeLighting } from './encoding';
 import { splitReply } from './reply';
-import { fetchCommand, invalidateSoon } from './request';
+import { fetchCommand, invalidateSoon, type TarnixReply } from './request';
 import { type Command, commandUrl, reads } from './requestUrl';
 import { SCREENS_KEYS } from './screenKeys';
 
@@ -25,9 +25,63 @@ export const canReach = <Link extends Pick<CommandTarget, 'tarnixIP' | 'tarnixIs
 export type WriteKind = 'press' | 'value';
 
 /**
- * Sends one write and tells whether the controller confirmed it with "ok"; a confirmed write
- * refreshes the reads under `invalidate` soon after, so their views show what it changed.
+ * What became of a write: "confirmed" by the controller's "ok"; "notSent" to a controller not known
+ * to answer; "noAnswer" when nothing came back (it may have run all the same); "refused" when the
+ * controller answered with something else or turned the request down; "failed" when what came back
+ * was an error or no controller reply at all. `status` is the HTTP status of a failed one.
  */
+export type WriteOutcome =
+  | { kind: 'confirmed' }
+  | { kind: 'notSent' }
+  | { kind: 'noAnswer' }
+  | { kind: 'refused' }
+  | { kind: 'failed'; status?: number };
+
+const REFUSING_STATUSES = new Set([401, 403]);
+
+function outcomeOf(reply: TarnixReply): WriteOutcome {
+  if (reply.ok) return reply.text === 'ok' ? { kind: 'confirmed' } : { kind: 'refused' };
+  if (reply.noReply === true || reply.timedOut === true) return { kind: 'noAnswer' };
+  if (reply.status !== undefined && REFUSING_STATUSES.has(reply.status)) return { kind: 'refused' };
+  return reply.status === undefined ? { kind: 'failed' } : { kind: 'failed', status: reply.status };
+}
+
+export interface WriteOptions {
+  /** Read again soon after the controller confirmed the write, so their views show what it changed. */
+  invalidate?: readonly (readonly string[])[];
+  /** Read again at once when the write went out and was not confirmed: it may have run or not. */
+  refreshOnFailure?: readonly (readonly string[])[];
+}
+
+/**
+ * Sends one write and tells what became of it. A confirmed write refreshes the reads under
+ * `invalidate` soon after; one that went out unconfirmed refreshes `refreshOnFailure` at once, so
+ * that what the view shows is what the controller now holds.
+ */
+export async function sendWrite(
+  target: CommandTarget,
+  cacheKey: string,
+  command: Command,
+  kind: WriteKind,
+  { invalidate = [], refreshOnFailure = [] }: WriteOptions = {},
+): Promise<WriteOutcome> {
+  if (!canReach(target)) return { kind: 'notSent' };
+  const reply = await fetchCommand({
+    cacheKey,
+    url: commandUrl(target.tarnixIP, [command]),
+    secrets: [target.tarnixIP],
+    shareIdentical: kind === 'value',
+  });
+  const outcome = outcomeOf(reply);
+  if (outcome.kind === 'confirmed') {
+    if (invalidate.length > 0) invalidateSoon(invalidate);
+  } else if (refreshOnFailure.length > 0) {
+    invalidateSoon(refreshOnFailure, 0);
+  }
+  return outcome;
+}
+
+/** `sendWrite` for callers that only ask whether the controller confirmed the write with "ok". */
 export async function writeCommand(
   target: CommandTarget,
   cacheKey: string,
@@ -35,20 +89,25 @@ export async function writeCommand(
   kind: WriteKind,
   invalidate: readonly (readonly string[])[] = [],
 ): Promise<boolean> {
-  if (!canReach(target)) return false;
-  const reply = await fetchCommand({
-    cacheKey,
-    url: commandUrl(target.tarnixIP, [command]),
-    secrets: [target.tarnixIP],
-    shareIdentical: kind === 'value',
-  });
-  const confirmed = reply.ok && reply.text === 'ok';
-  if (confirmed && invalidate.length > 0) invalidateSoon(invalidate);
-  return confirmed;
+  return (await sendWrite(target, cacheKey, command, kind, { invalidate })).kind === 'confirmed';
 }
 
-export function makeButtonLongPressRequest({ key, ...target }: CommandTarget & { key: string }): Promise<boolean> {
-  return writeCommand(target, `${target.tarnixID}-${key}-button-long-press`, { name: 'scd', key, value: '2' }, 'press');
+/**
+ * A long press; with `refreshOnFailure`, the reads that show its effect are asked again at once
+ * when it went unconfirmed.
+ */
+export function sendButtonLongPress({
+  key,
+  refreshOnFailure,
+  ...target
+}: CommandTarget & { key: string; refreshOnFailure?: readonly (readonly string[])[] }): Promise<WriteOutcome> {
+  return sendWrite(target, `${target.tarnixID}-${key}-button-long-press`, { name: 'scd', key, value: '2' }, 'press', {
+    refreshOnFailure,
+  });
+}
+
+export async function makeButtonLongPressRequest(args: CommandTarget & { key: string }): Promise<boolean> {
+  return (await sendButtonLongPress(args)).kind === 'confirmed';
 }
 
 /** Whether the controller confirmed the value with "ok"; the value itself is not read back. */

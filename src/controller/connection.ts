@@ -8,6 +8,8 @@ export interface ConnectionRequestArgs {
   model?: string;
   user?: string;
   password?: string;
+  /** The login's time-out, when it is not the usual one. */
+  timeout?: number;
 }
 
 /**
@@ -34,6 +36,13 @@ export function connectionCacheKey({ ip, model = '', user = '', password = '' }:
 }
 
 /**
+ * A login with a time-out of its own goes out under a key of its own: queued behind a routine
+ * one, it would wait out that one's whole time-out first.
+ */
+const cacheKeyWithin = (key: string, timeout: number | undefined): string =>
+  timeout === undefined ? key : `${key}-within-${timeout}`;
+
+/**
  * What a check of one address found: a controller of the model that took the credentials, one that
  * answered and turned them down, or nothing that could be told from no controller at all.
  */
@@ -54,24 +63,27 @@ export async function checkAddress({
   model,
   user = '',
   password = '',
+  timeout,
 }: ConnectionRequestArgs): Promise<AddressCheck> {
   if (!ip) return 'noAnswer';
   if (model === 'lx') {
     const digest = loginDigest({ user, password });
     const reply = await fetchCommand({
-      cacheKey: connectionCacheKey({ ip, model, user, password }),
+      cacheKey: cacheKeyWithin(connectionCacheKey({ ip, model, user, password }), timeout),
       url: commandUrl(ip, [{ name: 'log', key: digest }]),
       secrets: [ip, digest, password],
       shareIdentical: true,
+      timeout,
     });
     if (reply.ok) return reply.text === 'ok' ? 'connected' : 'refused';
     return refusedByStatus(reply) ? 'refused' : 'noAnswer';
   }
   const reply = await fetchCommand({
-    cacheKey: connectionCacheKey({ ip, model, user, password }),
+    cacheKey: cacheKeyWithin(connectionCacheKey({ ip, model, user, password }), timeout),
     url: pvLoginUrl(ip, password),
     secrets: [ip, password, percentEncode(password)],
     shareIdentical: true,
+    timeout,
   });
   if (model !== 'pv') return 'noAnswer';
   // A page without the phrase may come from anything at that address: only a status says "refused".

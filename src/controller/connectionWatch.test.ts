@@ -1,4 +1,5 @@
 import {
+  type CheckRequest,
   noteProbeOutcome,
   noteReadOutcome,
   requestConnectionCheck,
@@ -8,13 +9,16 @@ import {
 } from './connectionWatch';
 
 const checked: string[] = [];
+const requests: CheckRequest[] = [];
 let release: () => void = () => undefined;
 
 beforeEach(() => {
   resetConnectionWatch();
   checked.length = 0;
-  release = setConnectionChecker(async (id) => {
+  requests.length = 0;
+  release = setConnectionChecker(async (id, request) => {
     checked.push(id);
+    requests.push(request);
   });
 });
 afterEach(() => release());
@@ -34,6 +38,13 @@ describe('reads of a connected controller', () => {
       await settle();
     }
     expect(checked).toHaveLength(checks);
+  });
+
+  it('a read that timed out starts a hurried check of the address in force at once', async () => {
+    noteReadOutcome({ key: 'homeData-a1', tarnixID: 'a1', ok: false, timedOut: true });
+    await settle();
+    expect(checked).toEqual(['a1']);
+    expect(requests).toEqual([{ hurried: { side: 'local' } }]);
   });
 
   it('counts each read on its own: one failure of two reads is not two in a row', async () => {

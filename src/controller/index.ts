@@ -15,17 +15,25 @@ export {
   makeScreensRequest,
   makeSliderValueRequest,
   type ResetOutcome,
+  sendButtonLongPress,
+  sendWrite,
   type WriteKind,
+  type WriteOptions,
+  type WriteOutcome,
   writeCommand,
 } from './commands';
 export { type AddressCheck, checkAddress, connectionCacheKey, makeConnectionRequest } from './connection';
 export {
+  areReadsFailing,
+  type CheckRequest,
   noteProbeOutcome,
   noteReadOutcome,
   probeTarnix,
+  READS_FAILING_BACKOFF,
   requestConnectionCheck,
   resetConnectionWatch,
   setConnectionChecker,
+  subscribeReadsFailing,
   takeOwedCheck,
   watchedTarnixes,
   watchTarnix,
@@ -52,7 +60,14 @@ export {
   readingNumber,
   splitReply,
 } from './reply';
-export { fetchCommand, invalidateSoon, MAX_REPLY_BYTES, requestText, type TarnixReply } from './request';
+export {
+  fetchCommand,
+  invalidateSoon,
+  MAX_REPLY_BYTES,
+  requestText,
+  type TarnixReply,
+  TarnixRequestError,
+} from './request';
 export { type Command, type CommandName, commandUrl, reads } from './requestUrl';
 export { round } from './round';
 export {
@@ -68,6 +83,7 @@ export {
   zoneKeys,
 } from './screenKeys';
 export { connectionTypeInForce, useNetworkSettings } from './useNetworkSettings';
+export { useReadsFailing } from './useReadsFailing';
 export {
   type CheckConnection,
   type CheckConnectionArgs,

@@ -4,7 +4,7 @@ import { queryClient } from './queryClient';
 
 /** A controller exchange ends in its reply text or in a failure, never in a throw. */
 export type TarnixReply =
-  { ok: true; text: string } | { ok: false; message: string; timedOut?: boolean; status?: number };
+  { ok: true; text: string } | { ok: false; message: string; timedOut?: boolean; status?: number; noReply?: boolean };
 
 export class TarnixRequestError extends Error {
   override name = 'TarnixRequestError';
@@ -12,10 +12,16 @@ export class TarnixRequestError extends Error {
   timedOut: boolean;
   /** The HTTP status of a reply outside 2xx: the controller (or something) did answer. */
   status?: number;
+  /** Nothing came back at all: the connection was refused, dropped or never made. */
+  noReply: boolean;
 
-  constructor(message: string, { timedOut = false, status }: { timedOut?: boolean; status?: number } = {}) {
+  constructor(
+    message: string,
+    { timedOut = false, status, noReply = false }: { timedOut?: boolean; status?: number; noReply?: boolean } = {},
+  ) {
     super(message);
     this.timedOut = timedOut;
+    this.noReply = noReply || timedOut;
     if (status !== undefined) this.status = status;
   }
 }
@@ -88,12 +94,14 @@ export async function requestText(
   const cancel = () => controller.abort();
   if (signal?.aborted) cancel();
   signal?.addEventListener('abort', cancel);
+  let answered = false;
   try {
     const response = await fetch(url, {
       method: 'GET',
       headers: { Accept: 'Application/json' },
       signal: controller.signal,
     });
+    answered = true;
     if (!response.ok) throw new TarnixRequestError(`HTTP status ${response.status}`, { status: response.status });
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge(maxBytes);
@@ -102,7 +110,7 @@ export async function requestText(
     if (timedOut) throw new TarnixRequestError(`no reply within ${timeout} ms`, { timedOut: true });
     if (error instanceof TarnixRequestError) throw error;
     if (signal?.aborted) throw new TarnixRequestError('request cancelled');
-    throw new TarnixRequestError(messageOf(error));
+    throw new TarnixRequestError(messageOf(error), { noReply: !answered });
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
@@ -126,6 +134,8 @@ interface FetchCommandOptions {
   secrets?: readonly (string | undefined)[];
   retry?: number;
   retryDelay?: number;
+  /** Shorter than the usual time-out where an answer is wanted soon or not at all. */
+  timeout?: number;
   /**
    * Whether a call may join the latest queued exchange when it asks the very same thing. Right for
    * writes of a value and for checks, where a second identical request changes nothing; wrong for a
@@ -135,7 +145,7 @@ interface FetchCommandOptions {
 }
 
 /** The latest exchange queued under each cache key, with the address it asks. */
-const lastQueued = new Map<string, { url: string; reply: Promise<TarnixReply> }>();
+const lastQueued = new Map<string, { url: string; timeout?: number; reply: Promise<TarnixReply> }>();
 
 /**
  * One-shot exchange through the query cache; a failure is logged once and given back as a value.
@@ -146,10 +156,10 @@ const lastQueued = new Map<string, { url: string; reply: Promise<TarnixReply> }>
 export function fetchCommand(options: FetchCommandOptions): Promise<TarnixReply> {
   const { cacheKey, url, shareIdentical = false } = options;
   const latest = lastQueued.get(cacheKey);
-  if (shareIdentical && latest?.url === url) return latest.reply;
+  if (shareIdentical && latest?.url === url && latest.timeout === options.timeout) return latest.reply;
   // A queued reply never rejects, so the chain never breaks.
   const reply = (latest?.reply ?? Promise.resolve()).then(() => exchange(options));
-  const entry = { url, reply };
+  const entry = { url, timeout: options.timeout, reply };
   lastQueued.set(cacheKey, entry);
   void reply.then(() => {
     if (lastQueued.get(cacheKey) === entry) lastQueued.delete(cacheKey);
@@ -163,11 +173,12 @@ async function exchange({
   secrets = [],
   retry = 0,
   retryDelay = 0,
+  timeout = REQUEST_TIMEOUT,
 }: FetchCommandOptions): Promise<TarnixReply> {
   try {
     const text = await queryClient.fetchQuery({
       queryKey: [cacheKey],
-      queryFn: () => requestText(url),
+      queryFn: () => requestText(url, timeout),
       retry,
       retryDelay,
       staleTime: 0,
@@ -177,8 +188,9 @@ async function exchange({
     const message = messageOf(error);
     logConnectionError(message, [url, ...secrets]);
     if (!(error instanceof TarnixRequestError)) return { ok: false, message };
-    if (error.timedOut) return { ok: false, message, timedOut: true };
-    return error.status === undefined ? { ok: false, message } : { ok: false, message, status: error.status };
+    if (error.timedOut) return { ok: false, message, timedOut: true, noReply: true };
+    if (error.status !== undefined) return { ok: false, message, status: error.status };
+    return error.noReply ? { ok: false, message, noReply: true } : { ok: false, message };
   }
 }
 

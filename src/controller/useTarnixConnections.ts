@@ -5,6 +5,7 @@ import {
   type ConnectionSide,
   readAppSettings,
   readConnections,
+  readLostPasswordIDs,
   subscribeConnections,
   type TarnixEntry,
   unixSeconds,
@@ -29,12 +30,24 @@ export interface CheckConnectionArgs {
   data?: Partial<TarnixEntry>;
   checkLocal?: boolean;
   checkPublic?: boolean;
+  /**
+   * A read of the side checked has just timed out: no wait before the login, and a short budget
+   * for it (`HURRIED_LOGIN_TIMEOUT`).
+   */
+  hurried?: boolean;
 }
 
 type Side = 'local' | 'public';
 type SidePatch = Partial<Record<Side, Partial<ConnectionSide>>>;
 
 const BEFORE_CHECK_DELAY = 1000;
+/**
+ * The login's budget on an address whose read has just timed out. A controller that is there
+ * answers a login, the smallest exchange it knows, in a fraction of this; one that is not would
+ * otherwise hold the loss back by a whole time-out more. Should a slow one miss it, the checks that
+ * follow a loss, at the usual time-out, find it again within seconds.
+ */
+export const HURRIED_LOGIN_TIMEOUT = 1500;
 const STAGGER = 100;
 const BUSY_POLL = 10;
 
@@ -244,23 +257,29 @@ export function useTarnixConnections() {
       source: Partial<TarnixEntry>,
       sides: Side[],
       run: number,
+      hurried: boolean,
     ): Promise<true> => {
       const starting: SidePatch = Object.fromEntries(sides.map((side) => [side, { loading: true }]));
       setCheckConnectionResult((previous) => ({ ...previous, ...(starting as CheckConnectionResult) }));
       if (stored) await merge(stored.id, starting);
 
-      await sleep(BEFORE_CHECK_DELAY);
+      if (!hurried) await sleep(BEFORE_CHECK_DELAY);
 
+      // A password kept but not read back is not an empty one: no login goes out with it.
+      const passwordLost = stored !== undefined && readLostPasswordIDs().includes(stored.id);
       const answered: Partial<Record<Side, AddressCheck>> = {};
       for (const side of sides) {
         const ip = usableAddress(side === 'local' ? source.localIpAddress : source.publicIpAddress);
         // Whatever the input, a check ends with its outcome stored: never a record left loading.
-        answered[side] = await checkAddress({
-          ip,
-          model: source.model,
-          user: source.user,
-          password: source.password,
-        }).catch((): AddressCheck => 'noAnswer');
+        answered[side] = passwordLost
+          ? 'noAnswer'
+          : await checkAddress({
+              ip,
+              model: source.model,
+              user: source.user,
+              password: source.password,
+              ...(hurried ? { timeout: HURRIED_LOGIN_TIMEOUT } : {}),
+            }).catch((): AddressCheck => 'noAnswer');
       }
       // Both sides of one check carry the same finishing time.
       const timestamp = unixSeconds();
@@ -304,7 +323,13 @@ export function useTarnixConnections() {
   );
 
   const checkConnection: CheckConnection = useCallback(
-    async ({ id, data = {}, checkLocal = true, checkPublic = true }: CheckConnectionArgs): Promise<true> => {
+    async ({
+      id,
+      data = {},
+      checkLocal = true,
+      checkPublic = true,
+      hurried = false,
+    }: CheckConnectionArgs): Promise<true> => {
       // As stored now: a check started right after a save, before any drawing, must see that save.
       const stored = id === undefined ? undefined : storedTarnixes().find((entry) => entry.id === id);
       const source: Partial<TarnixEntry> = stored ?? data;
@@ -323,7 +348,7 @@ export function useTarnixConnections() {
 
       if (stored) countCheck(stored.id, 1);
       try {
-        return await runCheck(stored, source, sides, run);
+        return await runCheck(stored, source, sides, run, hurried);
       } finally {
         if (stored) countCheck(stored.id, -1);
       }

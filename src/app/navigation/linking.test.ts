@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { sceneTarget, screenTarget, zoneTarget } from '#/app/routes';
 import { SCREENS_KEYS } from '#/controller';
 import { tarnixEntry } from '#jest/harness';
-import { createLinking } from './linking';
+import { createLinking, type PathOrigin } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 
@@ -21,13 +23,13 @@ function tree(state: AnyState | undefined): string {
     .join(',');
 }
 
-const stateFor = (isTablet: boolean, path: string) => {
-  const linking = createLinking(isTablet);
+const stateFor = (isTablet: boolean, path: string, origin: PathOrigin = 'address') => {
+  const linking = createLinking(isTablet, origin);
   return linking.getStateFromPath?.(path, linking.config) as AnyState | undefined;
 };
 
 const pathFor = (isTablet: boolean, state: AnyState) => {
-  const linking = createLinking(isTablet);
+  const linking = createLinking(isTablet, 'address');
   return linking.getPathFromState?.(state as NavigationState, linking.config);
 };
 
@@ -86,6 +88,44 @@ describe('an address rebuilds the tree beneath it', () => {
       ],
     } as AnyState;
     expect(pathFor(false, state)).toBe('/ekrany/aaaaaaaaaa1/s1');
+  });
+});
+
+describe('a link on a phone', () => {
+  it.each([
+    [false, '', 'MainTabNavigator[Home[HomeScreen]]'],
+    [false, 'ekrany/aaaaaaaaaa1/s1', 'MainTabNavigator[Home,Screens{"id":"aaaaaaaaaa1","viewID":"s1"}[Screen]]'],
+    [false, 'sceny/aaaaaaaaaa1/rgbw', 'MainTabNavigator[Home,Scenes{"id":"aaaaaaaaaa1","type":"rgbw"}[Scene]]'],
+    [false, 'strefy/aaaaaaaaaa1', 'MainTabNavigator[Home,Zones{"id":"aaaaaaaaaa1"}[Zone]]'],
+    [false, 'ustawienia/siec', 'MainTabNavigator[Home,Settings[SettingsOverview,SettingsNetwork]]'],
+    [true, 'ustawienia/siec', 'MainTabNavigator[Home,Settings[SettingsOverview{"detail":"SettingsNetwork"}]]'],
+    // What the sender adds beyond the path is not the view's to show.
+    [
+      false,
+      'ekrany/aaaaaaaaaa1/s2?title=Zap%C5%82a%C4%87&titleKey=041#x',
+      'MainTabNavigator[Home,Screens{"id":"aaaaaaaaaa1","viewID":"s2"}[Screen]]',
+    ],
+  ])('opens a view (tablet %p, %s)', (isTablet, path, expected) => {
+    expect(tree(stateFor(isTablet, path, 'link'))).toBe(expected);
+  });
+
+  it.each([
+    'tarnix',
+    'tarnix/aaaaaaaaaa1',
+    'widok/aaaaaaaaaa1/s1',
+    'widok/home',
+    'suwak',
+    'suwak?sendKey=101&value=30',
+    'brak-tarnixa',
+    'nieznane/miejsce',
+  ])('opens nothing for %s', (path) => {
+    expect(stateFor(false, path, 'link')).toBeUndefined();
+    expect(stateFor(true, path, 'link')).toBeUndefined();
+  });
+
+  it("takes the app's own scheme", () => {
+    const { expo } = JSON.parse(readFileSync(path.join(process.cwd(), 'app.json'), 'utf8'));
+    expect(createLinking(false, 'link').prefixes).toEqual([`${expo.scheme}://`]);
   });
 });
 

@@ -5,10 +5,12 @@ import {
 } from '@react-navigation/native';
 import { ROOT_ROUTES, type RootStackParamList, SETTINGS_OVERVIEW_SCREEN, TAB_ROUTES } from '#/app/routes';
 import type { SettingsDetailParams } from './detailsMirror';
+import { PATH_ORIGIN } from './pathOrigin';
 
 /**
- * Paths for the web build, so the browser's address, back button, reloads and
- * bookmarks follow the route tree. Native builds take no deep links.
+ * Paths of the route tree. In a browser they are the address, so its back
+ * button, reloads and bookmarks follow the tree; on a phone they come from
+ * links such as orvella://ekrany/<id>/s1 (the app's scheme, named in app.json).
  *
  * A path rebuilds the whole tree beneath it: the tabs under every modal, the
  * settings overview under every detail. Only a tab's target (controller, screen,
@@ -102,17 +104,39 @@ const withoutSlider = (state: State): State =>
     state.routes.filter((route) => route.name !== ROOT_ROUTES.SLIDER),
   );
 
+/**
+ * A link from another app or a message opens a view or a settings page, never
+ * a modal: the controller form, the view settings and the slider change
+ * settings and values, so only the user opens them, from what they belong to.
+ * A link that names nothing else opens nothing. The view then meets its lock
+ * as if it had been chosen from the menu: a view with a PIN shows its pad.
+ */
+function viewsOnly(state: State): State | undefined {
+  const main = state.routes.find((route) => route.name === ROOT_ROUTES.MAIN);
+  if (!main?.state) return undefined;
+  return { routes: [main] } as State;
+}
+
 /** Parameters outside the path (titles, key sets) stay out of the address: views derive them again. */
 const withoutQuery = (path: string): string => path.split('?')[0] || '/';
 
-export function createLinking(isTablet: boolean): LinkingOptions<RootStackParamList> {
+/** A link's query and fragment are dropped too: a header title is the view's own, not the sender's. */
+const linkPath = (path: string): string => path.split(/[?#]/)[0] ?? '';
+
+/** The app's own links; the scheme is app.json's. */
+export const LINK_PREFIXES = ['orvella://'];
+
+/** Where the paths come from: a browser's address and history, or links opened on a phone. */
+export type PathOrigin = 'address' | 'link';
+
+export function createLinking(isTablet: boolean, origin: PathOrigin = PATH_ORIGIN): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [],
+    prefixes: origin === 'link' ? LINK_PREFIXES : [],
     config,
     getStateFromPath: (path, options) => {
-      const state = defaultStateFromPath(path, options);
-      if (!state) return state;
-      const kept = withoutSlider(state);
+      const state = defaultStateFromPath(origin === 'link' ? linkPath(path) : path, options);
+      const kept = state && (origin === 'link' ? viewsOnly(state) : withoutSlider(state));
+      if (!kept) return undefined;
       return isTablet ? foldSettingsDetail(kept) : kept;
     },
     getPathFromState: (state, options) =>

@@ -22,6 +22,8 @@ export {
   type ButtonsStateArgs,
   buttonsStateKey,
   makeButtonPressRequest,
+  pressedReads,
+  sendButtonPress,
   useButtonsState,
   withButtonStates,
 } from './useButtonsState';

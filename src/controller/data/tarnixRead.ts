@@ -2,7 +2,15 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { REQUEST_TIMEOUT } from '#/store';
-import { type Command, commandUrl, isTarnixReply, requestText, splitReply, useNetworkSettings } from '..';
+import {
+  type Command,
+  commandUrl,
+  isTarnixReply,
+  requestText,
+  splitReply,
+  TarnixRequestError,
+  useNetworkSettings,
+} from '..';
 import { noteReadOutcome, watchTarnix } from '../connectionWatch';
 
 export interface TarnixLink {
@@ -71,8 +79,11 @@ export function useTarnixRead<T extends NonNullable<unknown> | null>({
       ip === undefined || commands.length === 0
         ? skipToken
         : async ({ signal }) => {
-            const note = (ok: boolean) => {
-              if (tarnixID !== undefined && isConnected) noteReadOutcome({ key: queryKey.join('|'), tarnixID, ok });
+            const startedAt = Date.now();
+            const note = (ok: boolean, timedOut = false) => {
+              if (tarnixID !== undefined && isConnected) {
+                noteReadOutcome({ key: queryKey.join('|'), tarnixID, ok, timedOut, startedAt });
+              }
             };
             let text: string;
             try {
@@ -80,7 +91,7 @@ export function useTarnixRead<T extends NonNullable<unknown> | null>({
               // replaces it) ends its exchange too, instead of running on beside the next one.
               text = await requestText(commandUrl(ip, commands), REQUEST_TIMEOUT, { signal });
             } catch (error) {
-              if (!signal.aborted) note(false);
+              if (!signal.aborted) note(false, error instanceof TarnixRequestError && error.timedOut);
               throw error;
             }
             // A garbled or oversized body is a failed period, like no answer: the last data stay.

@@ -1,4 +1,4 @@
-import { type CommandTarget, isOn, reads, splitReply, writeCommand } from '..';
+import { type CommandTarget, isOn, reads, sendWrite, splitReply, type WriteOutcome, writeCommand } from '..';
 import type { ButtonItem } from './buttonItems';
 import { useTarnixLink, useTarnixRead } from './tarnixRead';
 import { screenDataKey } from './useScreenData';
@@ -51,14 +51,39 @@ export function useButtonsState({ tarnixID, viewID, keys = [], isFocused }: Butt
   return { isLoading: query.isLoading, data: query.data ?? NO_STATES };
 }
 
-/** A short press toggles the button; once confirmed, the view's states and its buttons are read again. */
+/** What a press on one of a view's buttons can change: the view's states and its buttons. */
+export const pressedReads = ({ tarnixID, viewID }: { tarnixID: string; viewID: string }) => [
+  buttonsStateKey({ tarnixID, viewID }),
+  screenDataKey({ part: 'buttons', tarnixID, viewID }),
+];
+
+/**
+ * A short press toggles the button. Confirmed, the view's states and its buttons are read again
+ * soon after; gone out unconfirmed, at once: it may have toggled or not, and the tile must say which.
+ */
+export function sendButtonPress({
+  viewID,
+  key,
+  ...target
+}: CommandTarget & { viewID: string; key: string }): Promise<WriteOutcome> {
+  const changed = pressedReads({ tarnixID: target.tarnixID, viewID });
+  return sendWrite(target, `${target.tarnixID}-${key}-button-press`, { name: 'sbt', key, value: '2' }, 'press', {
+    invalidate: changed,
+    refreshOnFailure: changed,
+  });
+}
+
+/** Whether the controller confirmed the press with "ok"; only a confirmed one refreshes the view. */
 export function makeButtonPressRequest({
   viewID,
   key,
   ...target
 }: CommandTarget & { viewID: string; key: string }): Promise<boolean> {
-  return writeCommand(target, `${target.tarnixID}-${key}-button-press`, { name: 'sbt', key, value: '2' }, 'press', [
-    buttonsStateKey({ tarnixID: target.tarnixID, viewID }),
-    screenDataKey({ part: 'buttons', tarnixID: target.tarnixID, viewID }),
-  ]);
+  return writeCommand(
+    target,
+    `${target.tarnixID}-${key}-button-press`,
+    { name: 'sbt', key, value: '2' },
+    'press',
+    pressedReads({ tarnixID: target.tarnixID, viewID }),
+  );
 }

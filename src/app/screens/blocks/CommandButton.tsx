@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { type AccessibilityActionEvent, type GestureResponderEvent, Platform } from 'react-native';
-import { type CommandTarget, canReach, makeButtonLongPressRequest } from '#/controller';
-import { makeButtonPressRequest } from '#/controller/data';
+import { type CommandTarget, canReach, sendButtonLongPress } from '#/controller';
+import { pressedReads, sendButtonPress } from '#/controller/data';
 import { ButtonTile, type ButtonTileProps } from './ButtonTile';
+import { tellIfNotConfirmed } from './commandNotice';
 import { LongPressOverlay } from './LongPressOverlay';
 import { useLongPressMark } from './longPressMark';
 import { PressTakenRing, usePressTakenMark } from './pressTakenMark';
@@ -66,16 +67,26 @@ export const CommandButton = memo(function CommandButton({
     const { mainKey: key, ...target } = latest.current;
     if (!key || !canReach(target)) return;
     const answered = take();
-    void makeButtonPressRequest({ ...target, key }).then(answered);
+    void sendButtonPress({ ...target, key }).then((outcome) => {
+      answered(outcome.kind === 'confirmed');
+      tellIfNotConfirmed(outcome);
+    });
   }, [take]);
 
   const longPress = useCallback(
     (held: boolean) => {
-      const { longKey: key, viewID: _, ...target } = latest.current;
+      const { longKey: key, viewID, ...target } = latest.current;
       // Nothing goes out to a controller that is not connected, so there is nothing to mark either.
       if (!key || !canReach(target)) return;
       const id = begin(held);
-      void makeButtonLongPressRequest({ ...target, key }).then((ok) => answer(id, ok));
+      void sendButtonLongPress({
+        ...target,
+        key,
+        refreshOnFailure: pressedReads({ tarnixID: target.tarnixID, viewID }),
+      }).then((outcome) => {
+        answer(id, outcome.kind === 'confirmed');
+        tellIfNotConfirmed(outcome);
+      });
     },
     [begin, answer],
   );

@@ -13,7 +13,8 @@ export const MARK_FADE_DURATION = 400;
 export const MARK_LABELS: Readonly<Record<Exclude<LongPressMark, 'none'>, string>> = {
   sending: 'Wysyłanie polecenia',
   success: 'Polecenie wykonane',
-  failure: 'Nie udało się wysłać polecenia',
+  // Not "not sent": without an answer the command may have run all the same.
+  failure: 'Tarnix nie potwierdził polecenia',
 };
 
 interface Attempt {
@@ -65,7 +66,8 @@ export function useLongPressMark() {
       if (id !== current.id) return;
       current.answer = ok;
       setMark(ok ? 'success' : 'failure');
-      AccessibilityInfo.announceForAccessibility(MARK_LABELS[ok ? 'success' : 'failure']);
+      // A failure is told, with its reason, by the notice that goes with it.
+      if (ok) AccessibilityInfo.announceForAccessibility(MARK_LABELS.success);
       settle();
     },
     [settle],

@@ -26,7 +26,7 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
   const [isTablet] = useIsTablet();
   const clocks = useClocksData({ tarnixID: id, isFocused });
   const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(id);
-  const { isChecking, isRefreshing, refresh } = useConnectionRefresh(id);
+  const { isChecking, isRefreshing, refresh, readsFailing } = useConnectionRefresh(id);
   const openSettings = useCallback(
     () => (rootNavigation ?? navigation).navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),
     [rootNavigation, navigation, id],
@@ -40,6 +40,7 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
     isConnected: tarnixIsConnected,
     hasItems: clocks.data.length > 0,
     loadingNeedsConnection: true,
+    readsFailing,
   });
   if (state !== 'content') {
     return <TarnixStateNotice state={state} onCheckSettings={openSettings} onRefresh={refresh} />;
@@ -47,7 +48,9 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
   return (
     <ScrollView contentInsetAdjustmentBehavior="automatic">
       <Container>
-        {!tarnixIsConnected && <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={refresh} />}
+        {(!tarnixIsConnected || readsFailing) && (
+          <ConnectionLostLine readsFailing={tarnixIsConnected} isRefreshing={isRefreshing} onRefresh={refresh} />
+        )}
         <Card type="contentTight" containerStyle={styles.card}>
           {clocks.data.map((clock, index) => (
             <ClockItem

@@ -31,6 +31,7 @@ interface HomeBodyProps extends Omit<HomeSectionsProps, 'tarnixID'> {
   state: HomeViewState;
   tarnixID: string | undefined;
   isConnected: boolean;
+  readsFailing: boolean;
   onAdd: () => void;
   onEdit: () => void;
   onRefresh: () => void;
@@ -41,6 +42,7 @@ const HomeBody = memo(function HomeBody({
   state,
   tarnixID,
   isConnected,
+  readsFailing,
   onAdd,
   onEdit,
   onRefresh,
@@ -52,7 +54,7 @@ const HomeBody = memo(function HomeBody({
     case 'content':
       return (
         <>
-          {!isConnected && <NoConnectionLine onRefresh={onRefresh} />}
+          {(!isConnected || readsFailing) && <NoConnectionLine onRefresh={onRefresh} readsFailing={isConnected} />}
           <HomeSections {...sections} tarnixID={tarnixID ?? ''} />
         </>
       );
@@ -107,7 +109,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   );
 
   // A running check shows only while the title is not read yet.
-  const { isChecking, isRefreshing, refresh } = useConnectionRefresh(firstId, {
+  const { isChecking, isRefreshing, refresh, readsFailing } = useConnectionRefresh(firstId, {
     followsChecks: !home.isFetched || !isTitleRead(title),
   });
 
@@ -127,6 +129,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
     hasOwnScreens: screens.data.some((screen) => screen.tarnixID === home.tarnixID),
     hasInformation: information.length > 0,
     hasFavourites: favourites.length > 0,
+    readsFailing,
   });
 
   const onAdd = useCallback(() => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX), [parentNavigation]);
@@ -150,6 +153,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
         state={state}
         tarnixID={home.tarnixID}
         isConnected={isConnected}
+        readsFailing={readsFailing}
         onAdd={onAdd}
         onEdit={onEdit}
         onRefresh={onRefresh}

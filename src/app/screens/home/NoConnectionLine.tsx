@@ -3,9 +3,18 @@ import { StyleSheet } from 'react-native';
 import { ConnectionLostLine } from '#/app/screens/viewState';
 import { Spacing } from '#/theme';
 
-/** Over data last read while connected: they may be out of date and the tiles will not send. */
-export const NoConnectionLine = memo(function NoConnectionLine({ onRefresh }: { onRefresh: () => void }) {
-  return <ConnectionLostLine onRefresh={onRefresh} announce style={styles.line} />;
+/**
+ * Over data last read while connected: they may be out of date and the tiles will not send. With
+ * `readsFailing`, the controller answers but its reads fail.
+ */
+export const NoConnectionLine = memo(function NoConnectionLine({
+  onRefresh,
+  readsFailing = false,
+}: {
+  onRefresh: () => void;
+  readsFailing?: boolean;
+}) {
+  return <ConnectionLostLine onRefresh={onRefresh} readsFailing={readsFailing} announce style={styles.line} />;
 });
 
 const styles = StyleSheet.create({

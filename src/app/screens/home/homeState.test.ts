@@ -41,6 +41,18 @@ describe('home view state', () => {
     ['a reply pending after a fetch', { isLoading: true }, 'loading'],
     ['nothing in any section', nothing, 'empty'],
     ['the title "er" without a check keeps what is held', { title: 'er' }, 'content'],
+    [
+      'reads failing while the login works, nothing read yet, a check running',
+      { readsFailing: true, isFetched: true, title: undefined, ...nothing, isChecking: true },
+      'readsFailing',
+    ],
+    ['reads failing over what was read before', { readsFailing: true, isChecking: true, title: 'er' }, 'content'],
+    ['reads failing and a manual refresh', { readsFailing: true, isRefreshing: true }, 'connecting'],
+    [
+      'reads failing but no longer connected',
+      { readsFailing: true, isConnected: false, isFetched: false, title: undefined },
+      'notConnected',
+    ],
   ])('%s', (_, change, expected) => {
     expect(homeViewState({ ...content, ...change })).toBe(expected);
   });

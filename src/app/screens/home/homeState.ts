@@ -1,6 +1,7 @@
 import { hasContent } from '#/controller';
 
-export type HomeViewState = 'noController' | 'connecting' | 'notConnected' | 'loading' | 'empty' | 'content';
+export type HomeViewState =
+  'noController' | 'connecting' | 'notConnected' | 'loading' | 'empty' | 'readsFailing' | 'content';
 
 export const FALLBACK_TITLE = 'Tarnix';
 
@@ -24,6 +25,8 @@ export interface HomeStateInput {
   hasOwnScreens: boolean;
   hasInformation: boolean;
   hasFavourites: boolean;
+  /** The first controller answers its login while its reads keep failing. */
+  readsFailing?: boolean;
 }
 
 /**
@@ -36,6 +39,10 @@ export function homeViewState(input: HomeStateInput): HomeViewState {
   // Other controllers' screens never stand in for the first controller's own data.
   const holdsOwnData = input.isFetched && (input.hasOwnScreens || input.hasInformation || input.hasFavourites);
   if (!input.hasTarnix) return 'noController';
+  // Checks and reads go on, but no longer stand for "connecting": the view says what it knows.
+  if (input.readsFailing === true && input.isConnected && !input.isRefreshing) {
+    return holdsOwnData ? 'content' : 'readsFailing';
+  }
   const connecting = (!input.isFetched || !isTitleRead(input.title)) && (input.isChecking || input.isLoading);
   if (connecting || input.isRefreshing) return 'connecting';
   if (!input.isConnected && !holdsOwnData) return 'notConnected';

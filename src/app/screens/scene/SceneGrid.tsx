@@ -44,7 +44,7 @@ export function SceneGrid<T>({
   offersRefresh = false,
 }: SceneGridProps<T>) {
   const orientation = useOrientation();
-  const { isRefreshing, refresh } = useConnectionRefresh(id);
+  const { isRefreshing, refresh, readsFailing } = useConnectionRefresh(id);
   const state = tarnixViewState({
     isFetched,
     isLoading,
@@ -53,6 +53,7 @@ export function SceneGrid<T>({
     isRefreshing,
     isConnected,
     hasItems: data.length > 0,
+    readsFailing,
   });
   // A refresh asked for by hand shows its notice at once, without a new layout.
   const shown = useRelayout(`${orientation} ${!isFetched && isLoading} ${isLoading}`);
@@ -73,7 +74,9 @@ export function SceneGrid<T>({
     <ViewFrame id={id} viewID={viewID} parentNavigation={parentNavigation} emptyFullHeight={state !== 'content'}>
       {state === 'content' ? (
         <>
-          {!isConnected && <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={onRefresh} />}
+          {(!isConnected || readsFailing) && (
+            <ConnectionLostLine readsFailing={isConnected} isRefreshing={isRefreshing} onRefresh={onRefresh} />
+          )}
           <View onLayout={onGridLayout}>
             <ContentGrid
               data={data}

@@ -6,6 +6,7 @@ import { makeSceneRGBBrightnessRequest, makeSceneRGBRequest } from '#/controller
 import { Heading } from '#/kit';
 import { colorRoles, Spacing, useDarkMode } from '#/theme';
 import { usePickerHold } from './usePickerHold';
+import { usePolishWheelAnnouncements } from './wheelAnnouncement';
 
 /** Thumb size of both pickers. */
 export const PICKER_BAR_SIZE = 32;
@@ -53,6 +54,7 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
 }: SceneRGBWItemProps) {
   const isDark = useDarkMode();
   const target = { tarnixID, tarnixIP, tarnixIsConnected };
+  usePolishWheelAnnouncements();
 
   // A channel the controller could not give leaves its picker unknown: dimmed, at black, and not to be moved.
   const colourKnown = isDrawableColour(value);

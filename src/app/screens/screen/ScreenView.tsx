@@ -38,6 +38,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
     isChecking,
     isRefreshing,
     refresh: checkAgain,
+    readsFailing,
   } = useConnectionRefresh(id, {
     followsChecks: !screen.isFetched,
   });
@@ -60,6 +61,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
     isRefreshing: isRefreshing && !hasContent,
     isConnected,
     hasItems: hasContent,
+    readsFailing,
   });
 
   // The press only starts the check; the flag follows it to its end.
@@ -93,9 +95,9 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
       );
       body = (
         <>
-          {!isConnected && (
+          {(!isConnected || readsFailing) && (
             <Container wider>
-              <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={refresh} />
+              <ConnectionLostLine readsFailing={isConnected} isRefreshing={isRefreshing} onRefresh={refresh} />
             </Container>
           )}
           {view.layout === 'sidebar' ? (

@@ -3,10 +3,10 @@ import { AccessibilityInfo, type LayoutChangeEvent, Platform, StyleSheet, View }
 import { useBeforeIdleReturn } from '#/app/panel';
 import { useTrailingDebounce } from '#/app/services';
 import { makeSliderValueRequest } from '#/controller';
-import { getLightingValue, useSliderValue, useTarnixLink } from '#/controller/data';
+import { useSliderValue, useTarnixLink } from '#/controller/data';
 import { Heading, InfoAlert, VerticalSlider } from '#/kit';
 import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
-import { type SliderModalParams, sliderLabel, sliderRange } from './sliderSetting';
+import { type SliderModalParams, shownReading, sliderLabel, sliderRange } from './sliderSetting';
 
 /** A pause this long in a dimming drag writes the level, so the light follows the finger. */
 export const LIGHTING_DRAG_DEBOUNCE = 200;
@@ -74,9 +74,9 @@ export function ValueSlider({
   /** The slider and its label go back to what the controller last said (the tile's value before any reading). */
   const backToReading = useCallback(() => {
     const value = lastReading.current;
-    setShown(value === undefined ? tileValue : type === 'heating' ? value : getLightingValue(value));
+    setShown(value === undefined ? tileValue : shownReading(value, type, isCustomHeating));
     setGeneration((count) => count + 1);
-  }, [tileValue, type]);
+  }, [tileValue, type, isCustomHeating]);
 
   const send = useCallback(
     (value: number) => {
@@ -113,12 +113,12 @@ export function ValueSlider({
     // Not asked yet: the tile's value stands until the controller answers.
     if (!reading.isFetched && reading.data === undefined) return;
     const value = reading.data;
-    setShown(value === undefined || type === 'heating' ? value : getLightingValue(value));
+    setShown(shownReading(value, type, isCustomHeating));
     if (value !== undefined && value !== lastReading.current && !dragging.current) {
       setGeneration((count) => count + 1);
     }
     lastReading.current = value;
-  }, [reading.data, reading.isFetched, type]);
+  }, [reading.data, reading.isFetched, type, isCustomHeating]);
 
   const onDragStart = useCallback(() => {
     dragging.current = true;

@@ -1,5 +1,5 @@
 import { round } from '#/controller';
-import { STEP_LIGHTING } from '#/controller/data';
+import { getLightingValue, STEP_LIGHTING } from '#/controller/data';
 
 export type SliderType = 'heating' | 'lighting';
 
@@ -55,6 +55,18 @@ export interface SliderRange {
 export function sliderRange(type: SliderType, isCustomHeating = false): SliderRange {
   if (type === 'lighting') return { min: 0, max: 100, step: STEP_LIGHTING, lowMark: 5 };
   return { min: 0, max: isCustomHeating ? 100 : 30, step: 0.5, lowMark: 1.5 };
+}
+
+/**
+ * What the slider shows of a controller reading: a set point on the slider's
+ * range, as its tile draws it (a slider can show no other), a dimming level in
+ * percent. Nothing stays nothing.
+ */
+export function shownReading(reading: number | undefined, type: SliderType, isCustomHeating = false) {
+  if (reading === undefined) return undefined;
+  if (type === 'lighting') return getLightingValue(reading);
+  const { min, max } = sliderRange(type, isCustomHeating);
+  return Math.min(max, Math.max(min, reading));
 }
 
 /** The large value line: "-" while nothing is known, "OFF" for dark lights, else the value and its unit. */

@@ -3,7 +3,13 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button, InfoAlert } from '#/kit';
 import { Spacing } from '#/theme';
-import { NO_CONNECTION_MESSAGE, REFRESH_CONNECTION_LABEL, STALE_DATA_NOTE } from './texts';
+import {
+  NO_CONNECTION_MESSAGE,
+  READS_FAILING_MESSAGE,
+  READS_FAILING_NOTE,
+  REFRESH_CONNECTION_LABEL,
+  STALE_DATA_NOTE,
+} from './texts';
 
 export interface ConnectionLostLineProps {
   /** What the content under the line still is, and that presses go nowhere. */
@@ -13,21 +19,28 @@ export interface ConnectionLostLineProps {
   isRefreshing?: boolean;
   /** Read out as soon as it appears. */
   announce?: boolean;
+  /** The controller answers, but its reads fail: said so instead of the lost connection. */
+  readsFailing?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Over content read earlier: the controller stopped answering, so what shows may be old. */
 export const ConnectionLostLine = memo(function ConnectionLostLine({
-  note = STALE_DATA_NOTE,
+  note,
   onRefresh,
   isRefreshing = false,
   announce = false,
+  readsFailing = false,
   style,
 }: ConnectionLostLineProps) {
   return (
     <View style={[styles.line, style]}>
-      <InfoAlert type="warning" subtitle={note} {...(announce ? ANNOUNCED : undefined)}>
-        {NO_CONNECTION_MESSAGE}
+      <InfoAlert
+        type="warning"
+        subtitle={note ?? (readsFailing ? READS_FAILING_NOTE : STALE_DATA_NOTE)}
+        {...(announce ? ANNOUNCED : undefined)}
+      >
+        {readsFailing ? READS_FAILING_MESSAGE : NO_CONNECTION_MESSAGE}
       </InfoAlert>
       <Button
         color="primaryGhost"

@@ -5,6 +5,7 @@ import {
   CONNECTING_MESSAGE,
   NO_CONNECTION_MESSAGE,
   NOTHING_TO_SHOW_MESSAGE,
+  READS_FAILING_MESSAGE,
   REFRESH_CONNECTION_LABEL,
 } from './texts';
 
@@ -24,6 +25,15 @@ export function TarnixStateNotice({ state, onCheckSettings, onRefresh }: TarnixS
       return <LoadingNotice />;
     case 'empty':
       return <EmptyNotice icon="view-dashboard-outline" message={NOTHING_TO_SHOW_MESSAGE} />;
+    case 'readsFailing':
+      return (
+        <EmptyNotice
+          icon="alert-circle-outline"
+          message={READS_FAILING_MESSAGE}
+          buttonText={CHECK_SETTINGS_LABEL}
+          buttonOnPress={onCheckSettings}
+        />
+      );
     case 'disconnected':
       return (
         <EmptyNotice

@@ -1,5 +1,5 @@
 /** What a controller view shows, in the order its states are tried. */
-export type TarnixViewState = 'connecting' | 'loading' | 'content' | 'empty' | 'disconnected';
+export type TarnixViewState = 'connecting' | 'loading' | 'content' | 'empty' | 'readsFailing' | 'disconnected';
 
 export interface ViewStateInput {
   /** At least one read of the view's source completed. */
@@ -14,6 +14,8 @@ export interface ViewStateInput {
   hasItems: boolean;
   /** Whether a read under way still means "loading" while the controller is not connected. */
   loadingNeedsConnection?: boolean;
+  /** The controller answers its login while its reads keep failing. */
+  readsFailing?: boolean;
 }
 
 export function tarnixViewState({
@@ -24,8 +26,12 @@ export function tarnixViewState({
   isConnected,
   hasItems,
   loadingNeedsConnection = false,
+  readsFailing = false,
 }: ViewStateInput): TarnixViewState {
-  if ((!isFetched && (isChecking || isLoading)) || isRefreshing) return 'connecting';
+  if (isRefreshing) return 'connecting';
+  // Its checks and reads go on, but no longer stand for "connecting": the view says what it knows.
+  if (readsFailing && isConnected) return hasItems ? 'content' : 'readsFailing';
+  if (!isFetched && (isChecking || isLoading)) return 'connecting';
   if (isLoading && (isConnected || !loadingNeedsConnection)) return 'loading';
   if (hasItems) return 'content';
   return isConnected ? 'empty' : 'disconnected';

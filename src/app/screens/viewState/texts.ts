@@ -5,3 +5,7 @@ export const CHECK_SETTINGS_LABEL = 'Sprawdź ustawienia';
 export const REFRESH_CONNECTION_LABEL = 'Odśwież połączenie';
 /** Over data read while the controller still answered. */
 export const STALE_DATA_NOTE = 'Widoczne są ostatnio odczytane dane; przyciski nie wysyłają poleceń.';
+/** The controller answers its login, but what a view asks of it cannot be read. */
+export const READS_FAILING_MESSAGE = 'Nie udaje się odczytać danych z Tarnixa';
+/** Over data read before the reads began to fail. */
+export const READS_FAILING_NOTE = 'Tarnix odpowiada, ale odczyty się nie udają. Widoczne są ostatnio odczytane dane.';

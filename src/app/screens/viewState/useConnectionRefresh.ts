@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useNetworkSettings, useTarnixConnections } from '#/controller';
+import { useNetworkSettings, useReadsFailing, useTarnixConnections } from '#/controller';
 import { useManualRefresh } from './useManualRefresh';
 
 /**
@@ -9,6 +9,7 @@ import { useManualRefresh } from './useManualRefresh';
  * Without a controller there is nothing to check and the refresh ends at once.
  * A view that shows "connecting" for a running check only before its first reply
  * says so with `followsChecks`: past it, the routine checks do not draw it again.
+ * `readsFailing`: the controller answers its login while its reads keep failing.
  */
 export function useConnectionRefresh(
   tarnixID: string | undefined,
@@ -20,11 +21,12 @@ export function useConnectionRefresh(
     followsChecks &&
     tarnixID !== undefined &&
     getSingleConnection({ id: tarnixID })?.[connectionType]?.loading === true;
+  const readsFailing = useReadsFailing(tarnixID);
   const { isRefreshing, refresh } = useManualRefresh(
     useCallback(
       () => (tarnixID === undefined ? Promise.resolve() : checkConnection({ id: tarnixID })),
       [checkConnection, tarnixID],
     ),
   );
-  return { isChecking, isRefreshing, refresh };
+  return { isChecking, isRefreshing, refresh, readsFailing };
 }

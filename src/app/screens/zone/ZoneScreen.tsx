@@ -87,7 +87,7 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
   const zones = useZoneData({ tarnixID: id, isFocused });
   const { data: viewSettings } = useViewSettings({ id, viewID });
   const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(id);
-  const { isChecking, isRefreshing, refresh } = useConnectionRefresh(id);
+  const { isChecking, isRefreshing, refresh, readsFailing } = useConnectionRefresh(id);
 
   const [normal, different] = useMemo(
     () => [zones.data.filter((zone) => !zone.isDifferent), zones.data.filter((zone) => zone.isDifferent)],
@@ -101,6 +101,7 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
     isRefreshing,
     isConnected: tarnixIsConnected,
     hasItems: zones.data.length > 0,
+    readsFailing,
   });
   const openSettings = useCallback(
     () => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),
@@ -112,7 +113,9 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
     <ViewFrame id={id} viewID={viewID} parentNavigation={parentNavigation} emptyFullHeight={state !== 'content'}>
       {state === 'content' ? (
         <View style={styles.content}>
-          {!tarnixIsConnected && <ConnectionLostLine isRefreshing={isRefreshing} onRefresh={refresh} />}
+          {(!tarnixIsConnected || readsFailing) && (
+            <ConnectionLostLine readsFailing={tarnixIsConnected} isRefreshing={isRefreshing} onRefresh={refresh} />
+          )}
           {normal.length > 0 && <ZoneGrid zones={normal} {...grid} />}
           {different.length > 0 && (
             <Card

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { queryClient } from '#/controller';
 import { captureLog, paths, refusedAddress, renderKit, resetStores, withSimulator } from '#jest/harness';
 import { CommandButton, type CommandButtonProps } from '../CommandButton';
+import { NOT_CONFIRMED_TITLE } from '../commandNotice';
 import { MARK_LABELS } from '../longPressMark';
 
 const sim = withSimulator();
@@ -75,16 +77,65 @@ describe('command tile', () => {
   });
 
   it.each([
-    ['answers "er"', async () => ({ tarnixIP: sim().address, longKey: 'zz9' })],
-    ['is down', async () => ({ tarnixIP: await refusedAddress() })],
-  ])('shows the failure mark, never the success mark, when the controller %s', async (_, setup) => {
+    ['answers "er"', async () => ({ tarnixIP: sim().address, longKey: 'zz9' }), 'Polecenie zostało odrzucone.'],
+    [
+      'is down',
+      async () => ({ tarnixIP: await refusedAddress() }),
+      'Brak odpowiedzi – polecenie mogło jednak zostać wykonane.',
+    ],
+  ])('shows the failure mark, never the success mark, when the controller %s', async (_, setup, reason) => {
     const tile = await showTile(await setup());
     await act(() => fireEvent(tile, 'longPress'));
     await act(() => fireEvent(tile, 'pressOut'));
     await waitFor(() => expect(mark(MARK_LABELS.failure)).toBeOnTheScreen());
     expect(mark(MARK_LABELS.success)).toBeNull();
-    expect(announce.mock.calls).toEqual([[MARK_LABELS.failure]]);
+    expect(announce.mock.calls).toEqual([[`${NOT_CONFIRMED_TITLE}. ${reason}`]]);
     await waitFor(() => expect(mark(MARK_LABELS.failure)).toBeNull(), { timeout: 4000 });
+  });
+
+  it.each([
+    ['drops the connection', { drop: true }, {}, 'Brak odpowiedzi – polecenie mogło jednak zostać wykonane.'],
+    ['answers HTTP 500', { status: 500 }, {}, 'Tarnix odpowiedział błędem (HTTP 500).'],
+    ['answers "er"', {}, { mainKey: 'zz9' }, 'Polecenie zostało odrzucone.'],
+  ])(
+    'a press the controller %s is told as not confirmed, with why, and the states are read again at once',
+    async (_, faults, props, reason) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      try {
+        sim().faults.set(faults);
+        const tile = await showTile(props);
+        await act(() => fireEvent.press(tile));
+        await waitFor(() =>
+          expect(toast).toHaveBeenCalledWith({ type: 'error', text1: NOT_CONFIRMED_TITLE, text2: reason }),
+        );
+        expect(announce.mock.calls).toEqual([[`${NOT_CONFIRMED_TITLE}. ${reason}`]]);
+        // Well before the half second after which a confirmed press refreshes them.
+        await waitFor(
+          () =>
+            expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+              expect.arrayContaining([[`buttonsState-home-${TARNIX_ID}`], [`screenData-buttons-${TARNIX_ID}-home`]]),
+            ),
+          { timeout: 300 },
+        );
+      } finally {
+        toast.mockRestore();
+        invalidate.mockRestore();
+      }
+    },
+  );
+
+  it('says nothing of a press the controller confirmed', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    try {
+      const tile = await showTile();
+      await act(() => fireEvent.press(tile));
+      await waitFor(() => expect(paths(sim())).toEqual(['/@sbt?081=2']));
+      await settle();
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      toast.mockRestore();
+    }
   });
 
   it.each([

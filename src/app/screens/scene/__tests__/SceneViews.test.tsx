@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { queryClient } from '#/controller';
 import { brightnessSceneValuesKey } from '#/controller/data';
 import { configure, fingerOn, paths, type Simulator, withFreshClient, withSimulator } from '#jest/harness';
@@ -12,6 +13,7 @@ import {
   wheelLabel,
   whiteLevelLabel,
 } from '../index';
+import { WHEEL_AXIS_LINES } from '../wheelAnnouncement';
 import { renderScene, settle, TARNIX_ID } from './sceneHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -38,7 +40,7 @@ async function showScene(type: Kind, { connected = true, requestFrequency = 60_0
   await renderScene(type);
 }
 
-const act1 = (name: string, actionName: 'increment' | 'decrement') =>
+const act1 = (name: string, actionName: 'increment' | 'decrement' | 'activate') =>
   fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', { nativeEvent: { actionName } });
 
 describe.each<Kind>(['rgbw', 'brightness'])('the %s scene view', (type) => {
@@ -99,6 +101,15 @@ describe('the RGBW scene view', () => {
     );
     await settle(200);
     expect(writes(getSim())).toEqual([written]);
+  });
+  it('says in Polish which way the wheel turns after a double tap switches it, and nothing in English', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    await showScene('rgbw');
+    await screen.findByText('Salon');
+    await act1(wheelLabel('Salon'), 'activate');
+    await act1(wheelLabel('Salon'), 'activate');
+    expect(announce.mock.calls).toEqual([[WHEEL_AXIS_LINES.vertical], [WHEEL_AXIS_LINES.horizontal]]);
+    announce.mockRestore();
   });
 });
 

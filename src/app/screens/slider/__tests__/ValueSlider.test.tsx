@@ -161,6 +161,20 @@ describe('ValueSlider', () => {
     await waitFor(() => expect(writes(sim)).toEqual([written]));
   });
 
+  it.each([
+    ['above 30', false, '45', '30 °C', 30],
+    ['above 100 for a custom zone', true, '120,5', '100 °C', 100],
+    ['below 0', false, '-5', '0 °C', 0],
+  ])(
+    'shows a set point read %s at the end of its range, as its tile does',
+    async (_, isCustomHeating, held, shown, now) => {
+      getSim().state.tables.gca.set('tpok1ud', held);
+      await openSlider({ ...HEATING, isCustomHeating, value: 20 });
+      await waitFor(() => expect(label()).toHaveTextContent(shown));
+      await waitFor(() => expect(handle()).toMatchObject({ now, text: shown }));
+    },
+  );
+
   it.each<[string, (sim: Simulator) => void]>([
     ['answers "er"', (sim) => sim.state.tables.gca.set('tpok1ud', 'er')],
     ['answers nothing', (sim) => sim.state.tables.gca.set('tpok1ud', '')],

@@ -1,0 +1,2 @@
+/** In a browser the linking config reads the page's address and history. */
+export const PATH_ORIGIN = 'address' as const;
