@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import { createRef, type ReactNode, type Ref } from 'react';
-import { BackHandler, Dimensions, Platform, Text } from 'react-native';
+import { BackHandler, Dimensions, type HardwareBackPressEvent, Platform, Text } from 'react-native';
 
 import { IsTabletContextProvider, useIsTablet } from './isTablet';
 import { readIsTablet as readIsTabletInBrowser } from './isTabletDevice.web';
@@ -104,7 +104,7 @@ describe('useSystemBack', () => {
     [false, true, false],
     [true, false, false],
   ])('on a tablet (can go back %p, focused %p) consumes the press: %p', async (canGoBack, isFocused, consumed) => {
-    let handler: (() => boolean | null | undefined) | undefined;
+    let handler: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
     const remove = jest.fn();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       handler = listener;
@@ -112,7 +112,7 @@ describe('useSystemBack', () => {
     });
     const nav = navigation(canGoBack, isFocused);
     const hook = await mount(true, nav);
-    expect(handler?.()).toBe(consumed);
+    expect(handler?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(consumed);
     expect(nav.goBack).toHaveBeenCalledTimes(consumed ? 1 : 0);
     await hook.unmount();
     expect(remove).toHaveBeenCalled();
