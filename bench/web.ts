@@ -99,6 +99,12 @@ async function startRig(dist: string): Promise<Rig> {
   };
 }
 
+/**
+ * `--interpreted`: the engine's compilers off, bytecode only. Slower, but a heap that holds this way
+ * and grows with them grows by compiled code, not by anything the page keeps.
+ */
+const INTERPRETED = process.argv.includes('--interpreted');
+
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 async function launch(): Promise<Browser> {
@@ -117,6 +123,7 @@ async function launch(): Promise<Browser> {
       '--disable-sync',
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
       '--enable-precise-memory-info',
+      ...(INTERPRETED ? ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'] : []),
     ],
   });
 }
