@@ -10,7 +10,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { type Simulator, start, startWeather, WEATHER_DEMO_KEY } from '../simulator';
 
@@ -99,6 +99,12 @@ async function startRig(dist: string): Promise<Rig> {
   };
 }
 
+/**
+ * `--interpreted`: the engine's compilers off, bytecode only. Slower, but a heap that holds this way
+ * and grows with them grows by compiled code, not by anything the page keeps.
+ */
+const INTERPRETED = process.argv.includes('--interpreted');
+
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 async function launch(): Promise<Browser> {
@@ -117,6 +123,7 @@ async function launch(): Promise<Browser> {
       '--disable-sync',
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
       '--enable-precise-memory-info',
+      ...(INTERPRETED ? ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'] : []),
     ],
   });
 }
@@ -625,7 +632,84 @@ interface PageFigures {
   nodes: number;
   timeouts: number;
   intervals: number;
+  census?: HeapCensus;
 }
+
+/** Objects on a heap, counted and sized by kind and constructor (`object:Map`, `closure:compare`, …). */
+type HeapCensus = Map<string, { count: number; size: number }>;
+
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Takes a heap snapshot of the page (after a collection) and counts what it holds. */
+async function heapCensus(session: CDPSession): Promise<HeapCensus> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as HeapSnapshotJson;
+  const fields = snapshot.meta.node_fields;
+  const [types] = snapshot.meta.node_types;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const census: HeapCensus = new Map();
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const type = types[nodes[at + typeAt]];
+    // Strings and numbers are named by their content: counted by kind alone.
+    const named = type === 'object' || type === 'closure' || type === 'native' || type === 'code';
+    const name = `${type}:${named ? strings[nodes[at + nameAt]].slice(0, 60) : ''}`;
+    const entry = census.get(name) ?? { count: 0, size: 0 };
+    entry.count += 1;
+    entry.size += nodes[at + sizeAt];
+    census.set(name, entry);
+  }
+  return census;
+}
+
+/**
+ * The V8 heap of a census in two parts: compiled code (bytecode, machine code and their tables,
+ * which the engine's compilers add to as functions run hot) and everything else the page's
+ * JavaScript holds. The renderer's own objects (DOM, network and console records) are left out:
+ * they live in its own heap, which the heap figure does not count either.
+ */
+function censusParts(census: HeapCensus): { code: number; objects: number } {
+  let code = 0;
+  let objects = 0;
+  for (const [name, { size }] of census) {
+    const [type, label] = [name.slice(0, name.indexOf(':')), name.slice(name.indexOf(':') + 1)];
+    if (type === 'code') code += size;
+    else if (type !== 'native' || (label.startsWith('system / ') && label !== 'system / ExternalStringData'))
+      objects += size;
+  }
+  return { code, objects };
+}
+
+/** What grew most between two censuses, by size. */
+function censusGrowth(before: HeapCensus, after: HeapCensus, top = 25): string[] {
+  const growth = [...after].map(([name, { count, size }]) => {
+    const was = before.get(name) ?? { count: 0, size: 0 };
+    return { name, count: count - was.count, size: size - was.size };
+  });
+  return growth
+    .filter((entry) => entry.size > 0 || entry.count > 0)
+    .sort((a, b) => b.size - a.size)
+    .slice(0, top)
+    .map(
+      (entry) =>
+        `      ${entry.name}: ${entry.count >= 0 ? '+' : ''}${entry.count} objects, ${(entry.size / 1024).toFixed(1)} KiB`,
+    );
+}
+
+/** `--snapshots`: the soak also counts each page's heap by constructor at every mark and prints what grew. */
+const SNAPSHOTS = process.argv.includes('--snapshots');
 
 async function pageFigures(page: Page): Promise<() => Promise<PageFigures>> {
   const session = await page.context().newCDPSession(page);
@@ -638,6 +722,7 @@ async function pageFigures(page: Page): Promise<() => Promise<PageFigures>> {
       (window as unknown as { __orvellaTimers?: () => { timeouts: number; intervals: number } }).__orvellaTimers?.(),
     );
     return {
+      ...(SNAPSHOTS ? { census: await heapCensus(session) } : {}),
       heap: usedSize,
       listeners: dom.jsEventListeners,
       nodes: dom.nodes,
@@ -657,7 +742,9 @@ const LONG_MINUTES = process.argv.includes('--long-minutes')
 /**
  * Memory over a run: the home view of the first controller in one page, a screen of a second
  * controller in another, both polled every 500 ms, the second controller dropping every
- * connection for 30 s of each minute. Short by default; `--long` runs an hour.
+ * connection for 30 s of each minute. Short by default; `--long` runs an hour. Each figure is
+ * read after a forced collection; with `--snapshots` a heap snapshot at every mark also splits it
+ * into objects and compiled code and names what grew.
  */
 async function heap(browser: Browser, rig: Rig): Promise<void> {
   const context = await openContext(browser);
@@ -690,20 +777,20 @@ async function heap(browser: Browser, rig: Rig): Promise<void> {
         ]
           .filter((mark) => mark >= first && mark <= minutes * 60_000)
           .sort((a, b) => a - b);
-  // The flapping: the second controller stops answering for 30 s, then answers for 30 s.
+  // The flapping: the second controller stops answering for 30 s, then answers for 30 s, on a clock
+  // of its own that starts 15 s off the marks, so every mark falls in the middle of an answering
+  // half: each figure sees the screen settled with its content, not racing a loss or a return.
+  const started = Date.now();
   let flapping = true;
-  let down = false;
   const flap = (async () => {
-    while (flapping) {
-      await sleep(30_000);
+    for (let turn = 0; flapping; turn += 1) {
+      await sleep(Math.max(0, 15_000 + turn * 30_000 - (Date.now() - started)));
       if (!flapping) break;
-      down = !down;
-      if (down) rig.second.faults.set({ drop: true });
+      if (turn % 2 === 0) rig.second.faults.set({ drop: true });
       else rig.second.faults.clear();
     }
   })();
   const samples: PageFigures[][] = [];
-  const started = Date.now();
   try {
     for (const mark of marks) {
       await sleep(Math.max(0, mark - (Date.now() - started)));
@@ -714,6 +801,21 @@ async function heap(browser: Browser, rig: Rig): Promise<void> {
           `    ${(mark / 60_000).toFixed(0)} min: heap ${(a.heap / 1048576).toFixed(1)} + ${(b.heap / 1048576).toFixed(1)} MiB, ` +
             `listeners ${a.listeners} + ${b.listeners}, timeouts ${a.timeouts} + ${b.timeouts}, intervals ${a.intervals} + ${b.intervals}`,
         );
+      }
+      if (SNAPSHOTS) {
+        const parts = samples[samples.length - 1].map((sample) => sample.census && censusParts(sample.census));
+        const kib = (size = 0) => `${(size / 1024).toFixed(0)} KiB`;
+        console.log(
+          `    objects ${parts.map((part) => kib(part?.objects)).join(' + ')}, compiled code ${parts.map((part) => kib(part?.code)).join(' + ')}`,
+        );
+      }
+      if (SNAPSHOTS && samples.length > 1) {
+        ['home', 'screen'].forEach((name, index) => {
+          const before = samples[0][index].census;
+          const after = samples[samples.length - 1][index].census;
+          if (before && after)
+            console.log(`    grown on ${name} since the first mark:\n${censusGrowth(before, after).join('\n')}`);
+        });
       }
     }
   } finally {
@@ -744,6 +846,17 @@ async function heap(browser: Browser, rig: Rig): Promise<void> {
     );
     const firstSample = pick[0][index];
     const lastSample = pick[pick.length - 1][index];
+    const [before, after] = [firstSample.census, lastSample.census].map((census) => census && censusParts(census));
+    if (before && after) {
+      const change = (from: number, to: number) =>
+        `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
+      row(
+        `of it, objects / compiled code (heap snapshots), ${label(shown[0])} → ${label(shown[shown.length - 1])}, ${name}`,
+        `${mib(before.objects)} → ${mib(after.objects)} (${change(before.objects, after.objects)}) / ` +
+          `${mib(before.code)} → ${mib(after.code)} (${change(before.code, after.code)})`,
+        'objects within 5 %',
+      );
+    }
     row(
       `listeners / timeouts / intervals, ${label(shown[0])} → ${label(shown[shown.length - 1])}, ${name}`,
       `${firstSample.listeners} → ${lastSample.listeners} / ${firstSample.timeouts} → ${lastSample.timeouts} / ` +
