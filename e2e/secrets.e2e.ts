@@ -22,6 +22,18 @@ const PASSWORD_AGAIN = 'Adres lub model się zmienił: wpisz hasło ponownie';
 
 const forms = (secret: string) => [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
 
+/** Adds the second controller (model pv) with its password through the settings form, and waits until it answers. */
+async function addSecondController(page: Page) {
+  await page.goto('/ustawienia/tarnixy');
+  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
+  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
+  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
+  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
+  await page.getByLabel('Hasło').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
+}
+
 test('no password or PIN leaks out of the encrypted store', async ({ page }) => {
   test.skip(test.info().project.name !== 'phone', 'one journey is enough');
   test.setTimeout(90_000);
@@ -33,14 +45,7 @@ test('no password or PIN leaks out of the encrypted store', async ({ page }) => 
   page.on('console', (message) => logs.push(message.text()));
 
   // A controller with its password.
-  await page.goto('/ustawienia/tarnixy');
-  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
-  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
-  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
-  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
-  await page.getByLabel('Hasło').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
+  await addSecondController(page);
 
   // A PIN on the home view.
   await page.goto('/widok/home');
@@ -135,14 +140,7 @@ test.describe('two tabs of one browser', () => {
     await answerPrompt(page, 'Powtórz nowy PIN', '2222', 'Zmień PIN');
     await expect(page.getByText('Kod PIN do widoku został zmieniony')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.goto('/ustawienia/tarnixy');
-    await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
-    await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
-    await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
-    await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
-    await page.getByLabel('Hasło').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
-    await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
+    await addSecondController(page);
 
     // The other tab, never reloaded, takes only the new PIN.
     await other.bringToFront();
