@@ -10,7 +10,7 @@ npm run bench [-- options]
 
 Prints the controller link's figures (bench/run.ts), builds the web app, a profiling build and a
 blank app, and measures them in chromium against the simulator on 127.0.0.1 (bench/web.ts).
-Nothing is asserted. A whole run takes about 15 minutes.
+Nothing is asserted. A whole run takes about 20 minutes.
 
 Options:
   --skip-build        reuse the last builds
