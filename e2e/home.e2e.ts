@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './guard';
 import { ports } from './ports';
+import { readmePicture } from './readmePicture';
 import { SAMPLE_ID } from './routes';
 
 const tarnixUrls = [ports.localPort, ports.publicPort].map((port) => `http://127.0.0.1:${port}/**`);
@@ -25,7 +26,7 @@ test.describe('home view', () => {
       await expect(tile(page, name)).toBeVisible();
     }
     await expect(tile(page, 'Światło w salonie')).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `docs/screenshots/home-${testInfo.project.name}.png` });
+    await page.screenshot({ path: readmePicture(`home-${testInfo.project.name}`) });
   });
 
   test('a pressed favourite turns active within a second', async ({ page }, testInfo) => {

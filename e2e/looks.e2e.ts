@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './guard';
+import { readmePicture } from './readmePicture';
 import { SAMPLE_ID } from './routes';
 
 async function boxOf(locator: Locator) {
@@ -107,10 +108,10 @@ test('the colour scenes and the zones as the README shows them', async ({ page }
   const white = await boxOf(page.getByRole('slider', { name: 'Poziom bieli sceny Salon' }));
   const colour = await boxOf(page.getByRole('slider', { name: 'Jasność koloru sceny Salon' }));
   expect(Math.abs(white.height - colour.height)).toBeLessThan(2);
-  await page.screenshot({ path: `docs/screenshots/scenes-rgbw-${testInfo.project.name}.png` });
+  await page.screenshot({ path: readmePicture(`scenes-rgbw-${testInfo.project.name}`) });
 
   await page.goto(`/strefy/${SAMPLE_ID}`);
   await expect(page.getByTestId('zones-apart').getByText('Zasobnik ciepłej wody')).toBeVisible();
   await expect(page.getByRole('button', { name: /Ogrzewanie dzień$/ }).first()).toBeVisible();
-  await page.screenshot({ path: `docs/screenshots/zones-${testInfo.project.name}.png` });
+  await page.screenshot({ path: readmePicture(`zones-${testInfo.project.name}`) });
 });

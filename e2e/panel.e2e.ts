@@ -2,6 +2,7 @@ import type { CDPSession, Page, Request } from '@playwright/test';
 
 import { expect, test } from './guard';
 import { ports } from './ports';
+import { readmePicture } from './readmePicture';
 
 /** The wall panel's minute in the browser tests' build (scripts/e2e.sh), in milliseconds. */
 const PANEL_MINUTE = 1500;
@@ -101,7 +102,7 @@ test.describe('wall panel', () => {
     await expect(clockScreen(page)).toBeVisible({ timeout: 5 * PANEL_MINUTE + 3000 });
     await expect(page.getByTestId('clock-time')).toHaveText(/^\d\d:\d\d$/);
     await expect(clockScreen(page).getByText(/^-?\d+° C/)).toBeVisible();
-    await page.screenshot({ path: 'docs/screenshots/panel-clock.png' });
+    await page.screenshot({ path: readmePicture('panel-clock') });
 
     // Behind it nothing reaches the controller: several polling periods, and the view under it stays as it was.
     await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { expect, test } from './guard';
 import { ports } from './ports';
+import { readmePicture } from './readmePicture';
 import { SAMPLE_ID } from './routes';
 
 /** The projects run side by side against one controller: each presses a button of its own, off the pictured screen. */
@@ -16,7 +17,7 @@ test.describe('screen view', () => {
     await expect(page.getByRole('button', { name: /^OFF ?Ściemnianie 2$/ })).toBeVisible();
 
     await expect(page.getByRole('button', { name: 'Żyrandol', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `docs/screenshots/screen-${testInfo.project.name}.png` });
+    await page.screenshot({ path: readmePicture(`screen-${testInfo.project.name}`) });
   });
 
   test('a press shows the new state within a second', async ({ page }, testInfo) => {

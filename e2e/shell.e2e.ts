@@ -1,6 +1,7 @@
 import app from '../app.json';
 import { expect, test } from './guard';
 import { ports } from './ports';
+import { readmePicture } from './readmePicture';
 
 /** A browser has no installed build, so the line shows the app description's version. */
 const VERSION_LINE = `Wersja ${app.expo.version} (1)`;
@@ -84,7 +85,7 @@ test.describe('application shell', () => {
       await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
       await expect(page.getByText('Wybierz opcję z menu')).toBeHidden();
     }
-    await page.screenshot({ path: `e2e/.artifacts/settings-${testInfo.project.name}.png` });
+    await page.screenshot({ path: readmePicture(testInfo.project.name) });
     if (!isTablet(testInfo.project.name)) {
       // A press on the focused Settings tab leads back from the pushed detail to the overview.
       await expect(page.getByText(VERSION_LINE, { exact: true })).toBeHidden();

@@ -8,6 +8,17 @@ test('the web build starts in the browser', async ({ page }, testInfo) => {
   await page.screenshot({ path: `e2e/.artifacts/start-${testInfo.project.name}.png` });
 });
 
+test('a page load sends only GETs: no probe of the web server', async ({ page }) => {
+  const methods: string[] = [];
+  page.on('request', (request) => methods.push(`${request.method()} ${request.url()}`));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ULUBIONE', exact: true })).toBeVisible({ timeout: 15_000 });
+  // The start's connection check and first polls have gone out by now.
+  await page.waitForTimeout(1500);
+  expect(methods.length).toBeGreaterThan(3);
+  expect(methods.filter((line) => !line.startsWith('GET '))).toEqual([]);
+});
+
 test('the page can read the simulator across origins', async ({ page }) => {
   await page.goto('/');
   const reply = await page.evaluate(

@@ -62,7 +62,9 @@ cat <<INFO
   Orvella demo is running.
     Open:        http://127.0.0.1:${WEB_PORT}/
     Controller:  127.0.0.1:${LOCAL_PORT} (local), 127.0.0.1:${PUBLIC_PORT} (public) — the sample controller
-    Second one:  127.0.0.1:${SECOND_PORT} (model pv) — add it in the settings to try two controllers
+    Second one:  127.0.0.1:${SECOND_PORT} (model pv). To try two controllers, add it in the app:
+                 Ustawienia → Tarnixy → Dodaj Tarnixa; Model Tarnixa: Tarnix PV,
+                 Adres IP (lokalny): 127.0.0.1:${SECOND_PORT}, Hasło: żółw 2024 (a pv login has no user)
     Weather:     127.0.0.1:${WEATHER_PORT} — a stand-in for the weather service (allow location in the browser)
   Press Ctrl-C to stop.
 

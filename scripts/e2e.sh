@@ -5,6 +5,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+bash scripts/ensure-deps.sh --browser
+
 base=${E2E_PORT_BASE:-18080}
 export E2E_PORT_BASE="$base"
 export E2E_DIST=${E2E_DIST:-dist/web-e2e-$base}

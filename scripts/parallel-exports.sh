@@ -9,6 +9,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 repo=$PWD
 
+bash scripts/ensure-deps.sh
+
 work=$(mktemp -d "${TMPDIR:-/tmp}/orvella-parallel.XXXXXX")
 trap 'rm -rf "$work"' EXIT
 

@@ -23,7 +23,9 @@ let wifiNameReadingOn = false;
 function enableWifiNameReading(): void {
   if (wifiNameReadingOn) return;
   wifiNameReadingOn = true;
-  NetInfo.configure({ shouldFetchWiFiSSID: true });
+  // Only the network's type and Wi-Fi name are read. Its internet probe would ask a web server
+  // (in a browser, this page's own, on every load) about a reachability nothing here uses.
+  NetInfo.configure({ shouldFetchWiFiSSID: true, reachabilityShouldRun: () => false });
 }
 
 /** Phones stay upright; tablets rotate. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { type AppSettingsSource, useAppSettings } from '#/store';
-import { refusedAddress, resetStores, StoreWrapper, tarnixEntry, withSimulator } from '#jest/harness';
+import { captureLog, refusedAddress, resetStores, StoreWrapper, tarnixEntry, withSimulator } from '#jest/harness';
 import { queryClient, useNetworkSettings, useTarnixConnections } from '..';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -10,10 +10,14 @@ const lx = withSimulator();
 const FIRST = '0a0a0a0a0a1';
 const SECOND = '0a0a0a0a0a2';
 
+// The refused controller writes a line at every check.
+let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
   await resetStores();
   queryClient.clear();
+  log = captureLog();
 });
+afterEach(() => log.restore());
 
 const drawn: Record<string, number> = {};
 
@@ -70,6 +74,7 @@ it('a connection check that finds every controller as it was redraws no view', a
   await checkBoth();
   await checkBoth();
   expect(drawn).toEqual({ [FIRST]: 0, [SECOND]: 0 });
+  expect(log.lines()).toEqual(Array(3).fill('CONNECTION ERROR: fetch failed'));
 });
 
 it('a check that changes one controller’s outcome redraws that controller’s view alone; settings still redraw all', async () => {
@@ -79,6 +84,7 @@ it('a check that changes one controller’s outcome redraws that controller’s 
   expect(drawn[FIRST]).toBeGreaterThan(0);
   expect(drawn[SECOND]).toBe(0);
   expect(screen.getByText(`${FIRST}: not connected`)).toBeOnTheScreen();
+  expect(log.lines()).toContain('CONNECTION ERROR: HTTP status 500');
 
   drawn[FIRST] = 0;
   await act(async () => {

@@ -29,6 +29,7 @@ import type { WallPanelSettings } from '#/store';
 import { mergeAppSettings } from '#/store/appSettings';
 import { writeViewSettings } from '#/store/viewSettings';
 import {
+  captureLog,
   configure,
   fingerOn,
   NO_INSETS,
@@ -317,16 +318,20 @@ describe('the clock screen', () => {
   it('does not probe a controller that stopped answering, nor check it again, while it shows', async () => {
     const sim = getSim();
     sim.faults.set({ status: 500 });
+    const log = captureLog();
     await stage({ screenSaverMinutes: 5 }, { withLoops: true });
     // Lost: it is probed every period and checked again after 2, 4, 8 and 16 s.
     await advance(20_000);
     expect(sim.requests.length).toBeGreaterThan(5);
+    expect(new Set(log.lines())).toEqual(new Set(['CONNECTION ERROR: HTTP status 500']));
     await advance(5 * MINUTE - 20_000);
     expect(shown()).toBe('clock');
     await advance(2000);
     sim.clearRequests();
+    const logged = log.lines().length;
     await advance(3 * MINUTE);
     expect(sim.requests).toEqual([]);
+    expect(log.lines()).toHaveLength(logged);
   });
 
   it('goes home only when woken, when the return fell due behind it', async () => {

@@ -15,7 +15,7 @@ export function viewRouteOf({ id, viewID, isHome }: SettingsTarget): { screen: s
 
 /** Closes the settings and shows the view they belong to, which asks for its PIN. */
 function showView(navigation: NavigationProp<ParamListBase>, target: SettingsTarget): void {
-  navigation.dispatch(CommonActions.navigate({ name: ROOT_ROUTES.MAIN, params: viewRouteOf(target), pop: true }));
+  navigation.dispatch(CommonActions.navigate(ROOT_ROUTES.MAIN, viewRouteOf(target), { pop: true }));
 }
 
 /**

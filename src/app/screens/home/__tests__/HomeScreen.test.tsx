@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readConnections } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
-import { configure, paths, refusedAddress, sleep, TARNIX_ID, withFreshClient, withSimulator } from '#jest/harness';
+import {
+  captureLog,
+  configure,
+  paths,
+  refusedAddress,
+  sleep,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { headerTitleNow, navigationRef, renderHome, renders } from './homeHarness';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -36,15 +45,22 @@ const checkDone = () =>
   waitFor(() => expect(readConnections().find((record) => record.id === TARNIX_ID)?.local.loading).toBe(false), {
     timeout: 4000,
   });
+// What a lost controller writes, kept for the tests that lose one.
+let log: ReturnType<typeof captureLog>;
+const LOST = 'CONNECTION ERROR: fetch failed';
+beforeEach(() => {
+  log = captureLog();
+});
 // A check still running would write after its test ended.
-afterEach(() =>
-  waitFor(
+afterEach(async () => {
+  await waitFor(
     () => expect(readConnections().filter((record) => record.local.loading || record.public.loading)).toEqual([]),
     {
       timeout: 6000,
     },
-  ),
-);
+  );
+  log.restore();
+});
 
 const heading = (name: string) => screen.queryByRole('header', { name });
 
@@ -123,6 +139,7 @@ describe('home view', () => {
 
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Sprawdź ustawienia' })));
     expect(screen.getByText(`Edycja ${TARNIX_ID}`)).toBeOnTheScreen();
+    expect(new Set(log.lines())).toEqual(new Set([LOST]));
   });
 
   it('a refresh brings the content back once the controller answers again', async () => {
@@ -135,6 +152,7 @@ describe('home view', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Odśwież połączenie' })));
     await waitFor(() => expect(heading('ULUBIONE')).toBeOnTheScreen(), { timeout: 4000 });
     expect(screen.queryByText('Brak połączenia z Tarnixem')).toBeNull();
+    expect(new Set(log.lines())).toEqual(new Set([LOST]));
   });
 
   it('keeps the last data once the controller is lost, says so, and its favourites will not send', async () => {
@@ -159,6 +177,7 @@ describe('home view', () => {
     expect(heading('ULUBIONE')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Światło', disabled: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Odśwież połączenie' })).toBeOnTheScreen();
+    expect(new Set(log.lines())).toEqual(new Set([LOST]));
   });
 
   it('draws nothing again while polls bring the same data', async () => {

@@ -11,6 +11,7 @@ import {
   answer as answerDialog,
   clearDialogs,
   currentDialog,
+  registerHost,
   subscribe as subscribeDialogs,
 } from '#/kit/dialogs/dialogQueue';
 import { flushEncryptedStorage, IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewSettings } from '#/store';
@@ -58,9 +59,15 @@ jest.mock('expo-image-manipulator', () => ({
 const TARNIX = 'a1b2c3d4e5f';
 const PICKED_AT_MS = 1_714_000_000_600;
 
-type Routes = { Start: undefined; ViewSettingsModal: { id?: string; viewID?: string } | undefined };
+type Routes = {
+  Start: undefined;
+  MainTabNavigator: object | undefined;
+  ViewSettingsModal: { id?: string; viewID?: string } | undefined;
+};
 const Root = createNativeStackNavigator<Routes>();
 const Start = () => <Text>Widok startowy</Text>;
+/** The tabs, as the route that reached them. */
+const Main = ({ route }: { route: { params?: object } }) => <Text>{`Karty ${JSON.stringify(route.params)}`}</Text>;
 
 const stopAnswering: (() => void)[] = [];
 
@@ -115,7 +122,8 @@ function answerDialogs(typed: (string | null)[]): string[] {
       answer === null || answer === undefined ? answerDialog(dialog.id, 0) : answerDialog(dialog.id, 1, answer),
     );
   });
-  stopAnswering.push(unsubscribe);
+  // It stands in for the client's dialog host, so the queue knows someone draws its dialogs.
+  stopAnswering.push(unsubscribe, registerHost('answering test'));
   return shown;
 }
 
@@ -130,6 +138,7 @@ async function openSettings(params: Routes['ViewSettingsModal'], settings: ViewS
         <NavigationContainer ref={navigation}>
           <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
             <Root.Screen name="Start" component={Start} />
+            <Root.Screen name="MainTabNavigator" component={Main} />
             <Root.Screen name="ViewSettingsModal" component={ViewSettingsModal} />
           </Root.Navigator>
         </NavigationContainer>
@@ -458,15 +467,25 @@ describe('appearance switches', () => {
 });
 
 describe('a protected view', () => {
-  it.each<[string, Routes['ViewSettingsModal'], ViewSettings]>([
-    ['the home view', { id: 'home' }, { pin: '1111' }],
-    ['a screen', { id: TARNIX, viewID: 's2' }, { pin: '0042' }],
-  ])('opened for %s other than from its unlocked header, shows none of its settings', async (_, params, settings) => {
-    await openSettings(params, settings, false);
-    expect(screen.getByText('Ten widok jest zablokowany kodem PIN.')).toBeOnTheScreen();
-    expect(screen.queryByText('Bezpieczeństwo')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Usuń PIN' })).toBeNull();
-  });
+  it.each<[string, Routes['ViewSettingsModal'], ViewSettings, object]>([
+    ['the home view', { id: 'home' }, { pin: '1111' }, { screen: 'Home' }],
+    [
+      'a screen',
+      { id: TARNIX, viewID: 's2' },
+      { pin: '0042' },
+      { screen: 'Screens', params: { id: TARNIX, viewID: 's2' } },
+    ],
+  ])(
+    'opened for %s other than from its unlocked header, gives way to the view itself',
+    async (_, params, settings, view) => {
+      const warn = jest.spyOn(console, 'warn');
+      await openSettings(params, settings, false);
+      expect(await screen.findByText(`Karty ${JSON.stringify(view)}`)).toBeOnTheScreen();
+      expect(screen.queryByText('Bezpieczeństwo')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Usuń PIN' })).toBeNull();
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 
   it('without a PIN opens its settings from anywhere', async () => {
     await openSettings({ id: TARNIX, viewID: 's2' }, {}, false);
