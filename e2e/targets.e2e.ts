@@ -104,3 +104,28 @@ test.describe('touch targets', () => {
     expect(atEdge, 'header controls at the screen edge').toEqual([]);
   });
 });
+
+test.describe('larger targets', () => {
+  test("a tap on a switch's caption turns the switch over", async ({ page }) => {
+    await page.goto('/ustawienia/siec');
+    const caption = 'Automatycznie przełączaj dla znanych sieci Wi-Fi?';
+    const toggle = page.getByRole('switch', { name: caption });
+    await expect(toggle).not.toBeChecked();
+    await page.getByText(caption, { exact: true }).tap();
+    await expect(toggle).toBeChecked();
+    await page.getByText(caption, { exact: true }).tap();
+    await expect(toggle).not.toBeChecked();
+  });
+
+  test('the clock picker wheels are at least 44 wide', async ({ page }) => {
+    await page.goto(`/ustawienia/zegary/${SAMPLE_ID}`);
+    await page
+      .getByRole('button', { name: /OFF ?\d/ })
+      .first()
+      .tap();
+    const wheels = page.getByRole('spinbutton');
+    await expect(wheels).toHaveCount(3);
+    const widths = await wheels.evaluateAll((all) => all.map((wheel) => wheel.getBoundingClientRect().width));
+    for (const width of widths) expect(width).toBeGreaterThanOrEqual(MIN_TARGET);
+  });
+});

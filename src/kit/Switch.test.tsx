@@ -58,6 +58,24 @@ describe('Switch', () => {
   });
 
   it.each([
+    [false, true],
+    [true, false],
+  ])('a press on its caption turns a switch that is %s over, and it stays the one control', async (value, next) => {
+    const onValueChange = jest.fn();
+    await drawSwitch({ value, onValueChange });
+    await fireEvent.press(screen.getByText(LABEL));
+    expect(onValueChange).toHaveBeenCalledWith(next);
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+  });
+
+  it('a press on the caption of a disabled switch changes nothing', async () => {
+    const onValueChange = jest.fn();
+    await drawSwitch({ value: false, disabled: true, onValueChange });
+    await fireEvent.press(screen.getByText(LABEL));
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['light', LIGHT, '#e2e6ea', '#737373'],
     ['dark', DARK, '#525252', '#a3a3a3'],
   ])('sits on a row with a bottom line and a caption above (%s)', async (_, scene, line, label) => {

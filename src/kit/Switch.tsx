@@ -3,13 +3,16 @@ import {
   Platform,
   Switch as PlatformSwitch,
   type SwitchProps as PlatformSwitchProps,
+  Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { Colors, colorRoles, Spacing } from '#/theme';
-import { MIN_TOUCH_TARGET, stateProps } from './a11y';
+import { HIDDEN_FROM_ASSISTIVE_TECH, MIN_TOUCH_TARGET, stateProps } from './a11y';
 import { type FormRecord, readByName } from './formBinding';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
@@ -49,9 +52,15 @@ export function Switch({
   // The web switch paints its "on" thumb from its own prop, in teal unless told otherwise.
   const webThumb = Platform.OS === 'web' ? { activeThumbColor: thumbColor ?? THUMB } : undefined;
 
+  const rowStyle = [styles.row, !noBottomBorder && { borderBottomWidth: 1, borderBottomColor: fieldLineColor(isDark) }];
   return (
-    <View style={[styles.row, !noBottomBorder && { borderBottomWidth: 1, borderBottomColor: fieldLineColor(isDark) }]}>
-      {label ? <Text style={[FIELD_LABEL, styles.label, { color: fieldLabelColor(isDark) }]}>{label}</Text> : null}
+    <Row style={rowStyle} disabled={!!switchProps.disabled} onToggle={() => switchProps.onValueChange?.(!isOn)}>
+      {label ? (
+        // The switch carries the caption as its name: read once, as part of the one control.
+        <Text {...HIDDEN_FROM_ASSISTIVE_TECH} style={[FIELD_LABEL, styles.label, { color: fieldLabelColor(isDark) }]}>
+          {label}
+        </Text>
+      ) : null}
       <TouchArea>
         <PlatformSwitch
           accessibilityLabel={accessibilityLabel ?? label}
@@ -73,24 +82,44 @@ export function Switch({
           style={style}
         />
       </TouchArea>
-    </View>
+    </Row>
   );
 }
 
 // The web renderer draws a view of this role as an HTML label, which no typing of roles names.
 const AS_HTML_LABEL = { role: 'label' } as unknown as Pick<ViewProps, 'role'>;
 
+interface RowProps {
+  style: StyleProp<ViewStyle>;
+  disabled: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}
+
 /**
- * On the web a label around the switch: a touch anywhere on it goes to the switch, as a label
- * hands clicks to its input. Elsewhere the switch's hit slop does the same.
+ * The switch's whole row, caption included, takes a touch as the switch would. On the web the row
+ * is a label around the switch's input, which hands it every click as a label does; elsewhere
+ * the row turns it over itself. The row is no control of its own: the switch stays the only one.
  */
+function Row({ style, disabled, onToggle, children }: RowProps) {
+  if (Platform.OS === 'web') {
+    return (
+      <View {...AS_HTML_LABEL} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessible={false} disabled={disabled} onPress={onToggle} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** On the web the room around the drawn switch up to a full touch area; the hit slop does it elsewhere. */
 function TouchArea({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return children;
-  return (
-    <View {...AS_HTML_LABEL} style={styles.touchArea}>
-      {children}
-    </View>
-  );
+  return <View style={styles.touchArea}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,8 @@ import { KeyboardWheelList } from './KeyboardWheelList';
 
 export const CONFIRM_LABEL = 'Zmień';
 export const CANCEL_LABEL = 'Anuluj';
+/** A full touch width, with a little room for the digits of a wide font. */
+export const MIN_WHEEL_WIDTH = 48;
 
 export interface ClockTimePickerProps {
   title: string;
@@ -49,6 +51,7 @@ export function ClockTimePicker({ title, initialValue, onConfirm, onClose }: Clo
         buttonContainer: styles.buttons,
         // The wheels stand apart by the width of a caption, so "godz." keeps clear of the minutes.
         durationScrollFlatListContainer: styles.wheel,
+        durationScrollFlatList: styles.wheelList,
         pickerLabel: styles.caption,
       }}
     />
@@ -58,7 +61,9 @@ export function ClockTimePicker({ title, initialValue, onConfirm, onClose }: Clo
 const styles = StyleSheet.create({
   buttons: { gap: 12 },
   button: { minWidth: 110 },
-  // The caption stands right of the digits, so the room goes to that side.
-  wheel: { marginLeft: 4, marginRight: 44 },
+  // The caption stands right of the digits, so the room goes to that side. A wheel as narrow as
+  // its two digits is a poor target for a finger: it is given a full touch width at least.
+  wheel: { marginLeft: 4, marginRight: 44, minWidth: MIN_WHEEL_WIDTH },
+  wheelList: { minWidth: MIN_WHEEL_WIDTH },
   caption: { fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { InformationCard } from '#/app/screens/blocks';
 import { degreesText } from '#/app/screens/degrees';
 import { Heading, Paragraph } from '#/kit';
@@ -7,6 +7,8 @@ import { Colors, getAccentColor, useDarkMode } from '#/theme';
 import { DottedRing } from './DottedRing';
 
 export const TEMPERATURE_LABEL = 'Temperatura:';
+/** Said beside the turning ring, so it does not read as something still loading. */
+export const HEATING_LABEL = 'grzeje';
 
 export interface TemperatureCardProps {
   /** Already a number: a reading that holds none has no card. */
@@ -34,8 +36,17 @@ export const TemperatureCard = memo(function TemperatureCard({
       hasBackgroundImage={hasBackgroundImage}
       style={[style, isActive && { backgroundColor: getAccentColor({ showDarkVariant: true }) }]}
       accessible
-      accessibilityLabel={`${TEMPERATURE_LABEL} ${text}${isActive ? ', ogrzewanie włączone' : ''}`}
-      contentIcon={<DottedRing color={isActive ? Colors.background.white : accent} playing={isActive} />}
+      accessibilityLabel={`${TEMPERATURE_LABEL} ${text}${isActive ? `, ${HEATING_LABEL}` : ''}`}
+      contentIcon={
+        <View style={styles.ring}>
+          <DottedRing color={isActive ? Colors.background.white : accent} playing={isActive} />
+          {isActive ? (
+            <Paragraph color={label} colorDark={label} marginBottom={0} size="small" align="center">
+              {HEATING_LABEL}
+            </Paragraph>
+          ) : null}
+        </View>
+      }
       content={
         <>
           <Paragraph color={label} colorDark={isActive ? label : Colors.neutral[300]} marginBottom={0} size="small">
@@ -51,5 +62,6 @@ export const TemperatureCard = memo(function TemperatureCard({
 });
 
 const styles = StyleSheet.create({
+  ring: { alignItems: 'center' },
   value: { fontVariant: ['tabular-nums'] },
 });

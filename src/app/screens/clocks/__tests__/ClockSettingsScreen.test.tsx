@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { NO_CONNECTION, NOTHING_TO_SHOW } from '#/app/screens/zone';
 import { queryClient } from '#/controller';
 import { clockValuesKey } from '#/controller/data';
@@ -93,6 +94,15 @@ describe('ClockSettingsScreen', () => {
     expect(screen.getByText('Brama - ON')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByRole('button', { name: CONFIRM_LABEL })));
     await waitFor(() => expect(writes()).toEqual(['/@svn?21=80105']));
+  });
+
+  it('draws every wheel of the picker a full touch width wide', async () => {
+    await showClocks();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Brama ON 07:30:00' })).toBeOnTheScreen());
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Brama ON 07:30:00' })));
+    const wheels = screen.getAllByTestId('duration-scroll-flatlist');
+    expect(wheels).toHaveLength(3);
+    for (const wheel of wheels) expect(StyleSheet.flatten(wheel.props.style).minWidth).toBeGreaterThanOrEqual(44);
   });
 
   it('shows an unreadable time as unknown and opens no picker on it', async () => {

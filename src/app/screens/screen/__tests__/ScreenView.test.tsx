@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UNREAD_VALUE } from '#/app/screens/blocks';
 import { DEFAULT_LOADING_MESSAGE } from '#/kit';
 import { writeConnections } from '#/store';
@@ -119,8 +119,11 @@ describe('screen view values', () => {
     await at();
     sim().state.tables.gcd.set('stogp1', flag);
     await renderScreen('s1');
-    const label = `Temperatura: 21,5 °C${isActive ? ', ogrzewanie włączone' : ''}`;
+    const label = `Temperatura: 21,5 °C${isActive ? ', grzeje' : ''}`;
     const card = await screen.findByLabelText(label);
+    // A turning ring alone reads as loading: while heating it says so in words beside it.
+    if (isActive) expect(within(card).getByText('grzeje')).toBeOnTheScreen();
+    else expect(screen.queryByText('grzeje')).toBeNull();
     const filled = getAccentColor({ showDarkVariant: true });
     expect(styleOf(card).backgroundColor === filled).toBe(isActive);
     const ring = screen.getByTestId(RING_LAYER, { includeHiddenElements: true });
