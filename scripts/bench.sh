@@ -19,6 +19,8 @@ Options:
                       bundle, redraws, redrawsPerCheck
   --long              the memory figure over an hour
   --long-minutes N    the memory figure over N minutes
+  --snapshots         the memory figure also split into the page's objects and compiled code
+  --interpreted       chromium with its compilers off (to tell held objects from compiled code)
   --help              this text
 
 Settings (environment):
