@@ -38,6 +38,34 @@ test.describe('home view', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
   });
 
+  test('the mark of a press under way stands out on a favourite that is on', async ({ page, context }) => {
+    await openHome(page);
+    const favourite = tile(page, 'Światło w salonie');
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    // The press is held on its way and then dropped, so the mark stays while it is looked at and the
+    // light stays on for the other tests.
+    const held: (() => Promise<void>)[] = [];
+    for (const url of tarnixUrls) {
+      await context.route(url, (route) => {
+        if (!route.request().url().includes('/@sbt?')) return route.continue();
+        held.push(() => route.abort());
+      });
+    }
+    await favourite.click();
+    const ring = favourite.getByTestId('press-taken');
+    await expect(ring).toBeVisible();
+    const colors = await ring.evaluate((element) => {
+      let face = 'rgba(0, 0, 0, 0)';
+      for (let node = element.parentElement; node && face === 'rgba(0, 0, 0, 0)'; node = node.parentElement) {
+        face = getComputedStyle(node).backgroundColor;
+      }
+      return { ring: getComputedStyle(element).borderTopColor, face };
+    });
+    expect(colors.ring).not.toBe(colors.face);
+    for (const release of held) await release();
+    for (const url of tarnixUrls) await context.unroute(url);
+  });
+
   test('a screen tile opens its screen under the Screens tab', async ({ page }) => {
     await openHome(page);
     await tile(page, 'Kuchnia').click();

@@ -46,3 +46,27 @@ test('Escape closes the controller modal', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(page.getByText('Dane Tarnixa')).toHaveCount(0);
 });
+
+test('a login the controller refused is asked about before it is saved, and shown as refused', async ({ page }) => {
+  const LOCAL = `127.0.0.1:${ports.localPort}`;
+  await openTarnixes(page);
+  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
+  await page.getByLabel('Adres IP (lokalny)').fill(LOCAL);
+  await page.getByLabel('Użytkownik').fill('user1');
+  await page.getByLabel('Hasło').fill('nie to hasło');
+  await page.getByRole('button', { name: 'Sprawdź', exact: true }).click();
+  await expect(page.getByText('Tarnix odrzucił użytkownika lub hasło').first()).toBeVisible({ timeout: 10_000 });
+
+  const question = page.getByRole('alert').filter({ hasText: 'Zapisać mimo to?' });
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Anuluj', exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByText('Szczegóły Tarnixa').last()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await question.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  const row = page.getByRole('button', { name: /^Tarnix 2 \(LX\)/ });
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await expect(row).toHaveAccessibleName(/odrzucono użytkownika lub hasło/, { timeout: 10_000 });
+});
