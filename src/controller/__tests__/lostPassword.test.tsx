@@ -1,22 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { flushEncryptedStorage, openStores, readConnections, readLostPasswordIDs, useAppSettings } from '#/store';
-import { captureLog, paths, resetStores, StoreWrapper, tarnixEntry, withSimulator } from '#jest/harness';
-import { isLoginRefused, queryClient, useTarnixConnections } from '..';
+import { captureLog, paths, StoreWrapper, tarnixEntry, withFreshClient, withSimulator } from '#jest/harness';
+import { isLoginRefused, useTarnixConnections } from '..';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const sim = withSimulator();
 const ID = 'aaaaaaaaaa1';
 
+withFreshClient();
+
 let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  await resetStores();
-  queryClient.clear();
+beforeEach(() => {
   log = captureLog();
 });
 afterEach(() => log.restore());
-afterAll(() => queryClient.clear());
 
 /** A controller whose password was stored, and then did not come back from the keychain at the next start. */
 async function withLostPassword() {
