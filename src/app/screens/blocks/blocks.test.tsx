@@ -49,8 +49,8 @@ describe('button tile', () => {
     await act(() => fireEvent(tile, 'layout', { nativeEvent: { layout: { width: 250, height: 140 } } }));
     expect(textStyle('Brama')).toMatchObject({ fontSize: titleSize, fontWeight: '600' });
     expect(StyleSheet.flatten(screen.getByTestId('tile-icon').props.style).fontSize).toBe(iconSize);
-    // Square tiles keep the proportion of their width.
-    expect(StyleSheet.flatten(tile.props.style).aspectRatio).toBeCloseTo(16 / 9);
+    // Square tiles are at least as tall as the proportion of their width gives; a longer title makes them taller.
+    expect(StyleSheet.flatten(tile.props.style).minHeight).toBeCloseTo(250 / (16 / 9));
   });
 });
 
