@@ -121,27 +121,35 @@ test.describe('tiles', () => {
     }
   });
 
-  test('a tablet view lays its tiles on one set of columns that spans the width', async ({ page }, testInfo) => {
+  test('a tablet view lays its tiles on one set of columns that spans the width, also once turned', async ({
+    page,
+  }, testInfo) => {
     test.skip(testInfo.project.name !== 'tablet', 'the columns follow a tablet window');
-    for (const size of SIZES.tablet ?? []) {
-      await page.setViewportSize(size);
-      for (const view of VIEWS) {
-        await page.goto(view.path);
-        await expect(page.getByRole('button', { name: view.waitFor, exact: true })).toBeVisible({ timeout: 15_000 });
-        const edges = await contentEdges(page, view.sections[0] ?? '');
+    const [upright, onItsSide] = SIZES.tablet ?? [];
+    const viewTiles = async (sections: readonly string[]) =>
+      columnRule((await Promise.all(sections.map((title) => tileBoxes(page, title)))).flat());
+    for (const view of VIEWS) {
+      if (upright) await page.setViewportSize(upright);
+      await page.goto(view.path);
+      await expect(page.getByRole('button', { name: view.waitFor, exact: true })).toBeVisible({ timeout: 15_000 });
+      // Turned without a reload: the columns follow the new width.
+      for (const size of [upright, onItsSide]) {
+        if (!size) continue;
+        await page.setViewportSize(size);
         const where = `${view.path} at ${size.width}×${size.height}`;
-        // The favourites take their width once the layout has settled.
+        const edges = await contentEdges(page, view.sections[0] ?? '');
+        // The columns are laid again once the new width is measured.
         await expect
           .poll(
-            async () => columnRule((await Promise.all(view.sections.map((title) => tileBoxes(page, title)))).flat()),
-            {
-              message: where,
+            async () => {
+              const rule = await viewTiles(view.sections);
+              const fills = Math.abs(rule.left - edges.left) < 0.5 && Math.abs(rule.right - edges.right) < 0.5;
+              return { sameWidth: rule.sameWidth, onColumns: rule.onColumns, fills };
             },
+            { message: where },
           )
-          .toMatchObject({ sameWidth: true, onColumns: true });
-        const rule = columnRule((await Promise.all(view.sections.map((title) => tileBoxes(page, title)))).flat());
-        expect(rule.left, where).toBeCloseTo(edges.left, 0);
-        expect(rule.right, where).toBeCloseTo(edges.right, 0);
+          .toEqual({ sameWidth: true, onColumns: true, fills: true });
+        const rule = await viewTiles(view.sections);
         // Tiles grow with the window, past what a phone's row of two gives each.
         expect(rule.width, where).toBeGreaterThan(200);
       }

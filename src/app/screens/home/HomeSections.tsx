@@ -10,7 +10,6 @@ import {
   TileGridArea,
   useColumnRule,
 } from '#/app/screens/tileGrid';
-import type { Orientation } from '#/app/services';
 import type { ScreenDescriptor, TitleIcon } from '#/controller/data';
 import { Container, Heading } from '#/kit';
 import { Colors, Spacing } from '#/theme';
@@ -25,7 +24,6 @@ export interface HomeSectionsProps {
   /** The controller the information and favourites belong to. */
   tarnixID: string;
   isTablet: boolean;
-  orientation: Orientation;
 }
 
 const SectionHeading = memo(function SectionHeading({
