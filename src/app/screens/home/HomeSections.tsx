@@ -1,8 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { FavouriteButtonsGrid, InformationList, type ShownButton } from '#/app/screens/blocks';
 import { ScreenTilesStrip } from '#/app/screens/screenTiles';
 import {
+  type ColumnRule,
   ColumnRuleProvider,
   informationSpan,
   partRule,
@@ -94,7 +95,7 @@ interface ColumnsProps extends HomeSectionsProps {
   /** The information column's width beside the favourites. */
   informationWidth?: number;
   /** The favourites' columns beside the information. */
-  favouritesRule?: ReturnType<typeof useColumnRule>;
+  favouritesRule?: ColumnRule;
 }
 
 /** On a tablet the information takes the first columns of the rule and the favourites the rest. */
@@ -102,13 +103,20 @@ function TabletInformationAndFavourites(props: HomeSectionsProps) {
   const rule = useColumnRule();
   const both = props.information.length > 0 && props.favourites.length > 0;
   const span = rule !== undefined && both ? informationSpan(rule) : 0;
-  if (rule === undefined || span === 0) return <InformationAndFavourites {...props} sideBySide={false} />;
+  // One record per rule, so a redraw of the view hands the favourites the columns they already have.
+  const favouritesRule = useMemo(
+    () => (rule === undefined || span === 0 ? undefined : partRule(rule, rule.columns - span)),
+    [rule, span],
+  );
+  if (rule === undefined || favouritesRule === undefined) {
+    return <InformationAndFavourites {...props} sideBySide={false} />;
+  }
   return (
     <InformationAndFavourites
       {...props}
       sideBySide
       informationWidth={spanWidth(rule, span)}
-      favouritesRule={partRule(rule, rule.columns - span)}
+      favouritesRule={favouritesRule}
     />
   );
 }
