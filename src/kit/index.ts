@@ -69,6 +69,7 @@ export { Tab, type TabItemProps, type TabProps } from './Tab';
 export { Tag, type TagProps } from './Tag';
 export { TextSpan, type TextSpanProps } from './TextSpan';
 export type { HeadingLevel, ParagraphSize } from './typography';
+export { HEADING_LEVELS } from './typography';
 export { useInsets } from './useInsets';
 export { sliderValueAt, snapToStep, VerticalSlider, type VerticalSliderProps } from './VerticalSlider';
 export { VisuallyHidden } from './VisuallyHidden';

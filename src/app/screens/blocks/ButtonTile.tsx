@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CustomGlyphIcon } from '#/app/screens/glyphs';
+import { useColumnRule } from '#/app/screens/tileGrid';
 import {
   Heading,
   type HeadingLevel,
@@ -19,7 +20,15 @@ import {
   PressableSurface,
 } from '#/kit';
 import { getAccentColor, Spacing, useDarkMode } from '#/theme';
-import { RECTANGLE_MIN_HEIGHT, squareAspectRatio, type TileLayout, tileColors, tileFace } from './tileLayout';
+import {
+  RECTANGLE_MIN_HEIGHT,
+  squareAspectRatio,
+  TILE_PADDING,
+  type TileLayout,
+  tileColors,
+  tileFace,
+} from './tileLayout';
+import { fittingTitleLevel } from './titleFit';
 
 export interface ButtonTileProps extends Omit<PressableProps, 'style' | 'children'> {
   layout?: TileLayout;
@@ -90,7 +99,9 @@ export const ButtonTile = memo(function ButtonTile({
     setMeasured((previous) => (previous === next ? previous : next));
   }, []);
 
-  const face = tileFace(measured, scaleText);
+  // Tiles on a tablet's columns grow with the window; a phone's keep the sizes of their width.
+  const grows = useColumnRule() !== undefined;
+  const face = tileFace(measured, scaleText, grows);
   const colors = tileColors({
     isDark,
     isActive,
@@ -101,6 +112,11 @@ export const ButtonTile = memo(function ButtonTile({
     isIOS: Platform.OS === 'ios',
   });
   const isSquare = layout === 'square';
+  const titleLines = titleNumberOfLines ?? (isSquare ? 2 : 1);
+  // The icon stands beside the title in a rectangle and above it in a square.
+  const titleWidth =
+    measured === undefined ? undefined : measured - 2 * TILE_PADDING - (isSquare ? 0 : face.iconSize + Spacing(1.5));
+  const titleLevel = fittingTitleLevel({ title, level: face.titleLevel, width: titleWidth, lines: titleLines });
 
   const iconElement = customIcon ? (
     <View {...HIDDEN_FROM_ASSISTIVE_TECH}>
@@ -117,11 +133,11 @@ export const ButtonTile = memo(function ButtonTile({
   );
   const titleElement = (
     <Heading
-      level={face.titleLevel}
+      level={titleLevel}
       color={colors.title}
       colorDark={colors.title}
       textStyle={styles.semiBold}
-      numberOfLines={titleNumberOfLines ?? (isSquare ? 2 : 1)}
+      numberOfLines={titleLines}
     >
       {title}
     </Heading>
@@ -162,8 +178,12 @@ export const ButtonTile = memo(function ButtonTile({
     ) : null;
 
   const shape: ViewStyle[] = [isSquare ? styles.square : styles.rectangle];
+  let lowest = minHeight;
   if (isSquare && !allowFreeAspectRatio && height === undefined) {
-    shape.push({ aspectRatio: squareAspectRatio(measured) });
+    // Once the width is known the proportion is only the least height: a title on two lines of a
+    // narrow tile makes it taller rather than being cut off at its foot.
+    if (measured === undefined) shape.push({ aspectRatio: squareAspectRatio(measured) });
+    else lowest = Math.max(lowest ?? 0, measured / squareAspectRatio(measured));
   }
   if (allowFreeAspectRatio) shape.push(styles.free);
 
@@ -178,7 +198,7 @@ export const ButtonTile = memo(function ButtonTile({
         { backgroundColor: colors.face },
         width !== undefined && { width },
         height !== undefined && { height },
-        minHeight !== undefined && { minHeight },
+        lowest !== undefined && { minHeight: lowest },
         disabled ? styles.disabled : pressed && styles.pressed,
         style,
       ]}
@@ -210,7 +230,7 @@ export const ButtonTile = memo(function ButtonTile({
 });
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: Spacing(1.5), padding: Spacing(2), overflow: 'hidden' },
+  tile: { borderRadius: Spacing(1.5), padding: TILE_PADDING, overflow: 'hidden' },
   rectangle: { flexDirection: 'row', alignItems: 'center', minHeight: RECTANGLE_MIN_HEIGHT },
   square: { flexDirection: 'column', justifyContent: 'space-between' },
   free: { maxWidth: '100%' },

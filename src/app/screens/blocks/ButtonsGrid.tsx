@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
+import { gridOnRule, useColumnRule, widerRule } from '#/app/screens/tileGrid';
 import { type ButtonItem, useTarnixLink } from '#/controller/data';
 import { CommandButton } from './CommandButton';
 import { ContentGrid } from './ContentGrid';
@@ -50,6 +51,7 @@ export const ButtonsGrid = memo(function ButtonsGrid({
   viewID,
 }: ButtonsGridProps) {
   const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(tarnixID);
+  const rule = useColumnRule();
 
   const renderItem: ListRenderItem<ButtonsGridItem> = useCallback(
     ({ item }) => {
@@ -61,6 +63,7 @@ export const ButtonsGrid = memo(function ButtonsGrid({
         isTransparent: hasBackgroundImage,
         layout: buttonsLayout,
         scaleText: buttonsScaleText,
+        style: styles.tile,
       };
       if (isSliderButtons && isSlider(item)) return <SliderButton {...shared} {...item} />;
       if (isSlider(item)) return null;
@@ -89,14 +92,18 @@ export const ButtonsGrid = memo(function ButtonsGrid({
     ],
   );
 
+  // On a tablet every grid of the view stands on its columns; bigger buttons take columns twice as wide.
+  const fit =
+    rule === undefined
+      ? { itemDimension, maxItemsPerRow: buttonsPerRow(dataLength ?? data.length, tightLayout) }
+      : gridOnRule(tightLayout ? rule : widerRule(rule));
   return (
     <ContentGrid
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      itemDimension={itemDimension}
-      spacing={GRID_SPACING}
-      maxItemsPerRow={buttonsPerRow(dataLength ?? data.length, tightLayout)}
+      spacing={rule?.gap ?? GRID_SPACING}
+      {...fit}
       style={styles.grid}
     />
   );
@@ -105,4 +112,6 @@ export const ButtonsGrid = memo(function ButtonsGrid({
 const styles = StyleSheet.create({
   // Pulled out by the spacing, so the outer tiles line up with the content edge.
   grid: { margin: -GRID_SPACING, flexGrow: 0 },
+  // A tile takes the height of its row, so a row with a taller title stays even.
+  tile: { flexGrow: 1 },
 });

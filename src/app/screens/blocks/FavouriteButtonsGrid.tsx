@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { gridOnRule, useColumnRule } from '#/app/screens/tileGrid';
 import { useIsTablet, useTrailingDebounce } from '#/app/services';
 import { useTarnixLink } from '#/controller/data';
 import type { ShownButton } from './ButtonsGrid';
@@ -27,7 +28,10 @@ export interface FavouriteButtonsGridProps {
 
 const keyOf = (item: ShownButton) => item.mainKey;
 
-/** The home view's favourites, centred in short rows; on a tablet as tall as the information beside them. */
+/**
+ * The home view's favourites, centred in short rows on a phone; on a tablet on the view's columns
+ * and at least as tall as the information beside them.
+ */
 export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
   data,
   informationHeight,
@@ -47,6 +51,8 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
     [scheduleWidth],
   );
 
+  const rule = useColumnRule();
+  // The least height: a title that needs more makes its row taller.
   const height = favouriteItemHeight({ isTablet, informationHeight, count: data.length, itemsPerRow });
 
   const renderItem: ListRenderItem<ShownButton> = useCallback(
@@ -59,8 +65,8 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
         layout="square"
         titleNumberOfLines={2}
         isTransparent={hasBackgroundImage}
-        height={height}
-        allowFreeAspectRatio={height !== undefined}
+        minHeight={height}
+        style={styles.tile}
         title={item.title}
         icon={item.icon}
         customIcon={item.customIcon}
@@ -72,6 +78,21 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
     ),
     [tarnixID, viewID, tarnixIP, tarnixIsConnected, hasBackgroundImage, height],
   );
+
+  if (rule !== undefined) {
+    // On a tablet the columns are the view's; a short row keeps to them instead of moving to the middle.
+    return (
+      <ContentGrid
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        spacing={rule.gap}
+        {...gridOnRule(rule)}
+        onItemsPerRowChange={setItemsPerRow}
+        style={styles.grid}
+      />
+    );
+  }
 
   return (
     <View onLayout={onLayout}>
@@ -94,5 +115,7 @@ export const FavouriteButtonsGrid = memo(function FavouriteButtonsGrid({
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
+  // A tile takes the height of its row, so a row with a taller title stays even.
+  tile: { flexGrow: 1 },
   grid: { margin: -GRID_SPACING, flexGrow: 0 },
 });

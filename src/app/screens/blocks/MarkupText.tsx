@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useColumnRule } from '#/app/screens/tileGrid';
 import { Paragraph, TextSpan } from '#/kit';
 import { parseInformationMarkup, SPAN_STYLES } from './informationMarkup';
 
@@ -15,5 +16,11 @@ export const MarkupText = memo(function MarkupText({ title }: { title: string })
       </TextSpan>
     );
   });
-  return <Paragraph marginBottom={0}>{children}</Paragraph>;
+  // Beside a tablet's grown tiles the plain text takes a step up; the spans keep their own sizes.
+  const grows = useColumnRule() !== undefined;
+  return (
+    <Paragraph marginBottom={0} size={grows ? 'big' : undefined}>
+      {children}
+    </Paragraph>
+  );
 });

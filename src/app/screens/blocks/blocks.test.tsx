@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { ColumnRuleProvider, columnRule } from '#/app/screens/tileGrid';
 import { LIGHT, renderKit } from '#jest/harness';
 import { ButtonTile } from './ButtonTile';
 import { InformationCard } from './InformationCard';
@@ -49,8 +50,22 @@ describe('button tile', () => {
     await act(() => fireEvent(tile, 'layout', { nativeEvent: { layout: { width: 250, height: 140 } } }));
     expect(textStyle('Brama')).toMatchObject({ fontSize: titleSize, fontWeight: '600' });
     expect(StyleSheet.flatten(screen.getByTestId('tile-icon').props.style).fontSize).toBe(iconSize);
-    // Square tiles keep the proportion of their width.
-    expect(StyleSheet.flatten(tile.props.style).aspectRatio).toBeCloseTo(16 / 9);
+    // Square tiles are at least as tall as the proportion of their width gives; a longer title makes them taller.
+    expect(StyleSheet.flatten(tile.props.style).minHeight).toBeCloseTo(250 / (16 / 9));
+  });
+
+  it.each([
+    ['a phone', 239, 17, 36, false],
+    ['a tablet', 239, 22, 40, true],
+    ['a tablet', 320, 26, 48, true],
+  ])('on %s, measured %i wide: %i-point title and a %i icon', async (_, width, titleSize, iconSize, onColumns) => {
+    const tile = <ButtonTile testID="tile" title="Brama" layout="square" />;
+    await renderKit(onColumns ? <ColumnRuleProvider rule={columnRule(992)}>{tile}</ColumnRuleProvider> : tile, LIGHT);
+    await act(() =>
+      fireEvent(screen.getByTestId('tile'), 'layout', { nativeEvent: { layout: { width, height: 140 } } }),
+    );
+    expect(textStyle('Brama')).toMatchObject({ fontSize: titleSize });
+    expect(StyleSheet.flatten(screen.getByTestId('tile-icon').props.style).fontSize).toBe(iconSize);
   });
 });
 

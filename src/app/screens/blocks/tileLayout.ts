@@ -1,5 +1,5 @@
 import type { HeadingLevel, ParagraphSize } from '#/kit';
-import { Colors, colorRoles, hexToRgbA } from '#/theme';
+import { Colors, colorRoles, hexToRgbA, Spacing } from '#/theme';
 
 export type TileLayout = 'rectangle' | 'square';
 
@@ -11,9 +11,14 @@ export interface TileFace {
 
 const SMALL_FACE: TileFace = { titleLevel: 4, subtitleSize: 'small', iconSize: 28 };
 
-/** Text and icon sizes from the tile's measured width; a tile not yet measured counts as small. */
-export function tileFace(width: number | undefined, scaleText = true): TileFace {
+/**
+ * Text and icon sizes from the tile's measured width; a tile not yet measured counts as small.
+ * `grows` (a tablet's tiles) takes a step up the type scale, for a panel read from a step back.
+ */
+export function tileFace(width: number | undefined, scaleText = true, grows = false): TileFace {
   if (!scaleText || width === undefined) return SMALL_FACE;
+  if (grows && width > 300) return { titleLevel: 2, subtitleSize: 'bigger', iconSize: 48 };
+  if (grows && width > 200) return { titleLevel: 3, subtitleSize: 'big', iconSize: 40 };
   if (width > 300) return { titleLevel: 2, subtitleSize: 'big', iconSize: 40 };
   if (width > 240) return { titleLevel: 3, subtitleSize: 'medium', iconSize: 36 };
   if (width > 200) return { titleLevel: 4, subtitleSize: 'small', iconSize: 36 };
@@ -31,6 +36,9 @@ export function squareAspectRatio(width: number | undefined): number {
 }
 
 export const RECTANGLE_MIN_HEIGHT = 70;
+
+/** The tile's padding on each side; its title has the width inside it. */
+export const TILE_PADDING = Spacing(2);
 
 export interface TileColorInput {
   isDark: boolean;

@@ -9,7 +9,7 @@ import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { ROOT_ROUTES } from '#/app/routes';
 import { ViewFrame } from '#/app/screens/frame';
 import { TarnixStateNotice, useConnectionRefresh } from '#/app/screens/viewState';
-import { useIsTablet, useOrientation } from '#/app/services';
+import { useIsTablet } from '#/app/services';
 import { HOME_KEYS, useNetworkSettings, useTarnixConnections } from '#/controller';
 import { useButtonsState, useHomeData, useScreens, withButtonStates } from '#/controller/data';
 import { EmptyNotice } from '#/kit';
@@ -93,7 +93,6 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   });
   const { checkConnection } = useTarnixConnections();
   const [isTablet] = useIsTablet();
-  const orientation = useOrientation();
 
   const isConnected = firstId !== undefined && isTarnixConnected(firstId);
 
@@ -162,7 +161,6 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
         favourites={favourites}
         hasBackgroundImage={hasBackgroundImage}
         isTablet={isTablet}
-        orientation={orientation}
       />
     </ViewFrame>
   );

@@ -1,8 +1,16 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { FavouriteButtonsGrid, InformationList, type ShownButton } from '#/app/screens/blocks';
 import { ScreenTilesStrip } from '#/app/screens/screenTiles';
-import type { Orientation } from '#/app/services';
+import {
+  type ColumnRule,
+  ColumnRuleProvider,
+  informationSpan,
+  partRule,
+  spanWidth,
+  TileGridArea,
+  useColumnRule,
+} from '#/app/screens/tileGrid';
 import type { ScreenDescriptor, TitleIcon } from '#/controller/data';
 import { Container, Heading } from '#/kit';
 import { Colors, Spacing } from '#/theme';
@@ -17,7 +25,6 @@ export interface HomeSectionsProps {
   /** The controller the information and favourites belong to. */
   tarnixID: string;
   isTablet: boolean;
-  orientation: Orientation;
 }
 
 const SectionHeading = memo(function SectionHeading({
@@ -50,75 +57,134 @@ function useMeasuredHeight(): [number, (event: LayoutChangeEvent) => void] {
 }
 
 /** The screens of every controller, then the first controller's information and favourites. */
-export const HomeSections = memo(function HomeSections({
-  screens,
+export const HomeSections = memo(function HomeSections(props: HomeSectionsProps) {
+  const { screens, hasBackgroundImage, isTablet } = props;
+  const screensHeading = <SectionHeading title="EKRANY" hasBackgroundImage={hasBackgroundImage} />;
+  const strip = <ScreenTilesStrip data={screens} hasBackgroundImage={hasBackgroundImage} />;
+  if (isTablet) {
+    // Every tile of the view stands on one set of columns that follows the window.
+    return (
+      <Container wider style={styles.sections}>
+        <TileGridArea>
+          {screens.length > 0 && (
+            <View style={styles.section}>
+              {screensHeading}
+              {strip}
+            </View>
+          )}
+          <TabletInformationAndFavourites {...props} />
+        </TileGridArea>
+      </Container>
+    );
+  }
+  return (
+    <View style={styles.sections}>
+      {screens.length > 0 && (
+        <View style={styles.section}>
+          <Container wider>{screensHeading}</Container>
+          {strip}
+        </View>
+      )}
+      <InformationAndFavourites {...props} sideBySide={false} />
+    </View>
+  );
+});
+
+interface ColumnsProps extends HomeSectionsProps {
+  sideBySide: boolean;
+  /** The information column's width beside the favourites. */
+  informationWidth?: number;
+  /** The favourites' columns beside the information. */
+  favouritesRule?: ColumnRule;
+}
+
+/** On a tablet the information takes the first columns of the rule and the favourites the rest. */
+function TabletInformationAndFavourites(props: HomeSectionsProps) {
+  const rule = useColumnRule();
+  const both = props.information.length > 0 && props.favourites.length > 0;
+  const span = rule !== undefined && both ? informationSpan(rule) : 0;
+  // One record per rule, so a redraw of the view hands the favourites the columns they already have.
+  const favouritesRule = useMemo(
+    () => (rule === undefined || span === 0 ? undefined : partRule(rule, rule.columns - span)),
+    [rule, span],
+  );
+  if (rule === undefined || favouritesRule === undefined) {
+    return <InformationAndFavourites {...props} sideBySide={false} />;
+  }
+  return (
+    <InformationAndFavourites
+      {...props}
+      sideBySide
+      informationWidth={spanWidth(rule, span)}
+      favouritesRule={favouritesRule}
+    />
+  );
+}
+
+function InformationAndFavourites({
   information,
   favourites,
   hasBackgroundImage,
   tarnixID,
   isTablet,
-  orientation,
-}: HomeSectionsProps) {
+  sideBySide,
+  informationWidth,
+  favouritesRule,
+}: ColumnsProps) {
   const [informationHeight, onInformationLayout] = useMeasuredHeight();
   const [favouritesHeight, onFavouritesLayout] = useMeasuredHeight();
   const hasInformation = information.length > 0;
   const hasFavourites = favourites.length > 0;
-  const sideBySide = isTablet && hasInformation && hasFavourites;
+  if (!hasInformation && !hasFavourites) return null;
 
   const informationSection = hasInformation && (
-    <View style={sideBySide && styles.informationColumn}>
+    <View
+      style={sideBySide && [styles.informationColumn, { width: informationWidth, marginRight: favouritesRule?.gap }]}
+    >
       <SectionHeading title="INFORMACJE" hasBackgroundImage={hasBackgroundImage} />
       <View onLayout={onInformationLayout}>
         <InformationList data={information} hasBackgroundImage={hasBackgroundImage} />
       </View>
     </View>
   );
+  const grid = (
+    <FavouriteButtonsGrid
+      data={favourites}
+      // Only a column beside the favourites sets their height.
+      informationHeight={sideBySide ? informationHeight : 0}
+      favouritesHeight={favouritesHeight}
+      hasBackgroundImage={hasBackgroundImage}
+      tarnixID={tarnixID}
+      viewID={HOME_VIEW_ID}
+    />
+  );
   const favouritesSection = hasFavourites && (
-    <View
-      style={[
-        sideBySide && { flex: orientation === 'LANDSCAPE' ? 1.5 : 1 },
-        !isTablet && hasInformation && styles.below,
-      ]}
-    >
+    <View style={[sideBySide && { width: favouritesRule?.width }, hasInformation && !sideBySide && styles.below]}>
       <SectionHeading title="ULUBIONE" hasBackgroundImage={hasBackgroundImage} />
       <View onLayout={onFavouritesLayout}>
-        <FavouriteButtonsGrid
-          data={favourites}
-          // Only a column beside the favourites sets their height.
-          informationHeight={sideBySide ? informationHeight : 0}
-          favouritesHeight={favouritesHeight}
-          hasBackgroundImage={hasBackgroundImage}
-          tarnixID={tarnixID}
-          viewID={HOME_VIEW_ID}
-        />
+        {sideBySide ? <ColumnRuleProvider rule={favouritesRule}>{grid}</ColumnRuleProvider> : grid}
       </View>
     </View>
   );
-
-  return (
-    <View style={styles.sections}>
-      {screens.length > 0 && (
-        <View style={styles.section}>
-          <Container wider>
-            <SectionHeading title="EKRANY" hasBackgroundImage={hasBackgroundImage} />
-          </Container>
-          <ScreenTilesStrip data={screens} hasBackgroundImage={hasBackgroundImage} />
-        </View>
-      )}
-      {(hasInformation || hasFavourites) && (
-        <Container wider style={[styles.section, sideBySide && styles.row]}>
-          {informationSection}
-          {favouritesSection}
-        </Container>
-      )}
-    </View>
+  const sections = (
+    <>
+      {informationSection}
+      {favouritesSection}
+    </>
   );
-});
+  // On a tablet the sections already stand in the view's content area.
+  if (isTablet) return <View style={[styles.section, sideBySide && styles.row]}>{sections}</View>;
+  return (
+    <Container wider style={styles.section}>
+      {sections}
+    </Container>
+  );
+}
 
 const styles = StyleSheet.create({
   sections: { paddingBottom: Spacing(2) },
   section: { marginBottom: Spacing(3) },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  informationColumn: { flex: 1, marginRight: Spacing(4) },
+  informationColumn: { flexGrow: 0, flexShrink: 0 },
   below: { marginTop: Spacing(3) },
 });

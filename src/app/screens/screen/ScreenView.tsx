@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ROOT_ROUTES, type ScreenTarget, type TargetViewProps } from '#/app/routes';
 import { ViewFrame } from '#/app/screens/frame';
+import { TileGridArea } from '#/app/screens/tileGrid';
 import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
 import { useButtonsState, useScreenData, useTarnixLink, withButtonStates } from '#/controller/data';
 import { Container, MasterDetailSplit } from '#/kit';
@@ -133,15 +134,16 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   );
 }
 
-/** A column of sections, a gap between each. */
+/** A column of sections, a gap between each; on a tablet its tiles share the column's one rule. */
 function Column({ children }: { children: ReactNode }) {
   return (
     <Container wider style={styles.column}>
-      {children}
+      <TileGridArea style={styles.sections}>{children}</TileGridArea>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: Spacing(2), paddingBottom: Spacing(3) },
+  column: { paddingBottom: Spacing(3) },
+  sections: { gap: Spacing(2) },
 });

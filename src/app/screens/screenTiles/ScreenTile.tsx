@@ -3,6 +3,7 @@ import { BlurView } from 'expo-blur';
 import { memo } from 'react';
 import { Image, type ImageURISource, Platform, StyleSheet, View } from 'react-native';
 import { CustomGlyphIcon } from '#/app/screens/glyphs';
+import { useColumnRule } from '#/app/screens/tileGrid';
 import { type IconName, Paragraph, PressableSurface } from '#/kit';
 import { Colors, colorRoles, getAccentColor, hexToRgbA, Spacing, useDarkMode } from '#/theme';
 import { SINGLE_SCREEN_WIDTH } from './stripLayout';
@@ -51,6 +52,8 @@ export const ScreenTile = memo(function ScreenTile({
   const hasImage = image !== undefined;
   const titleColor = hasImage ? Colors.text.contrast : colorRoles(isDark).text;
   const hasIcon = Boolean(icon) || Boolean(customIcon);
+  // On a tablet's columns the title reads from a step back.
+  const grows = useColumnRule() !== undefined;
 
   return (
     <PressableSurface
@@ -93,6 +96,7 @@ export const ScreenTile = memo(function ScreenTile({
       )}
       <Paragraph
         align="center"
+        size={grows ? 'bigger' : undefined}
         color={titleColor}
         colorDark={titleColor}
         marginBottom={0}

@@ -2,10 +2,12 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ROOT_ROUTES, screenTabParams, TAB_ROUTES } from '#/app/routes';
+import { ContentGrid } from '#/app/screens/blocks';
+import { gridOnRule, useColumnRule } from '#/app/screens/tileGrid';
 import type { ScreenDescriptor } from '#/controller/data';
 import { Spacing } from '#/theme';
 import { ScreenTile } from './ScreenTile';
-import { type StripLayout, stripLayout } from './stripLayout';
+import { SHARED_TILE_HEIGHT, type StripLayout, stripLayout } from './stripLayout';
 
 export interface ScreenTilesStripProps {
   /** Never empty: the home view leaves the section out otherwise. */
@@ -15,21 +17,26 @@ export interface ScreenTilesStripProps {
 
 type OpenScreen = (screen: ScreenDescriptor) => void;
 
+const keyOfScreen = (screen: ScreenDescriptor) => `${screen.tarnixID}-${screen.id}`;
+
 /** One tile; its press names its own screen, so a poll that keeps the screen keeps the tile. */
 const StripTile = memo(function StripTile({
   screen,
   layout,
   isTransparent,
   onOpen,
+  inGrid = false,
 }: {
   screen: ScreenDescriptor;
   layout: StripLayout;
   isTransparent: boolean;
   onOpen: OpenScreen;
+  /** In a grid, which spaces the tiles itself. */
+  inGrid?: boolean;
 }) {
   const onPress = useCallback(() => onOpen(screen), [onOpen, screen]);
   return (
-    <View style={styles.cell}>
+    <View style={!inGrid && styles.cell}>
       <ScreenTile
         title={screen.title}
         image={screen.image}
@@ -48,6 +55,7 @@ const StripTile = memo(function StripTile({
 /**
  * The screens of every controller in one row: sharing the window's width when
  * they fit at the scrolling width, else at that width in a row that scrolls.
+ * On a tablet they stand on the view's columns instead, in as many rows as they need.
  */
 export const ScreenTilesStrip = memo(function ScreenTilesStrip({
   data,
@@ -56,7 +64,10 @@ export const ScreenTilesStrip = memo(function ScreenTilesStrip({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The window, not the physical screen: a browser window or a split screen is narrower than the device.
   const { width } = useWindowDimensions();
-  const { scrolls, tileWidth, tileHeight, aspectRatio } = stripLayout(width, data.length);
+  const rule = useColumnRule();
+  const strip = stripLayout(width, data.length);
+  const { scrolls, tileWidth, tileHeight, aspectRatio } =
+    rule === undefined ? strip : { scrolls: false, tileWidth: rule.columnWidth, tileHeight: SHARED_TILE_HEIGHT };
   // Kept as primitives so a poll that changes nothing hands every tile the same layout record.
   const layout = useStableLayout(scrolls, tileWidth, tileHeight, aspectRatio);
 
@@ -65,9 +76,29 @@ export const ScreenTilesStrip = memo(function ScreenTilesStrip({
     [navigation],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: ScreenDescriptor }) => (
+      <StripTile screen={item} layout={layout} isTransparent={hasBackgroundImage} onOpen={onOpen} inGrid />
+    ),
+    [hasBackgroundImage, layout, onOpen],
+  );
+  if (rule !== undefined) {
+    return (
+      <ContentGrid
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOfScreen}
+        spacing={rule.gap}
+        {...gridOnRule(rule)}
+        style={[styles.grid, { margin: -rule.gap }]}
+        testID="screen-tiles-strip"
+      />
+    );
+  }
+
   const tiles = data.map((screen) => (
     <StripTile
-      key={`${screen.tarnixID}-${screen.id}`}
+      key={keyOfScreen(screen)}
       screen={screen}
       layout={layout}
       isTransparent={hasBackgroundImage}
@@ -106,4 +137,5 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: Spacing(1) },
   row: { flexDirection: 'row' },
   cell: { marginHorizontal: Spacing(1) },
+  grid: { flexGrow: 0 },
 });
