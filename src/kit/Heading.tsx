@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { colorRoles, type TextRole } from '#/theme';
+import { Text } from './ScaledText';
 import { HEADING_BASE, HEADING_LEVELS, type HeadingLevel } from './typography';
 import { useKitColors } from './useKitColors';
 

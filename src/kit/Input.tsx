@@ -2,7 +2,6 @@ import { type Ref, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -12,6 +11,7 @@ import {
 import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { type FormRecord, isTouched, readFieldError, readFieldText } from './formBinding';
+import { Text } from './ScaledText';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
 

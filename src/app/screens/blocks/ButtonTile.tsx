@@ -19,7 +19,7 @@ import {
   PressableSurface,
 } from '#/kit';
 import { getAccentColor, Spacing, useDarkMode } from '#/theme';
-import { RECTANGLE_MIN_HEIGHT, squareAspectRatio, type TileLayout, tileColors, tileFace } from './tileLayout';
+import { RECTANGLE_MIN_HEIGHT, squareAspectRatio, type TileLayout, tileColors, tileEdge, tileFace } from './tileLayout';
 
 export interface ButtonTileProps extends Omit<PressableProps, 'style' | 'children'> {
   layout?: TileLayout;
@@ -101,6 +101,7 @@ export const ButtonTile = memo(function ButtonTile({
     isIOS: Platform.OS === 'ios',
   });
   const isSquare = layout === 'square';
+  const edge = tileEdge(isDark, isActive === true, disabled === true);
 
   const iconElement = customIcon ? (
     <View {...HIDDEN_FROM_ASSISTIVE_TECH}>
@@ -120,7 +121,7 @@ export const ButtonTile = memo(function ButtonTile({
       level={face.titleLevel}
       color={colors.title}
       colorDark={colors.title}
-      textStyle={styles.semiBold}
+      textStyle={edge && isActive ? styles.heavy : styles.semiBold}
       numberOfLines={titleNumberOfLines ?? (isSquare ? 2 : 1)}
     >
       {title}
@@ -176,6 +177,7 @@ export const ButtonTile = memo(function ButtonTile({
         styles.tile,
         shape,
         { backgroundColor: colors.face },
+        edge,
         width !== undefined && { width },
         height !== undefined && { height },
         minHeight !== undefined && { minHeight },
@@ -218,6 +220,7 @@ const styles = StyleSheet.create({
   leading: { marginRight: Spacing(1.5) },
   rectangleText: { flex: 1 },
   semiBold: { fontWeight: '600' },
+  heavy: { fontWeight: '800' },
   light: { fontWeight: '300' },
   pressed: { opacity: PRESSED_OPACITY },
   disabled: { opacity: DISABLED_OPACITY },
