@@ -28,6 +28,8 @@ export interface HeadingProps {
   /** Kept for callers written against the platform's heading; the kit always uses the system font. */
   systemFont?: boolean;
   testID?: string;
+  /** A bound on how much larger than stated the text may be drawn, for a size fixed by design. */
+  maxScale?: number;
 }
 
 export function Heading({
@@ -43,6 +45,7 @@ export function Heading({
   numberOfLines,
   align,
   testID,
+  maxScale,
 }: HeadingProps) {
   const { isDark } = useKitColors();
   const textColor = (isDark ? colorDark : color) ?? colorRoles(isDark)[tone];
@@ -51,6 +54,7 @@ export function Heading({
       <Text
         accessibilityRole="header"
         numberOfLines={numberOfLines}
+        maxScale={maxScale}
         style={[
           HEADING_BASE,
           level !== undefined && HEADING_LEVELS[level],

@@ -8,11 +8,18 @@ import { MAX_SYSTEM_FONT_SCALE, useTextScale } from '#/theme';
  * applies on top of it up to a bound (a caller may set a tighter one where a
  * size is fixed by design).
  */
-export const Text = forwardRef<PlatformText, TextProps>(function Text(
-  { style, maxFontSizeMultiplier = MAX_SYSTEM_FONT_SCALE, ...props },
+export interface ScaledTextProps extends TextProps {
+  /** A bound on all scaling together, the chosen larger type and the system's font scale, for a size fixed by design. */
+  maxScale?: number;
+}
+
+export const Text = forwardRef<PlatformText, ScaledTextProps>(function Text(
+  { style, maxScale, maxFontSizeMultiplier = MAX_SYSTEM_FONT_SCALE, ...props },
   ref,
 ) {
-  const scale = useTextScale();
+  const chosen = useTextScale();
+  const scale = maxScale === undefined ? chosen : Math.min(chosen, maxScale);
+  const systemBound = maxScale === undefined ? maxFontSizeMultiplier : Math.max(1, maxScale / scale);
   let scaled = style;
   if (scale !== 1) {
     // A text that states no size takes its surroundings' one, which is scaled already.
@@ -23,5 +30,5 @@ export const Text = forwardRef<PlatformText, TextProps>(function Text(
       typeof lineHeight === 'number' && { lineHeight: lineHeight * scale },
     ];
   }
-  return <PlatformText ref={ref} {...props} style={scaled} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
+  return <PlatformText ref={ref} {...props} style={scaled} maxFontSizeMultiplier={systemBound} />;
 });

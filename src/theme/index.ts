@@ -18,7 +18,7 @@ export {
   useDynamicStyleSheet,
   useDynamicValue,
 } from './dynamic';
-export { isHighContrast, LARGER_TEXT_SCALE, MAX_SYSTEM_FONT_SCALE, useTextScale } from './look';
+export { FIXED_TYPE_MAX_SCALE, isHighContrast, LARGER_TEXT_SCALE, MAX_SYSTEM_FONT_SCALE, useTextScale } from './look';
 export { type ColorRoles, colorRoles, type TextRole } from './roles';
 export { Spacing } from './spacing';
 export { type StyledTheme, styledTheme } from './styledTheme';

@@ -27,6 +27,9 @@ export const LARGER_TEXT_SCALE = 1.3;
  */
 export const MAX_SYSTEM_FONT_SCALE = 2;
 
+/** The most a size fixed by design (a clock, a tile's big value) grows, larger type and system scale together. */
+export const FIXED_TYPE_MAX_SCALE = 1.3;
+
 /** The scale of all type, read at every drawing and again at every appearance-updated marker. */
 export function useTextScale(): number {
   const [{ appearanceUpdated }] = useStateValue();

@@ -6,6 +6,7 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -18,7 +19,7 @@ import {
   Paragraph,
   PressableSurface,
 } from '#/kit';
-import { getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { FIXED_TYPE_MAX_SCALE, getAccentColor, Spacing, useDarkMode, useTextScale } from '#/theme';
 import { RECTANGLE_MIN_HEIGHT, squareAspectRatio, type TileLayout, tileColors, tileEdge, tileFace } from './tileLayout';
 
 export interface ButtonTileProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -101,6 +102,7 @@ export const ButtonTile = memo(function ButtonTile({
     isIOS: Platform.OS === 'ios',
   });
   const isSquare = layout === 'square';
+  const typeGrown = useTextScale() * useWindowDimensions().fontScale > 1;
   const edge = tileEdge(isDark, isActive === true, disabled === true);
 
   const iconElement = customIcon ? (
@@ -150,6 +152,7 @@ export const ButtonTile = memo(function ButtonTile({
       subtitleAsText ? (
         <Heading
           level={oneLevelLarger(face.titleLevel)}
+          maxScale={FIXED_TYPE_MAX_SCALE}
           color={valueColor ?? colors.icon}
           colorDark={valueColor ?? colors.icon}
           textStyle={styles.semiBold}
@@ -164,7 +167,12 @@ export const ButtonTile = memo(function ButtonTile({
 
   const shape: ViewStyle[] = [isSquare ? styles.square : styles.rectangle];
   if (isSquare && !allowFreeAspectRatio && height === undefined) {
-    shape.push({ aspectRatio: squareAspectRatio(measured) });
+    // In type drawn larger than stated the shape is a least height, so a tile grows rather than cut its title.
+    shape.push(
+      measured !== undefined && typeGrown
+        ? { minHeight: measured / squareAspectRatio(measured) }
+        : { aspectRatio: squareAspectRatio(measured) },
+    );
   }
   if (allowFreeAspectRatio) shape.push(styles.free);
 
@@ -179,7 +187,8 @@ export const ButtonTile = memo(function ButtonTile({
         { backgroundColor: colors.face },
         edge,
         width !== undefined && { width },
-        height !== undefined && { height },
+        // A height the grid sets to line tiles up is a least height too once the type is grown.
+        height !== undefined && (typeGrown ? { minHeight: height } : { height }),
         minHeight !== undefined && { minHeight },
         disabled ? styles.disabled : pressed && styles.pressed,
         style,

@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { CustomGlyphIcon } from '#/app/screens/glyphs';
 import { Card, type CardProps, type IconName } from '#/kit';
-import { Colors, colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { MarkupText } from './MarkupText';
 
 export interface InformationCardProps extends Omit<CardProps, 'type' | 'isTransparent' | 'children' | 'content'> {

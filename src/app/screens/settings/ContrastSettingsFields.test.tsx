@@ -38,19 +38,22 @@ describe('high contrast and larger text in the appearance settings', () => {
   it.each([
     ['light', 'Przy wysokim kontraście kolor akcentów jest przyciemniony, by pozostał czytelny.'],
     ['dark', 'Przy wysokim kontraście kolor akcentów jest rozjaśniony, by pozostał czytelny.'],
-  ] as const)('in %s mode, "Włączony" stores the choice, redraws other views and says how the accent changed', async (appearance, note) => {
-    await showView({ appearance, colorScheme: appearance === 'light' ? 'orange' : 'blue' });
-    const before = otherAccent();
-    expect(otherLook()).toBe('stock');
-    expect(screen.queryByText(note)).toBeNull();
+  ] as const)(
+    'in %s mode, "Włączony" stores the choice, redraws other views and says how the accent changed',
+    async (appearance, note) => {
+      await showView({ appearance, colorScheme: appearance === 'light' ? 'orange' : 'blue' });
+      const before = otherAccent();
+      expect(otherLook()).toBe('stock');
+      expect(screen.queryByText(note)).toBeNull();
 
-    await act(() => fireEvent.press(screen.getByRole('button', { name: /^Wysoki kontrast: / })));
-    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Włączony' })));
-    expect(readAppSettings().highContrast).toBe('on');
-    expect(otherLook()).toBe('high');
-    expect(otherAccent()).not.toBe(before);
-    expect(screen.getByText(note)).toBeOnTheScreen();
-  });
+      await act(() => fireEvent.press(screen.getByRole('button', { name: /^Wysoki kontrast: / })));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Włączony' })));
+      expect(readAppSettings().highContrast).toBe('on');
+      expect(otherLook()).toBe('high');
+      expect(otherAccent()).not.toBe(before);
+      expect(screen.getByText(note)).toBeOnTheScreen();
+    },
+  );
 
   it('"Większy tekst" stores the choice and draws the type 1.3 times larger', async () => {
     await showView({ appearance: 'light' });
