@@ -60,6 +60,42 @@ function figures(found: Map<string, DrawnPair[]>) {
 }
 
 const FIGURES_DIR = 'e2e/.artifacts/contrast';
+const README = 'README.md';
+const TABLE_START = '<!-- contrast figures -->';
+const TABLE_END = '<!-- /contrast figures -->';
+
+type Figures = ReturnType<typeof figures>;
+
+/**
+ * The README's table of the stock and the high-contrast figures, from every
+ * project and scheme measured so far. Written only when asked for
+ * (E2E_README_FIGURES=1), so an ordinary run leaves the README alone.
+ */
+function writeReadmeTable() {
+  const rows = fs
+    .readdirSync(FIGURES_DIR)
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => {
+      const { off, on } = JSON.parse(fs.readFileSync(`${FIGURES_DIR}/${name}`, 'utf8')) as {
+        off: Figures;
+        on: Figures;
+      };
+      const cells = (look: Figures) =>
+        `${look.under} of ${look.pairs} | ${look.overPicture} | ${look.leastText.toFixed(2)} | ${look.leastIcon.toFixed(2)}`;
+      return `| ${name.replace('.json', '').replace('-', ', ')} | ${cells(off)} | ${cells(on)} |`;
+    });
+  const table = [
+    '| Window, mode | Stock: under AA | over a picture | least text | least icon | High contrast: under AA | over a picture | least text | least icon |',
+    '|---|---|---|---|---|---|---|---|---|',
+    ...rows,
+  ].join('\n');
+  const text = fs.readFileSync(README, 'utf8');
+  const start = text.indexOf(TABLE_START);
+  const end = text.indexOf(TABLE_END);
+  if (start < 0 || end < start) throw new Error('The README has no place for the contrast figures');
+  fs.writeFileSync(README, `${text.slice(0, start + TABLE_START.length)}\n${table}\n${text.slice(end)}`);
+}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`contrast as drawn, ${colorScheme}`, () => {
@@ -80,6 +116,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         `${FIGURES_DIR}/${testInfo.project.name}-${colorScheme}.json`,
         JSON.stringify({ off: figures(off), on: figures(on) }, null, 2),
       );
+      if (process.env.E2E_README_FIGURES === '1') writeReadmeTable();
       const under = [...on].flatMap(([route, pairs]) =>
         failing(pairs).map(
           (pair) => `${route}: "${pair.what}" ${pair.fg} on ${pair.bg} ${pair.ratio} < ${pair.needed}`,
@@ -97,13 +134,13 @@ test.describe('the system’s contrast setting', () => {
     await page.goto('/');
     const tabBar = page.getByRole('tab', { name: 'Home' });
     await expect(tabBar).toBeVisible();
-    const page_ = () =>
+    const barGround = () =>
       page.evaluate(() => getComputedStyle(document.querySelector('[role="tablist"]') as Element).backgroundColor);
-    const stock = await page_();
+    const stock = await barGround();
     await storeLook(page, { highContrast: 'system' });
     await expect(tabBar).toBeVisible();
-    await expect.poll(page_).toBe('rgb(255, 255, 255)');
+    await expect.poll(barGround).toBe('rgb(255, 255, 255)');
     await page.emulateMedia({ contrast: 'no-preference' });
-    await expect.poll(page_).toBe(stock);
+    await expect.poll(barGround).toBe(stock);
   });
 });
