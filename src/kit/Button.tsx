@@ -6,15 +6,15 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors, colorRoles, Spacing } from '#/theme';
+import { type ColorFamily, Colors, colorRoles, legibleShade, Spacing } from '#/theme';
 import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
+import { Text } from './ScaledText';
 import { type KitColors, useKitColors } from './useKitColors';
 
 export type ButtonVariant =
@@ -110,6 +110,39 @@ const outlined = (ground: string, edge: string, title: string): Layer => ({
   title: { color: title },
 });
 
+/**
+ * The high-contrast look of the variants drawn in a fixed family colour: the
+ * family's darker shade on light grounds, its lighter one on dark grounds,
+ * each shaded further if it still does not read, with black or white on it.
+ */
+function highContrastLayer(variant: ButtonVariant | undefined, isDark: boolean): Layer {
+  const roles = colorRoles(isDark);
+  const shade = (family: ColorFamily) =>
+    legibleShade(isDark ? family.light : family.dark, [roles.card, roles.page], TEXT_CONTRAST);
+  const onShade = isDark ? '#000000' : '#ffffff';
+  switch (variant) {
+    case 'primary':
+      return { title: { color: roles.onAccent } };
+    case 'default':
+      return { title: { color: shade(Colors.primary) } };
+    case 'red':
+      return outlined(shade(Colors.error), shade(Colors.error), onShade);
+    case 'green':
+      return outlined(shade(Colors.success), shade(Colors.success), onShade);
+    case 'amber':
+      return outlined(shade(Colors.warning), shade(Colors.warning), onShade);
+    case 'redGhost':
+    case 'redTransparent':
+      return outlined(Colors.transparent, shade(Colors.error), shade(Colors.error));
+    case 'greenGhost':
+      return outlined(roles.card, shade(Colors.success), shade(Colors.success));
+    default:
+      return {};
+  }
+}
+
+const TEXT_CONTRAST = 4.5;
+
 /** Each variant's fixed look. */
 const FIXED: Readonly<Record<ButtonVariant, Layer>> = {
   primary: { title: { color: Colors.white } },
@@ -198,6 +231,7 @@ export function Button({
     BASE,
     modeLayer(variant, colors),
     variant ? FIXED[variant] : {},
+    colorRoles(colors.isDark).highContrast ? highContrastLayer(variant, colors.isDark) : {},
     size ? SIZES[size] : {},
     shape ? SHAPES[shape] : {},
   ];

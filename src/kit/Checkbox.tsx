@@ -4,13 +4,13 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import type { IconName } from './icons';
+import { Text } from './ScaledText';
 import { useKitColors } from './useKitColors';
 
 export interface CheckboxProps extends Omit<PressableProps, 'style' | 'children' | 'disabled'> {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { colorRoles, type TextRole } from '#/theme';
+import { Text } from './ScaledText';
 import { HEADING_BASE, HEADING_LEVELS, type HeadingLevel } from './typography';
 import { useKitColors } from './useKitColors';
 
@@ -27,6 +28,8 @@ export interface HeadingProps {
   /** Kept for callers written against the platform's heading; the kit always uses the system font. */
   systemFont?: boolean;
   testID?: string;
+  /** A bound on how much larger than stated the text may be drawn, for a size fixed by design. */
+  maxScale?: number;
 }
 
 export function Heading({
@@ -42,6 +45,7 @@ export function Heading({
   numberOfLines,
   align,
   testID,
+  maxScale,
 }: HeadingProps) {
   const { isDark } = useKitColors();
   const textColor = (isDark ? colorDark : color) ?? colorRoles(isDark)[tone];
@@ -50,6 +54,7 @@ export function Heading({
       <Text
         accessibilityRole="header"
         numberOfLines={numberOfLines}
+        maxScale={maxScale}
         style={[
           HEADING_BASE,
           level !== undefined && HEADING_LEVELS[level],

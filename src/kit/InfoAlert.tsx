@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { Colors, colorRoles, Spacing } from '#/theme';
+import { Text } from './ScaledText';
 import { type KitColors, useKitColors } from './useKitColors';
 
 export type InfoAlertType = 'default' | 'info' | 'success' | 'warning' | 'danger';

@@ -2,16 +2,16 @@ import { type Ref, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors, colorRoles, Spacing } from '#/theme';
+import { Colors, colorRoles, Spacing, useTextScale } from '#/theme';
 import { stateProps } from './a11y';
 import { type FormRecord, isTouched, readFieldError, readFieldText } from './formBinding';
+import { Text } from './ScaledText';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
 
@@ -43,6 +43,9 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
 
 /** The most a field takes unless told: no real value is longer, and no field can fill the device's store. */
 export const INPUT_MAX_LENGTH = 256;
+
+/** What a field holds is drawn at this size, scaled with the rest of the type. */
+const INPUT_FONT_SIZE = 16;
 
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
 type BlurHandler = NonNullable<TextInputProps['onBlur']>;
@@ -76,6 +79,7 @@ export function Input({
   ...inputProps
 }: InputProps) {
   const { isDark, accent } = useKitColors();
+  const typeScale = useTextScale();
   const [focused, setFocused] = useState(false);
 
   const error = skipTouchedErrorCheck || isTouched(touched, name) ? readFieldError(errors, name) : undefined;
@@ -117,6 +121,7 @@ export function Input({
           style={[
             styles.input,
             { color: colorRoles(isDark).fieldText },
+            typeScale !== 1 && { fontSize: INPUT_FONT_SIZE * typeScale },
             align !== undefined && { textAlign: align },
             disabled && styles.disabled,
             style,
@@ -147,7 +152,7 @@ const styles = StyleSheet.create({
   label: { marginTop: Spacing(1.5), marginHorizontal: INSET },
   inputContainer: { borderBottomWidth: 1, paddingHorizontal: INSET },
   noLine: { borderBottomWidth: 0 },
-  input: { fontSize: 16, minHeight: 44, paddingVertical: Spacing(1.25), paddingHorizontal: 0 },
+  input: { fontSize: INPUT_FONT_SIZE, minHeight: 44, paddingVertical: Spacing(1.25), paddingHorizontal: 0 },
   disabled: { opacity: 0.5 },
   message: { fontSize: 12, marginTop: Spacing(0.5), marginBottom: Spacing(1), marginHorizontal: INSET },
   error: { color: Colors.error.main },

@@ -7,7 +7,6 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { Colors, colorRoles, hexToRgbA, isHexColor } from '#/theme';
 import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
 import { Paragraph, type ParagraphProps } from './Paragraph';
+import { Text } from './ScaledText';
 import { useKitColors } from './useKitColors';
 
 interface LinkOwnProps extends Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'> {

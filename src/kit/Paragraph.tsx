@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   type TextProps,
   type TextStyle,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { colorRoles, Spacing, type TextRole } from '#/theme';
 import type { TextAlign } from './Heading';
+import { Text } from './ScaledText';
 import { PARAGRAPH_BASE, PARAGRAPH_LABEL_TYPE, PARAGRAPH_SIZES, type ParagraphSize } from './typography';
 import { useKitColors } from './useKitColors';
 

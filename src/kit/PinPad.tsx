@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { monotonicNow } from '#/store';
 import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { currentDialog } from './dialogs/dialogQueue';
 import { Heading } from './Heading';
 import { Paragraph } from './Paragraph';
+import { Text } from './ScaledText';
 import { useKitColors } from './useKitColors';
 
 /** How long a wrong entry is shown and the keypad stays closed. */

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors, colorRoles, Spacing } from '#/theme';
 import { stateProps } from './a11y';
 import { Button } from './Button';
 import { type FormRecord, isTouched, readByName, readFieldError } from './formBinding';
 import { useOverlayCloser } from './overlays';
+import { Text } from './ScaledText';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
 

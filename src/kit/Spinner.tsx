@@ -6,13 +6,13 @@ import {
   type ModalProps,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '#/theme';
 import { stateProps } from './a11y';
+import { Text } from './ScaledText';
 
 export interface SpinnerProps extends Omit<ModalProps, 'visible' | 'animationType' | 'children'> {
   visible?: boolean;

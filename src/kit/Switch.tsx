@@ -6,7 +6,6 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewProps,
   type ViewStyle,
@@ -14,6 +13,7 @@ import {
 import { Colors, colorRoles, Spacing } from '#/theme';
 import { HIDDEN_FROM_ASSISTIVE_TECH, MIN_TOUCH_TARGET, stateProps } from './a11y';
 import { type FormRecord, readByName } from './formBinding';
+import { Text } from './ScaledText';
 import { FIELD_LABEL, fieldLabelColor, fieldLineColor } from './typography';
 import { useKitColors } from './useKitColors';
 

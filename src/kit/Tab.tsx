@@ -4,7 +4,6 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewProps,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { Colors, Spacing } from '#/theme';
 import { stateProps } from './a11y';
+import { Text } from './ScaledText';
 
 interface TabPlace {
   index: number;

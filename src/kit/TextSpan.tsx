@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from './ScaledText';
 
 export interface TextSpanProps {
   children?: ReactNode;

@@ -49,6 +49,7 @@ export { DEFAULT_EMPTY_MESSAGE, EmptyNotice, type EmptyNoticeProps } from './not
 export { DEFAULT_LOADING_MESSAGE, LoadingNotice, type LoadingNoticeProps } from './notices/LoadingNotice';
 export { closeOpenOverlays, useOverlayCloser } from './overlays';
 export { Paragraph, type ParagraphProps } from './Paragraph';
+export { PictureBacking, type PictureBackingProps } from './PictureBacking';
 export {
   enteredDigitsLabel,
   PIN_DELETE_LABEL,

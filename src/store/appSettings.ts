@@ -96,6 +96,8 @@ function toStoredAppSettings(values: SettingsToWrite, unreadableEntries: unknown
     colorScheme: values.colorScheme,
     startScreen: values.startScreen,
     wallPanel: values.wallPanel,
+    highContrast: values.highContrast,
+    largerText: values.largerText,
   };
   return stored;
 }
@@ -313,4 +315,27 @@ export function getColorScheme(): NonNullable<AppSettings['colorScheme']> {
     lastScheme = parseStoredText(text).colorScheme ?? DEFAULT_COLOR_SCHEME;
   }
   return lastScheme;
+}
+
+let lastLookText: string | undefined;
+let lastLook: StoredLook = { highContrast: 'off', largerText: false };
+
+/** The stored choices that change how every text and colour is drawn. */
+export interface StoredLook {
+  highContrast: NonNullable<AppSettings['highContrast']>;
+  largerText: boolean;
+}
+
+/**
+ * The stored high-contrast and larger-text choices, off when absent. Read while
+ * controls draw, like the accent name, so the record is parsed again only when its text changed.
+ */
+export function getStoredLook(): StoredLook {
+  const text = getSyncStorageText({ key: KEY });
+  if (text !== lastLookText) {
+    lastLookText = text;
+    const record = parseStoredText(text);
+    lastLook = { highContrast: record.highContrast ?? 'off', largerText: record.largerText ?? false };
+  }
+  return lastLook;
 }

@@ -1,8 +1,10 @@
 export {
   type AppSettingsSource,
   getColorScheme,
+  getStoredLook,
   readAppSettings,
   readLostPasswordIDs,
+  type StoredLook,
   useAppSettings,
 } from './appSettings';
 export { readConnections, subscribeConnections, writeConnections, writeDefaultConnections } from './connections';
@@ -74,6 +76,7 @@ export type {
   ConnectionRecord,
   ConnectionSide,
   ConnectionType,
+  HighContrast,
   ImagePosition,
   ReturnHomeMinutes,
   ScreenSaverMinutes,

@@ -78,6 +78,8 @@ const appSettingsSchema = z.object({
   colorScheme: optional(z.string().min(1)),
   startScreen: optional(z.string()),
   wallPanel: optional(wallPanelSchema.transform(compact)),
+  highContrast: optional(z.enum(['off', 'on', 'system'])),
+  largerText: optional(z.boolean()),
 });
 
 const connectionSideSchema = z.object({

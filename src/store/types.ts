@@ -3,6 +3,8 @@ import type { ColorSchemeName } from './constants';
 export type TarnixModel = 'lx' | 'pv';
 export type ConnectionType = 'local' | 'public';
 export type Appearance = 'light' | 'dark' | 'system';
+/** The high-contrast look: off, on, or as the system's increased-contrast setting says. */
+export type HighContrast = 'off' | 'on' | 'system';
 
 /** One configured controller. `password` lives in the encrypted store and is joined in on read. */
 export interface TarnixEntry {
@@ -30,6 +32,10 @@ export interface AppSettings {
   startScreen?: string;
   /** A tablet on the wall; absent, like each of its fields, means off. */
   wallPanel?: WallPanelSettings;
+  /** Absent (a record from before it) means off. */
+  highContrast?: HighContrast;
+  /** The type drawn larger everywhere; absent means off. */
+  largerText?: boolean;
 }
 
 export type ReturnHomeMinutes = 1 | 5 | 15;

@@ -1,5 +1,8 @@
 import { COLOR_SCHEMES, getColorScheme } from '#/store';
 import { type ColorFamily, type ColorFamilyName, Colors } from './colors';
+import { legibleShade } from './contrast';
+import { isHighContrast } from './look';
+import { HIGH_CONTRAST_ACCENT_GROUNDS } from './roles';
 
 const SCHEME_FAMILIES: ReadonlyMap<string, ColorFamilyName> = new Map([
   [COLOR_SCHEMES.ORANGE, 'warning'],
@@ -34,10 +37,24 @@ export function getAccentColor({
   customColorScheme,
 }: AccentColorOptions = {}): string {
   const family = accentFamily(customColorScheme ?? getColorScheme());
-  if (showLightVariant) return family.light;
-  if (showDarkVariant) return family.dark;
-  return isDarkMode ? family.light : family.main;
+  let color: string;
+  if (showLightVariant) color = family.light;
+  else if (showDarkVariant) color = family.dark;
+  else color = isDarkMode ? family.light : family.main;
+  return isHighContrast() ? legibleAccent(color, isDarkMode) : color;
 }
+
+/**
+ * The accent as the high-contrast look draws it: darkened (light mode) or
+ * lightened (dark mode) just enough to read as text on the look's grounds,
+ * which also lets the text drawn on it read.
+ */
+export function legibleAccent(color: string, isDarkMode: boolean): string {
+  return legibleShade(color, HIGH_CONTRAST_ACCENT_GROUNDS[isDarkMode ? 'dark' : 'light'], TEXT_CONTRAST);
+}
+
+/** The least contrast of a text of ordinary size. */
+const TEXT_CONTRAST = 4.5;
 
 const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
 

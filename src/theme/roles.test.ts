@@ -1,6 +1,6 @@
 import { type ColorRoles, colorRoles, hexToRgbA } from './index';
 
-type ColorRole = Exclude<keyof ColorRoles, 'overPictureOpacity'>;
+type ColorRole = Exclude<keyof ColorRoles, 'overPictureOpacity' | 'highContrast'>;
 
 /** Relative luminance of a "#rrggbb" colour, as the accessibility guidelines define it. */
 function luminance(hex: string): number {

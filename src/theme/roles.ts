@@ -1,4 +1,5 @@
 import { Colors } from './colors';
+import { isHighContrast } from './look';
 
 /**
  * What each colour is for, in one mode. Views ask for a role and never pick
@@ -64,6 +65,16 @@ export interface ColorRoles {
   readonly pressMarkOnActive: string;
   /** How opaque a card, tile or track is over a background picture: an opacity, not a colour. */
   readonly overPictureOpacity: number;
+  /** A text drawn on an accent ground (a tile that is on). */
+  readonly onAccent: string;
+  /** An icon drawn on an accent ground. */
+  readonly onAccentIcon: string;
+  /** A subtitle drawn on an accent ground. */
+  readonly onAccentSubtitle: string;
+  /** The outline of a tile or card; clear unless the look needs tiles told apart from their ground. */
+  readonly edge: string;
+  /** The high-contrast look: states are told apart by outlines and weight too, not by colour alone. */
+  readonly highContrast: boolean;
 }
 
 const LIGHT: ColorRoles = Object.freeze({
@@ -96,6 +107,11 @@ const LIGHT: ColorRoles = Object.freeze({
   sliderTileMark: Colors.neutral[400],
   pressMarkOnActive: Colors.text.contrast,
   overPictureOpacity: Colors.background.transparentLightOpacity,
+  onAccent: Colors.text.contrast,
+  onAccentIcon: Colors.background.white,
+  onAccentSubtitle: Colors.neutral[200],
+  edge: Colors.transparent,
+  highContrast: false,
 });
 
 const DARK: ColorRoles = Object.freeze({
@@ -128,13 +144,101 @@ const DARK: ColorRoles = Object.freeze({
   sliderTileMark: Colors.neutral[300],
   pressMarkOnActive: Colors.text.contrast,
   overPictureOpacity: Colors.background.transparentDarkOpacity,
+  onAccent: Colors.text.contrast,
+  onAccentIcon: Colors.background.white,
+  onAccentSubtitle: Colors.neutral[200],
+  edge: Colors.transparent,
+  highContrast: false,
+});
+
+// Every text at least 4.5:1 on the grounds it is drawn on, every line and mark at least 3:1;
+// pictures get a solid backing, since no colour holds against any picture.
+const HIGH_CONTRAST_LIGHT: ColorRoles = Object.freeze({
+  page: '#ffffff',
+  modalHeader: '#ffffff',
+  bar: '#ffffff',
+  row: '#ffffff',
+  barEdge: '#595959',
+  card: '#ffffff',
+  sliderTile: '#ffffff',
+  notice: '#ffffff',
+  basicButton: '#ffffff',
+  pressedRow: '#d4d4d4',
+  divider: '#595959',
+  track: '#8c8c8c',
+  customTrack: '#8c8c8c',
+  inactive: '#767676',
+  sheetHandle: '#595959',
+  pickerThumb: '#ffffff',
+  text: '#000000',
+  heading: '#000000',
+  body: '#000000',
+  fieldText: '#000000',
+  tileTitle: '#000000',
+  secondaryText: '#404040',
+  placeholder: '#595959',
+  disabledText: '#595959',
+  disabledGround: '#e5e5e5',
+  levelMark: '#404040',
+  sliderTileMark: '#595959',
+  pressMarkOnActive: '#ffffff',
+  overPictureOpacity: 1,
+  onAccent: '#ffffff',
+  onAccentIcon: '#ffffff',
+  onAccentSubtitle: '#ffffff',
+  edge: '#595959',
+  highContrast: true,
+});
+
+const HIGH_CONTRAST_DARK: ColorRoles = Object.freeze({
+  page: '#000000',
+  modalHeader: '#121212',
+  bar: '#000000',
+  row: '#000000',
+  barEdge: '#a3a3a3',
+  card: '#121212',
+  sliderTile: '#121212',
+  notice: '#121212',
+  basicButton: '#121212',
+  pressedRow: '#404040',
+  divider: '#a3a3a3',
+  track: '#8c8c8c',
+  customTrack: '#8c8c8c',
+  inactive: '#8c8c8c',
+  sheetHandle: '#a3a3a3',
+  pickerThumb: '#000000',
+  text: '#ffffff',
+  heading: '#ffffff',
+  body: '#ffffff',
+  fieldText: '#ffffff',
+  tileTitle: '#ffffff',
+  secondaryText: '#d4d4d4',
+  placeholder: '#a3a3a3',
+  disabledText: '#a3a3a3',
+  disabledGround: '#262626',
+  levelMark: '#d4d4d4',
+  sliderTileMark: '#d4d4d4',
+  pressMarkOnActive: '#000000',
+  overPictureOpacity: 1,
+  onAccent: '#000000',
+  onAccentIcon: '#000000',
+  onAccentSubtitle: '#000000',
+  edge: '#a3a3a3',
+  highContrast: true,
+});
+
+/** The grounds an accent colour is drawn on, light and dark, in the high-contrast look. */
+export const HIGH_CONTRAST_ACCENT_GROUNDS: Readonly<Record<'light' | 'dark', readonly string[]>> = Object.freeze({
+  light: [HIGH_CONTRAST_LIGHT.card, HIGH_CONTRAST_LIGHT.disabledGround],
+  dark: [HIGH_CONTRAST_DARK.card, HIGH_CONTRAST_DARK.page, HIGH_CONTRAST_DARK.disabledGround],
 });
 
 /** The roles a text may be drawn in. */
 export type TextRole =
   'text' | 'heading' | 'body' | 'fieldText' | 'tileTitle' | 'secondaryText' | 'placeholder' | 'disabledText';
 
-/** The colour roles of one mode. */
+/** The colour roles of one mode, in the high-contrast set while that look is on. */
 export function colorRoles(isDark: boolean): ColorRoles {
+  if (isHighContrast()) return isDark ? HIGH_CONTRAST_DARK : HIGH_CONTRAST_LIGHT;
   return isDark ? DARK : LIGHT;
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { type Appearance, useStateValue } from '#/store';
 import { isDarkAppearance, readAppearance } from './appearance';
+import { useSystemContrast } from './look';
 
 /**
  * The dark-mode flag of the calling view. The stored appearance is read when
@@ -11,6 +12,8 @@ import { isDarkAppearance, readAppearance } from './appearance';
 export function useDarkMode(): boolean {
   const [{ appearanceUpdated }] = useStateValue();
   const system = useColorScheme();
+  // Every control draws its colours by this flag, so this is where a change of the system's contrast reaches them.
+  useSystemContrast();
   const [appearance, setAppearance] = useState<Appearance>();
 
   // A layout effect reads before the first paint, so a dark view does not flash light when it appears.

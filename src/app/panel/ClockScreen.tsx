@@ -14,7 +14,7 @@ import {
 import { queryClient } from '#/controller';
 import { Heading } from '#/kit';
 import { readViewSettings } from '#/store';
-import { Colors, Spacing } from '#/theme';
+import { Colors, FIXED_TYPE_MAX_SCALE, Spacing } from '#/theme';
 
 export const CLOCK_SCREEN_LABEL = 'Wygaszacz z zegarem. Dotknij, aby wrócić do aplikacji';
 
@@ -74,7 +74,14 @@ function ClockFace() {
 
   return (
     <View style={[styles.face, { transform: [{ translateX: dx }, { translateY: dy }] }]}>
-      <Heading align="center" color={TIME_COLOUR} colorDark={TIME_COLOUR} textStyle={styles.time} testID="clock-time">
+      <Heading
+        align="center"
+        color={TIME_COLOUR}
+        colorDark={TIME_COLOUR}
+        textStyle={styles.time}
+        maxScale={FIXED_TYPE_MAX_SCALE}
+        testID="clock-time"
+      >
         {formatClockTime(now)}
       </Heading>
       <Heading level={3} align="center" color={DETAIL_COLOUR} colorDark={DETAIL_COLOUR}>

@@ -6,6 +6,7 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -19,13 +20,14 @@ import {
   Paragraph,
   PressableSurface,
 } from '#/kit';
-import { getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { FIXED_TYPE_MAX_SCALE, getAccentColor, Spacing, useDarkMode, useTextScale } from '#/theme';
 import {
   RECTANGLE_MIN_HEIGHT,
   squareAspectRatio,
   TILE_PADDING,
   type TileLayout,
   tileColors,
+  tileEdge,
   tileFace,
 } from './tileLayout';
 import { fittingTitleLevel } from './titleFit';
@@ -117,6 +119,8 @@ export const ButtonTile = memo(function ButtonTile({
   const titleWidth =
     measured === undefined ? undefined : measured - 2 * TILE_PADDING - (isSquare ? 0 : face.iconSize + Spacing(1.5));
   const titleLevel = fittingTitleLevel({ title, level: face.titleLevel, width: titleWidth, lines: titleLines });
+  const typeGrown = useTextScale() * useWindowDimensions().fontScale > 1;
+  const edge = tileEdge(isDark, isActive === true, disabled === true);
 
   const iconElement = customIcon ? (
     <View {...HIDDEN_FROM_ASSISTIVE_TECH}>
@@ -136,7 +140,7 @@ export const ButtonTile = memo(function ButtonTile({
       level={titleLevel}
       color={colors.title}
       colorDark={colors.title}
-      textStyle={styles.semiBold}
+      textStyle={edge && isActive ? styles.heavy : styles.semiBold}
       numberOfLines={titleLines}
     >
       {title}
@@ -165,6 +169,7 @@ export const ButtonTile = memo(function ButtonTile({
       subtitleAsText ? (
         <Heading
           level={oneLevelLarger(face.titleLevel)}
+          maxScale={FIXED_TYPE_MAX_SCALE}
           color={valueColor ?? colors.icon}
           colorDark={valueColor ?? colors.icon}
           textStyle={styles.semiBold}
@@ -196,9 +201,11 @@ export const ButtonTile = memo(function ButtonTile({
         styles.tile,
         shape,
         { backgroundColor: colors.face },
+        edge,
         width !== undefined && { width },
-        height !== undefined && { height },
-        lowest !== undefined && { minHeight: lowest },
+        // A height the grid sets to line tiles up is a least height too once the type is grown.
+        height !== undefined && (typeGrown ? { minHeight: Math.max(height, lowest ?? 0) } : { height }),
+        lowest !== undefined && !(typeGrown && height !== undefined) && { minHeight: lowest },
         disabled ? styles.disabled : pressed && styles.pressed,
         style,
       ]}
@@ -238,6 +245,7 @@ const styles = StyleSheet.create({
   leading: { marginRight: Spacing(1.5) },
   rectangleText: { flex: 1 },
   semiBold: { fontWeight: '600' },
+  heavy: { fontWeight: '800' },
   light: { fontWeight: '300' },
   pressed: { opacity: PRESSED_OPACITY },
   disabled: { opacity: DISABLED_OPACITY },

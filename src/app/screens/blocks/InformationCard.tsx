@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { CustomGlyphIcon } from '#/app/screens/glyphs';
 import { Card, type CardProps, type IconName } from '#/kit';
-import { Colors, getAccentColor, Spacing, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { MarkupText } from './MarkupText';
 
 export interface InformationCardProps extends Omit<CardProps, 'type' | 'isTransparent' | 'children' | 'content'> {
@@ -37,9 +37,9 @@ function Leading({
   return (
     <View style={[styles.leading, styles.circle, circle]}>
       {icon ? (
-        <MaterialCommunityIcons name={icon as IconName} size={ICON_SIZE} color={Colors.background.white} />
+        <MaterialCommunityIcons name={icon as IconName} size={ICON_SIZE} color={colorRoles(isDark).onAccentIcon} />
       ) : (
-        <CustomGlyphIcon name={customIcon ?? ''} size={ICON_SIZE} color={Colors.background.white} />
+        <CustomGlyphIcon name={customIcon ?? ''} size={ICON_SIZE} color={colorRoles(isDark).onAccentIcon} />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { ColumnRuleProvider, columnRule } from '#/app/screens/tileGrid';
 import { LIGHT, renderKit } from '#jest/harness';
@@ -45,6 +45,8 @@ describe('button tile', () => {
     [true, 22, 36],
     [false, 17, 28],
   ])('measured 250 wide with scaling %p: %i-point title and a %i icon', async (scaleText, titleSize, iconSize) => {
+    // In the type as stated: a system font scale above 1 lets square tiles grow instead.
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
     await renderKit(<ButtonTile testID="tile" title="Brama" layout="square" scaleText={scaleText} />, LIGHT);
     const tile = screen.getByTestId('tile');
     await act(() => fireEvent(tile, 'layout', { nativeEvent: { layout: { width: 250, height: 140 } } }));
@@ -52,6 +54,7 @@ describe('button tile', () => {
     expect(StyleSheet.flatten(screen.getByTestId('tile-icon').props.style).fontSize).toBe(iconSize);
     // Square tiles are at least as tall as the proportion of their width gives; a longer title makes them taller.
     expect(StyleSheet.flatten(tile.props.style).minHeight).toBeCloseTo(250 / (16 / 9));
+    jest.restoreAllMocks();
   });
 
   it.each([

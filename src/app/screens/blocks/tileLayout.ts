@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import type { HeadingLevel, ParagraphSize } from '#/kit';
 import { Colors, colorRoles, hexToRgbA, Spacing } from '#/theme';
 
@@ -77,7 +78,8 @@ export function tileColors({
     face = isTransparent && (isIOS || !isDark) ? hexToRgbA(card, overPictureOpacity) : card;
   }
   if (isActive) {
-    return { face, icon: Colors.background.white, title: Colors.text.contrast, subtitle: Colors.neutral[200] };
+    const { onAccentIcon, onAccent, onAccentSubtitle } = colorRoles(isDark);
+    return { face, icon: onAccentIcon, title: onAccent, subtitle: onAccentSubtitle };
   }
   return {
     face,
@@ -85,4 +87,17 @@ export function tileColors({
     title: colorRoles(isDark).tileTitle,
     subtitle: colorRoles(isDark).secondaryText,
   };
+}
+
+/**
+ * The outline of a tile. Only the high-contrast look draws one: a thin edge
+ * that sets the tile off from its ground, a thick one in the text colour on a
+ * tile that is on and a dashed one on a disabled tile, so that no state rests on colour alone.
+ */
+export function tileEdge(isDark: boolean, isActive: boolean, disabled: boolean): ViewStyle | undefined {
+  const { highContrast, edge, text } = colorRoles(isDark);
+  if (!highContrast) return undefined;
+  // The padding gives back what the edge takes, so a tile's content keeps its place when its state changes.
+  if (isActive) return { borderWidth: 3, borderColor: text, padding: Spacing(2) - 3 };
+  return { borderWidth: 1, borderColor: edge, borderStyle: disabled ? 'dashed' : 'solid', padding: Spacing(2) - 1 };
 }

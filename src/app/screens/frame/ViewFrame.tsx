@@ -7,7 +7,7 @@ import { ROOT_ROUTES } from '#/app/routes';
 import { useIsTablet } from '#/app/services';
 import { EmptyNotice, PinPad, useInsets } from '#/kit';
 import { usePinAttempts, useViewSettings } from '#/store';
-import { Spacing, useDarkMode } from '#/theme';
+import { colorRoles, Spacing, useDarkMode } from '#/theme';
 import { LostPinNotice } from './LostPinNotice';
 import { hasPinValue, isTypablePin } from './lockRules';
 import { usePictureSource } from './pictureSource';
@@ -78,7 +78,8 @@ export function ViewFrame({ id, viewID, parentNavigation, children, emptyFullHei
   useFrameHeader({
     navigation,
     isDarkMode,
-    transparent: !locked && data.hasBackgroundImage,
+    // The high-contrast look keeps the header's own ground, so its title reads whatever the picture.
+    transparent: !locked && data.hasBackgroundImage && !colorRoles(isDarkMode).highContrast,
     // A PIN the pad cannot type would lock the view for good: its settings stay open so the PIN can go.
     withSettingsButton: !locked || !typable,
     onOpenSettings: openSettings,

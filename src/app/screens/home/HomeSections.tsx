@@ -12,7 +12,7 @@ import {
   useColumnRule,
 } from '#/app/screens/tileGrid';
 import type { ScreenDescriptor, TitleIcon } from '#/controller/data';
-import { Container, Heading } from '#/kit';
+import { Container, Heading, PictureBacking } from '#/kit';
 import { Colors, Spacing } from '#/theme';
 
 export const HOME_VIEW_ID = 'home';
@@ -35,14 +35,16 @@ const SectionHeading = memo(function SectionHeading({
   hasBackgroundImage: boolean;
 }) {
   return (
-    <Heading
-      level={5}
-      marginBottom={Spacing(1)}
-      color={hasBackgroundImage ? Colors.text.primary : Colors.text.base}
-      colorDark={hasBackgroundImage ? Colors.neutral[100] : undefined}
-    >
-      {title}
-    </Heading>
+    <PictureBacking overPicture={hasBackgroundImage}>
+      <Heading
+        level={5}
+        marginBottom={Spacing(1)}
+        color={hasBackgroundImage ? Colors.text.primary : Colors.text.base}
+        colorDark={hasBackgroundImage ? Colors.neutral[100] : undefined}
+      >
+        {title}
+      </Heading>
+    </PictureBacking>
   );
 });
 

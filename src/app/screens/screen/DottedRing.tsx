@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { Circle, G } from 'react-native-svg';
+import { colorRoles, useDarkMode } from '#/theme';
 
 /** The ring's one tintable layer. */
 export const RING_LAYER = 'dotted Loader Outlines';
@@ -36,6 +37,8 @@ const dots = Array.from({ length: DOTS }, (_, index) => {
  */
 export const DottedRing = memo(function DottedRing({ color, playing }: { color: string; playing: boolean }) {
   const turn = useSharedValue(0);
+  // The high-contrast look draws every dot whole: a faded dot would not stand out from its ground.
+  const solid = colorRoles(useDarkMode()).highContrast;
 
   useEffect(() => {
     if (!playing) {
@@ -60,7 +63,7 @@ export const DottedRing = memo(function DottedRing({ color, playing }: { color: 
       <Svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}>
         <G testID={RING_LAYER} fill={color}>
           {dots.map((dot) => (
-            <Circle key={`${dot.cx}-${dot.cy}`} cx={dot.cx} cy={dot.cy} r={dot.r} opacity={dot.opacity} />
+            <Circle key={`${dot.cx}-${dot.cy}`} cx={dot.cx} cy={dot.cy} r={dot.r} opacity={solid ? 1 : dot.opacity} />
           ))}
         </G>
       </Svg>

@@ -87,9 +87,11 @@ export const ScreenTile = memo(function ScreenTile({
           style={[styles.circle, { backgroundColor: accent }, hasImage && styles.circleOverImage]}
         >
           {icon ? (
-            <MaterialCommunityIcons name={icon as IconName} size={ICON_SIZE} color={Colors.background.paper} />
+            <MaterialCommunityIcons name={icon as IconName} size={ICON_SIZE} color={colorRoles(isDark).onAccentIcon} />
           ) : null}
-          {customIcon ? <CustomGlyphIcon name={customIcon} size={ICON_SIZE} color={Colors.background.paper} /> : null}
+          {customIcon ? (
+            <CustomGlyphIcon name={customIcon} size={ICON_SIZE} color={colorRoles(isDark).onAccentIcon} />
+          ) : null}
         </View>
       ) : (
         <View />

@@ -3,6 +3,7 @@ import { PanelSettingsSection } from '#/app/panel';
 import { Card, Container, SafeAreaContainer, SelectInput } from '#/kit';
 import { type AppSettings, DEFAULT_COLOR_SCHEME, stateActions, useAppSettings, useStateValue } from '#/store';
 import { Spacing } from '#/theme';
+import { ContrastSettingsFields } from './ContrastSettingsFields';
 import { APPEARANCE_CHOICES, asSelectItems, COLOR_SCHEME_CHOICES, choiceOf } from './settingsChoices';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 import { useSelectChoice } from './useSelectChoice';
@@ -48,6 +49,7 @@ export function AppearanceSettingsView() {
               items={COLOR_SCHEME_ITEMS}
               {...colorScheme}
             />
+            <ContrastSettingsFields store={store} />
           </Card>
           <PanelSettingsSection />
         </Container>

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '#/kit';
-import { Colors, Spacing } from '#/theme';
+import { Colors, FIXED_TYPE_MAX_SCALE, Spacing } from '#/theme';
 import { formatClockDate, formatClockTime } from './clockText';
 import { TileIcon } from './TileIcon';
 
@@ -26,7 +26,9 @@ export const ClockTile = memo(function ClockTile() {
     <View style={styles.row}>
       <TileIcon name="clock-outline" size={76} style={styles.dial} />
       <View style={styles.texts}>
-        <Heading level={2}>{time}</Heading>
+        <Heading level={2} maxScale={FIXED_TYPE_MAX_SCALE}>
+          {time}
+        </Heading>
         <Heading level={4} tone="secondaryText">
           {date}
         </Heading>

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors, colorRoles, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
+import { colorRoles, getAccentColor, hexToRgbA, useDarkMode } from '#/theme';
 
 export const BADGE_SIZE = 44;
 const RING_SIZE = 28;
@@ -60,11 +60,16 @@ export const ActivityBadge = memo(function ActivityBadge({ isActive, isTranspare
   const roles = colorRoles(isDark);
   const idleGround = isDifferent ? roles.customTrack : roles.card;
   const ground = isActive ? accent : isTransparent ? hexToRgbA(idleGround, roles.overPictureOpacity) : idleGround;
-  const ringColor = isActive ? Colors.background.white : accent;
+  const ringColor = isActive ? roles.onAccentIcon : accent;
+  // The high-contrast look draws every dot whole, and rings a heating badge, so heating is told by more than a tint.
+  const solid = roles.highContrast;
+  const outline = solid
+    ? { borderWidth: isActive ? 3 : 1, borderColor: isActive ? roles.text : roles.edge }
+    : undefined;
 
   return (
     <View
-      style={[styles.badge, { backgroundColor: ground }]}
+      style={[styles.badge, { backgroundColor: ground }, outline]}
       testID={isActive ? 'zone-badge-active' : 'zone-badge-idle'}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
@@ -72,7 +77,13 @@ export const ActivityBadge = memo(function ActivityBadge({ isActive, isTranspare
       <Animated.View style={ringStyle}>
         <Svg width={RING_SIZE} height={RING_SIZE}>
           {dots.map((dot) => (
-            <Circle key={`${dot.cx}-${dot.cy}`} {...dot} r={DOT_RADIUS} fill={ringColor} />
+            <Circle
+              key={`${dot.cx}-${dot.cy}`}
+              {...dot}
+              opacity={solid ? 1 : dot.opacity}
+              r={DOT_RADIUS}
+              fill={ringColor}
+            />
           ))}
         </Svg>
       </Animated.View>
