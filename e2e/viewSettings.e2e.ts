@@ -114,7 +114,9 @@ test.describe('view settings of the home view', () => {
 
 test.describe('what the view settings say of the view', () => {
   test('the title its controller gave, and a view without a PIN in plain words', async ({ page }) => {
-    await openHomeSettings(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'ULUBIONE', exact: true })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first().tap();
     await expect(page.getByTestId('view-title')).toHaveText('Dom Kowalskich');
     await expect(page.getByText('Skonfiguruj w Tarnixie')).toHaveCount(0);
     const noPin = page.getByTestId('pin-state');

@@ -73,6 +73,7 @@ export const ConnectionLostLine = memo(function ConnectionLostLine({
       colorDark={Colors.warning.contrastText}
       accessibilityLiveRegion="polite"
       style={isWide ? undefined : styles.detailUnder}
+      textStyle={isWide ? styles.detailOneLine : styles.detailTwoLines}
       testID="connection-lost-detail"
     >
       {detail}
@@ -121,6 +122,7 @@ export const ConnectionLostLine = memo(function ConnectionLostLine({
 });
 
 const ANNOUNCED = { accessibilityRole: 'alert' } as const;
+const DETAIL_LINE = 18;
 
 const styles = StyleSheet.create({
   bar: {
@@ -133,6 +135,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingVertical: Spacing(0.5) },
   title: { fontWeight: '600' },
   detailUnder: { paddingBottom: Spacing(0.5) },
+  // Room for the longest note, so the bar keeps its height while a check runs and after it.
+  detailOneLine: { lineHeight: DETAIL_LINE, minHeight: DETAIL_LINE },
+  detailTwoLines: { lineHeight: DETAIL_LINE, minHeight: 2 * DETAIL_LINE },
   // Not stretched over the bar; its edge and title in the bar's text colour.
   button: { flexGrow: 0, paddingHorizontal: Spacing(1.5), borderColor: Colors.warning.contrastText },
   buttonTitle: { color: Colors.warning.contrastText },
