@@ -92,6 +92,37 @@ test.describe('home view', () => {
     await expect(tile(page, 'Brama wjazdowa')).not.toHaveAttribute('aria-disabled', 'true');
   });
 
+  test('the line over the last data stays compact; its refresh shows itself there, then how it ended', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    const favourite = tile(page, 'Brama wjazdowa');
+    const before = (await favourite.boundingBox())?.y ?? Number.NaN;
+    for (const url of tarnixUrls) await context.route(url, (route) => route.abort());
+    await page.getByTestId('tab-Settings').tap();
+    await page.getByTestId('tab-Home').tap();
+    const line = page.getByTestId('connection-lost-line');
+    await expect(line).toBeVisible({ timeout: 10_000 });
+    const height = (await line.boundingBox())?.height ?? Number.NaN;
+    expect(height).toBeLessThanOrEqual(100);
+    const pushed = ((await favourite.boundingBox())?.y ?? Number.NaN) - before;
+    expect(pushed).toBeLessThanOrEqual(height + 17);
+
+    const refresh = page.getByRole('button', { name: 'Odśwież połączenie', exact: true });
+    await refresh.tap();
+    await expect(refresh).toHaveAttribute('aria-busy', 'true');
+    await expect(line.getByText('Sprawdzanie połączenia...')).toBeVisible();
+    await expect(heading(page, 'ULUBIONE')).toBeVisible();
+    await expect(page.getByText('Łączenie...')).toHaveCount(0);
+    await expect(line.getByText(/^Sprawdzono o \d\d:\d\d: Tarnix nadal nie odpowiada\.$/)).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
+    expect(((await favourite.boundingBox())?.y ?? Number.NaN) - before).toBe(pushed);
+    for (const url of tarnixUrls) await context.unroute(url);
+  });
+
   test.describe('with the weather band on and the position granted', () => {
     test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.23, longitude: 21.01 } });
 

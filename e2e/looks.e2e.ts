@@ -49,7 +49,7 @@ test.describe('looks', () => {
         return { x: box?.x ?? Number.NaN, width: box?.width ?? Number.NaN };
       }, text);
     const pictureAlert = await alertBox('Brak własnego obrazka');
-    const pinAlert = await alertBox('Widok niezabezpieczony PIN-em');
+    const pinAlert = await alertBox('Widok bez PIN-u');
     expect(Math.abs(pictureAlert.x - pinAlert.x)).toBeLessThan(1.5);
     expect(Math.abs(pictureAlert.width - pinAlert.width)).toBeLessThan(1.5);
     const title = await boxOf(page.getByText('Tytuł widoku', { exact: true }));

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './guard';
 import { answerPrompt, setPinInSettings } from './pinSettings';
+import { SAMPLE_ID } from './routes';
 
 const PICTURE = path.join(__dirname, 'fixtures', 'salon tło.png');
 const PIN = '0258';
@@ -51,7 +52,7 @@ test.describe('view settings of the home view', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('Bezpieczeństwo')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page.getByText('Widok niezabezpieczony PIN-em')).toBeVisible();
+    await expect(page.getByText('Widok bez PIN-u')).toBeVisible();
   });
 
   test('a background picture chosen here shows behind the home view, also after a reload', async ({ page }) => {
@@ -108,5 +109,27 @@ test.describe('view settings of the home view', () => {
     await page.getByRole('button', { name: 'Usuń', exact: true }).click();
     await expect(page.getByText('Obrazek usunięty')).toBeVisible();
     await expect.poll(keptNames).toEqual([]);
+  });
+});
+
+test.describe('what the view settings say of the view', () => {
+  test('the title its controller gave, and a view without a PIN in plain words', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'ULUBIONE', exact: true })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first().tap();
+    await expect(page.getByTestId('view-title')).toHaveText('Dom Kowalskich');
+    await expect(page.getByText('Skonfiguruj w Tarnixie')).toHaveCount(0);
+    const noPin = page.getByTestId('pin-state');
+    await expect(noPin).toContainText('Widok bez PIN-u');
+    await expect(page.getByRole('alert').filter({ hasText: 'PIN' })).toHaveCount(0);
+    const ground = await noPin.evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(['rgb(162, 0, 0)', 'rgb(220, 38, 38)']).not.toContain(ground);
+  });
+
+  test('a screen’s settings show the screen’s own title', async ({ page }) => {
+    await page.goto(`/ekrany/${SAMPLE_ID}/s1`);
+    await expect(page.getByRole('heading', { name: 'Salon' }).first()).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first().tap();
+    await expect(page.getByTestId('view-title')).toHaveText('Salon');
   });
 });

@@ -41,7 +41,15 @@ export function Card({ children, type, isTransparent, containerStyle, style, ...
         style,
       ]}
     >
-      {children}
+      {type === 'form' || type === 'formFull' ? (
+        // Every field draws a line under itself; the last one's would run along the card's own edge
+        // as a stray strip, so it is tucked under a clipped edge.
+        <View style={styles.lastLineClip}>
+          <View style={styles.lastLineTucked}>{children}</View>
+        </View>
+      ) : (
+        children
+      )}
     </View>
   );
 }
@@ -56,4 +64,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     overflow: 'hidden',
   },
+  lastLineClip: { overflow: 'hidden' },
+  // Past the widest field line (1), so no trace of it stays.
+  lastLineTucked: { marginBottom: -1 },
 });

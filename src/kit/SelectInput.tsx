@@ -164,7 +164,13 @@ export function SelectInput({
                   );
                 })}
               </View>
-              <Button title={SELECT_CONFIRM_LABEL} size="small" onPress={close} containerStyle={styles.confirm} />
+              <Button
+                title={SELECT_CONFIRM_LABEL}
+                color="primary"
+                size="small"
+                onPress={close}
+                containerStyle={styles.confirm}
+              />
             </View>
           </View>
         </Modal>

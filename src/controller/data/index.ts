@@ -36,6 +36,7 @@ export {
   makeClockSetupRequest,
   useClocksData,
 } from './useClocksData';
+export { useHeldViewTitle } from './useHeldViewTitle';
 export { type HomeData, homeDataKey, useHomeData } from './useHomeData';
 export {
   type BrightnessSceneEntry,

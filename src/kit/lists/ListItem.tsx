@@ -12,6 +12,7 @@ import {
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Colors, colorRoles, getAccentColor, Spacing, useDarkMode } from '#/theme';
 import { HIDDEN_FROM_ASSISTIVE_TECH } from '../a11y';
+import { Button } from '../Button';
 import type { IconName } from '../icons';
 import { Paragraph } from '../Paragraph';
 
@@ -42,6 +43,7 @@ export interface ListItemProps {
   onDelete?: () => void;
   showChevron?: boolean;
   showTopDivider?: boolean;
+  /** By default every row but the last of its card: the card's own edge ends the list. */
   showBottomDivider?: boolean;
   alignItems?: ViewStyle['alignItems'];
   /** Icon and title in the accent colour. */
@@ -70,7 +72,7 @@ export function ListItem({
   onDelete,
   showChevron = true,
   showTopDivider = false,
-  showBottomDivider = true,
+  showBottomDivider,
   alignItems = 'center',
   active = false,
   backgroundColor = Colors.background.default,
@@ -101,7 +103,7 @@ export function ListItem({
 
   const frame: ViewStyle = {
     borderTopWidth: showTopDivider ? StyleSheet.hairlineWidth : 0,
-    borderBottomWidth: showBottomDivider ? StyleSheet.hairlineWidth : 0,
+    borderBottomWidth: (showBottomDivider ?? !isLast) ? StyleSheet.hairlineWidth : 0,
     borderColor: dividerColor,
     borderTopLeftRadius: isFirst ? CORNER_RADIUS : 0,
     borderTopRightRadius: isFirst ? CORNER_RADIUS : 0,
@@ -219,33 +221,53 @@ export function ListItem({
     </View>
   );
 
+  const swipeableRow = onDelete ? (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      // The row stops at the button's edge instead of swinging past it.
+      overshootRight={false}
+      rightThreshold={DELETE_ACTION_WIDTH / 2}
+      renderRightActions={() => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={DELETE_LABEL}
+          onPress={remove}
+          testID={testID && `${testID}-delete`}
+          style={({ pressed }: PressableStateCallbackType) => [
+            styles.deleteAction,
+            { backgroundColor: pressed ? Colors.error.dark : Colors.error.main },
+          ]}
+        >
+          <MaterialCommunityIcons name="trash-can" size={DELETE_ICON_SIZE} color={Colors.error.contrastText} />
+        </Pressable>
+      )}
+    >
+      {row}
+    </ReanimatedSwipeable>
+  ) : (
+    row
+  );
+
   return (
     <View style={[styles.frame, frame]} testID={testID && `${testID}-frame`}>
-      {onDelete ? (
-        <ReanimatedSwipeable
-          ref={swipeable}
-          // The row stops at the button's edge instead of swinging past it.
-          overshootRight={false}
-          rightThreshold={DELETE_ACTION_WIDTH / 2}
-          renderRightActions={() => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={DELETE_LABEL}
-              onPress={remove}
-              testID={testID && `${testID}-delete`}
-              style={({ pressed }: PressableStateCallbackType) => [
-                styles.deleteAction,
-                { backgroundColor: pressed ? Colors.error.dark : Colors.error.main },
-              ]}
-            >
-              <MaterialCommunityIcons name="trash-can" size={DELETE_ICON_SIZE} color={Colors.error.contrastText} />
-            </Pressable>
-          )}
-        >
-          {row}
-        </ReanimatedSwipeable>
+      {Platform.OS === 'web' && onDelete ? (
+        // A browser has no swipe: the delete stays one visible, focusable control away, inside the
+        // row's own ground and dividers, beside the row's button rather than inside it.
+        <View style={[styles.line, { backgroundColor: ground }]}>
+          <View style={styles.lineBody}>{swipeableRow}</View>
+          <Button
+            icon="trash-can-outline"
+            color="redTransparent"
+            size="small"
+            accessibilityLabel={title ? `${DELETE_LABEL} ${title}` : DELETE_LABEL}
+            onPress={remove}
+            testID={testID && `${testID}-web-delete`}
+            containerStyle={styles.webDelete}
+            buttonStyle={styles.webDeleteButton}
+          />
+        </View>
       ) : (
-        row
+        swipeableRow
       )}
     </View>
   );
@@ -266,6 +288,11 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   titleText: { fontWeight: '500', fontVariant: ['tabular-nums'] },
   trailing: { marginLeft: Spacing(1) },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineBody: { flex: 1, alignSelf: 'stretch' },
+  webDelete: { marginRight: Spacing(1.5) },
+  // As small as its touch area, not stretched over the row.
+  webDeleteButton: { flexGrow: 0 },
   deleteAction: {
     width: DELETE_ACTION_WIDTH,
     alignItems: 'center',

@@ -36,7 +36,8 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
     isFetched: clocks.isFetched,
     isLoading: clocks.isLoading,
     isChecking,
-    isRefreshing,
+    // A refresh started over content read earlier keeps that content; the line above it shows the check.
+    isRefreshing: isRefreshing && clocks.data.length === 0,
     isConnected: tarnixIsConnected,
     hasItems: clocks.data.length > 0,
     loadingNeedsConnection: true,

@@ -32,6 +32,7 @@ interface HomeBodyProps extends Omit<HomeSectionsProps, 'tarnixID'> {
   tarnixID: string | undefined;
   isConnected: boolean;
   readsFailing: boolean;
+  isRefreshing: boolean;
   onAdd: () => void;
   onEdit: () => void;
   onRefresh: () => void;
@@ -43,6 +44,7 @@ const HomeBody = memo(function HomeBody({
   tarnixID,
   isConnected,
   readsFailing,
+  isRefreshing,
   onAdd,
   onEdit,
   onRefresh,
@@ -54,7 +56,9 @@ const HomeBody = memo(function HomeBody({
     case 'content':
       return (
         <>
-          {(!isConnected || readsFailing) && <NoConnectionLine onRefresh={onRefresh} readsFailing={isConnected} />}
+          {(!isConnected || readsFailing) && (
+            <NoConnectionLine onRefresh={onRefresh} isRefreshing={isRefreshing} readsFailing={isConnected} />
+          )}
           <HomeSections {...sections} tarnixID={tarnixID ?? ''} />
         </>
       );
@@ -116,7 +120,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   const states = buttonsState.data;
   const favourites = useMemo(() => withButtonStates(buttons, states), [buttons, states]);
 
-  const state = homeViewState({
+  const input = {
     hasTarnix: first !== undefined,
     isConnected,
     isChecking,
@@ -129,7 +133,9 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
     hasInformation: information.length > 0,
     hasFavourites: favourites.length > 0,
     readsFailing,
-  });
+  };
+  // A refresh started over content read earlier keeps that content; the line above it shows the check.
+  const state = homeViewState({ ...input, isRefreshing: false }) === 'content' ? 'content' : homeViewState(input);
 
   const onAdd = useCallback(() => parentNavigation.navigate(ROOT_ROUTES.ADD_EDIT_TARNIX), [parentNavigation]);
   const onEdit = useCallback(
@@ -153,6 +159,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
         tarnixID={home.tarnixID}
         isConnected={isConnected}
         readsFailing={readsFailing}
+        isRefreshing={isRefreshing}
         onAdd={onAdd}
         onEdit={onEdit}
         onRefresh={onRefresh}

@@ -9,12 +9,22 @@ import { Spacing } from '#/theme';
  */
 export const NoConnectionLine = memo(function NoConnectionLine({
   onRefresh,
+  isRefreshing = false,
   readsFailing = false,
 }: {
   onRefresh: () => void;
+  isRefreshing?: boolean;
   readsFailing?: boolean;
 }) {
-  return <ConnectionLostLine onRefresh={onRefresh} readsFailing={readsFailing} announce style={styles.line} />;
+  return (
+    <ConnectionLostLine
+      onRefresh={onRefresh}
+      isRefreshing={isRefreshing}
+      readsFailing={readsFailing}
+      announce
+      style={styles.line}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { type GroupsMenuType, ROOT_ROUTES, type TabTargetParams } from '#/app/routes';
-import { Container, EmptyNotice, Heading, type IconName, LoadingNotice, SettingsList } from '#/kit';
+import { Container, EmptyNotice, Heading, type IconName, LoadingNotice } from '#/kit';
 import { Colors } from '#/theme';
+import { GroupedSettingsList, type MenuGroup } from './MenuGroups';
 
 export interface MenuEntry {
   key: string;
@@ -12,6 +13,8 @@ export interface MenuEntry {
   params: TabTargetParams;
   /** The entry's controller does not answer: marked, and still opened on a press. */
   isOffline?: boolean;
+  /** Whose entry it is, where several controllers are listed. */
+  group?: MenuGroup;
 }
 
 /** What every group menu receives from the sheet. */
@@ -58,15 +61,13 @@ export function MenuList({ type, onHideMenu, navigation, entries, isLoading, emp
         ? (empty ?? <EmptyNotice icon="playlist-remove" message="Brak elementów do wyświetlenia" />)
         : null}
       {entries.length > 0 ? (
-        <SettingsList
-          data={entries.map((entry, index) => ({
+        <GroupedSettingsList
+          entries={entries.map((entry) => ({
             key: entry.key,
             title: entry.title,
             icon: entry.icon,
-            isFirst: index === 0,
-            isLast: index === entries.length - 1,
+            group: entry.group,
             showChevron: false,
-            showBottomDivider: index < entries.length - 1,
             ...(entry.isOffline ? OFFLINE_MARK : {}),
             accessibilityLabel: entry.isOffline ? `${entry.title}, ${OFFLINE_LABEL}` : undefined,
             onPress: () => open(entry),

@@ -9,9 +9,10 @@ import {
   type TabTargetParams,
 } from '#/app/routes';
 import { useNetworkSettings } from '#/controller';
-import { Container, Heading, type IconName, Paragraph, SettingsList } from '#/kit';
+import { Container, Heading, type IconName, Paragraph } from '#/kit';
 import { type TarnixEntry, useAppSettings } from '#/store';
 import { Colors } from '#/theme';
+import { controllerGroup, GroupedSettingsList, type MenuGroup } from './MenuGroups';
 import type { GroupsMenuProps } from './MenuList';
 
 export const NO_TARNIXES_TITLE = 'Brak dodanych Tarnixów.';
@@ -27,9 +28,13 @@ interface SceneEntry {
   icon: IconName;
   params: TabTargetParams & { type: SceneKind };
   isConnected: boolean;
+  group?: MenuGroup;
 }
 
-/** Every RGBW entry in controller order, then every brightness entry. */
+/**
+ * Every RGBW entry in controller order, then every brightness entry; with several controllers
+ * the menu shows them by controller, each one's RGBW entry before its brightness entry.
+ */
 export function sceneEntries(tarnixes: readonly TarnixEntry[], isConnected: (id: string) => boolean): SceneEntry[] {
   return SCENE_KINDS.flatMap((type) =>
     tarnixes.map((tarnix, index) => ({
@@ -38,6 +43,7 @@ export function sceneEntries(tarnixes: readonly TarnixEntry[], isConnected: (id:
       icon: SCENE_ICONS[type],
       params: { id: tarnix.id, viewID: SCENE_VIEW_IDS[type], title: sceneViewTitle(type, index + 1), type },
       isConnected: isConnected(tarnix.id),
+      group: controllerGroup(tarnixes, tarnix.id),
     })),
   );
 }
@@ -66,17 +72,16 @@ export function ScenesMenu({ onHideMenu, navigation }: GroupsMenuProps) {
           <Paragraph align="center">{NO_TARNIXES_HINT}</Paragraph>
         </View>
       ) : (
-        <SettingsList
-          data={entries.map((entry, index) => ({
+        <GroupedSettingsList
+          entries={entries.map((entry) => ({
             key: entry.key,
+            group: entry.group,
             testID: entry.key,
             title: entry.title,
             // The mark alone says nothing to a screen reader.
             accessibilityLabel: entry.isConnected ? entry.title : `${entry.title}, ${NOT_CONNECTED_LABEL}`,
             icon: entry.icon,
             showChevron: false,
-            isFirst: index === 0,
-            isLast: index === entries.length - 1,
             rightIcon: entry.isConnected ? undefined : 'wifi-off',
             rightIconColor: Colors.error.main,
             rightIconColorDark: Colors.error.light,

@@ -5,6 +5,7 @@ import { useScreens } from '#/controller/data';
 import { LoadingNotice, Paragraph, SafeAreaContainer } from '#/kit';
 import { useAppSettings } from '#/store';
 import { Spacing } from '#/theme';
+import { controllerGroup } from './MenuGroups';
 import { type GroupsMenuProps, type MenuEntry, MenuList } from './MenuList';
 
 export const SCREENS_LOADING_MESSAGE = 'Pobieranie ekranów...';
@@ -37,7 +38,8 @@ function NoScreens({ hasTarnixes }: { hasTarnixes: boolean }) {
  * is known, and never without a controller to ask.
  */
 export function ScreensMenu(props: GroupsMenuProps) {
-  const hasTarnixes = (useAppSettings().data.tarnixes ?? []).length > 0;
+  const tarnixes = useAppSettings().data.tarnixes ?? [];
+  const hasTarnixes = tarnixes.length > 0;
   const screens = useScreens({ isFocused: true });
   const [isTablet] = useIsTablet();
   const isLoading = hasTarnixes && screens.isLoading;
@@ -47,6 +49,7 @@ export function ScreensMenu(props: GroupsMenuProps) {
     icon: 'apps',
     tab: TAB_ROUTES.SCREENS,
     params: screenTabParams(screen),
+    group: controllerGroup(tarnixes, screen.tarnixID),
   }));
   return (
     <SafeAreaContainer top={0} bottomSafer={isTablet} style={styles.intrinsic}>

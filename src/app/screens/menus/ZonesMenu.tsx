@@ -4,6 +4,7 @@ import { useNetworkSettings } from '#/controller';
 import { Heading, Paragraph } from '#/kit';
 import { useAppSettings } from '#/store';
 import { Spacing } from '#/theme';
+import { controllerGroup } from './MenuGroups';
 import { type GroupsMenuProps, type MenuEntry, MenuList } from './MenuList';
 
 export const NO_ZONE_TARNIXES_TITLE = 'Brak dodanych Tarnixów.';
@@ -33,6 +34,7 @@ export function ZonesMenu(props: GroupsMenuProps) {
     tab: TAB_ROUTES.ZONES,
     params: { id: tarnix.id, viewID: 'zone', title: zoneTitle(index + 1) },
     isOffline: !isTarnixConnected(tarnix.id),
+    group: controllerGroup(tarnixes, tarnix.id),
   }));
   return <MenuList {...props} entries={entries} isLoading={false} empty={<NoTarnixes />} />;
 }

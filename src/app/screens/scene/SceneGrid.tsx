@@ -50,7 +50,8 @@ export function SceneGrid<T>({
     isLoading,
     // A scene view waits for its own read only, not for the stored connection check.
     isChecking: false,
-    isRefreshing,
+    // A refresh started over content read earlier keeps that content; the line above it shows the check.
+    isRefreshing: isRefreshing && data.length === 0,
     isConnected,
     hasItems: data.length > 0,
     readsFailing,

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
+import { tarnixName } from '#/app/screens/tarnixName';
 import { isSideConnected, isSideRefused, useTarnixConnections } from '#/controller';
 import {
   BusyIndicator,
-  Button,
   Card,
   Container,
   EmptyNotice,
@@ -55,7 +55,7 @@ const MARK_ICONS: Readonly<Record<Exclude<SideMark, 'loading'>, 'wifi' | 'lock-a
   disconnected: 'wifi-off',
 };
 
-export const tarnixTitle = (index: number, model: string) => `Tarnix ${index + 1} (${model.toUpperCase()})`;
+export const tarnixTitle = tarnixName;
 
 function StatusMark({ mark }: { mark: SideMark }) {
   if (mark === 'loading') return <BusyIndicator size={14} testID="mark-loading" />;
@@ -112,65 +112,50 @@ const TarnixRow = memo(function TarnixRow({
   const remove = () => onDelete(id);
 
   return (
-    <View style={styles.rowLine}>
-      <View style={styles.rowBody}>
-        <ListItem
-          icon="application"
-          title={title}
-          alignItems="flex-start"
-          subtitleAsText={false}
-          subtitle={
-            <View style={styles.lines}>
-              {lines.map((line) => (
-                <View key={line.key} style={styles.line} testID={`address-${line.key}`}>
-                  <StatusMark mark={line.mark} />
-                  <Paragraph size="smaller" marginBottom={0}>
-                    {line.address}
-                  </Paragraph>
-                  <VisuallyHidden text={`: ${MARK_WORDS[line.mark]}`} />
-                </View>
-              ))}
-              {refused && (
-                <View style={styles.line} testID="login-refused">
-                  <Paragraph size="smaller" marginBottom={0} color={Colors.error.main} colorDark={Colors.error.light}>
-                    {LOGIN_REFUSED_LINE}
-                  </Paragraph>
-                </View>
-              )}
-              {passwordLost && (
-                <View style={styles.line} testID="password-lost">
-                  <MaterialCommunityIcons
-                    {...HIDDEN_FROM_ASSISTIVE_TECH}
-                    name="key-alert-outline"
-                    size={16}
-                    color={Colors.error.main}
-                  />
-                  <Paragraph size="smaller" marginBottom={0} color={Colors.error.main} colorDark={Colors.error.light}>
-                    {PASSWORD_LOST_LINE}
-                  </Paragraph>
-                </View>
-              )}
+    <ListItem
+      icon="application"
+      title={title}
+      alignItems="flex-start"
+      subtitleAsText={false}
+      subtitle={
+        <View style={styles.lines}>
+          {lines.map((line) => (
+            <View key={line.key} style={styles.line} testID={`address-${line.key}`}>
+              <StatusMark mark={line.mark} />
+              <Paragraph size="smaller" marginBottom={0}>
+                {line.address}
+              </Paragraph>
+              <VisuallyHidden text={`: ${MARK_WORDS[line.mark]}`} />
             </View>
-          }
-          accessibilityLabel={label}
-          backgroundColor={Colors.background.white}
-          isFirst={index === 0}
-          onPress={() => onOpen(id)}
-          onDelete={remove}
-        />
-      </View>
-      {/* The browser has no swipe: the delete stays one visible, focusable control away. */}
-      {Platform.OS === 'web' && (
-        <Button
-          icon="trash-can-outline"
-          color="redTransparent"
-          size="small"
-          accessibilityLabel={`Usuń ${title}`}
-          onPress={remove}
-          containerStyle={styles.webDelete}
-        />
-      )}
-    </View>
+          ))}
+          {refused && (
+            <View style={styles.line} testID="login-refused">
+              <Paragraph size="smaller" marginBottom={0} color={Colors.error.main} colorDark={Colors.error.light}>
+                {LOGIN_REFUSED_LINE}
+              </Paragraph>
+            </View>
+          )}
+          {passwordLost && (
+            <View style={styles.line} testID="password-lost">
+              <MaterialCommunityIcons
+                {...HIDDEN_FROM_ASSISTIVE_TECH}
+                name="key-alert-outline"
+                size={16}
+                color={Colors.error.main}
+              />
+              <Paragraph size="smaller" marginBottom={0} color={Colors.error.main} colorDark={Colors.error.light}>
+                {PASSWORD_LOST_LINE}
+              </Paragraph>
+            </View>
+          )}
+        </View>
+      }
+      accessibilityLabel={label}
+      backgroundColor={Colors.background.white}
+      isFirst={index === 0}
+      onPress={() => onOpen(id)}
+      onDelete={remove}
+    />
   );
 });
 
@@ -255,9 +240,6 @@ export function TarnixesListView({ rootNavigation }: { rootNavigation?: Navigati
 }
 
 const styles = StyleSheet.create({
-  rowLine: { flexDirection: 'row', alignItems: 'stretch' },
-  rowBody: { flex: 1 },
   lines: { marginTop: Spacing(0.5), gap: Spacing(0.5) },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing(0.75) },
-  webDelete: { justifyContent: 'center', paddingHorizontal: Spacing(1) },
 });

@@ -38,6 +38,9 @@ function useFlowEnd({ id, viewID }: ViewAddress, active: boolean) {
   return start;
 }
 
+export const NO_PIN_TITLE = 'Widok bez PIN-u';
+export const NO_PIN_NOTE = 'Otwiera się bez pytania o kod. Ustaw PIN, jeśli chcesz go chronić.';
+
 /** Whether the view is locked, and the buttons that set, change or remove its PIN. */
 export function PinBlock({ view, active, storedPin, storePin, attempts, waitUntil }: PinBlockProps) {
   // One question at a time: a second press while a flow runs would start another.
@@ -57,7 +60,10 @@ export function PinBlock({ view, active, storedPin, storePin, attempts, waitUnti
   if (!storedPin) {
     return (
       <View style={styles.block}>
-        <InfoAlert type="danger">Widok niezabezpieczony PIN-em</InfoAlert>
+        {/* Most views are meant to open freely: a plain fact, not a warning. */}
+        <InfoAlert subtitle={NO_PIN_NOTE} testID="pin-state">
+          {NO_PIN_TITLE}
+        </InfoAlert>
         <Button title="Ustaw PIN" color="primary" disabled={busy} onPress={run(setPin)} />
       </View>
     );

@@ -1,10 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { zoneTitle } from '#/app/routes';
 import { LOCKED_VIEW_MESSAGE } from '#/app/screens/frame';
 import { useEscapeToClose, useIsTablet } from '#/app/services';
-import { Card, Description, EmptyNotice, Heading, InlineItemsWrapper, SelectInput, Switch, showAlert } from '#/kit';
-import { pinWaitUntil, readViewSettings, usePinAttempts, useViewSettings, type ViewSettingsUpdate } from '#/store';
+import { useHeldViewTitle } from '#/controller/data';
+import {
+  Card,
+  Description,
+  EmptyNotice,
+  Heading,
+  InlineItemsWrapper,
+  Paragraph,
+  SelectInput,
+  Switch,
+  showAlert,
+} from '#/kit';
+import {
+  pinWaitUntil,
+  readViewSettings,
+  useAppSettings,
+  usePinAttempts,
+  useViewSettings,
+  type ViewSettingsUpdate,
+} from '#/store';
 import { Spacing } from '#/theme';
 import { PictureBlock } from './PictureBlock';
 import { PinBlock } from './PinBlock';
@@ -46,6 +65,39 @@ function GuardedSettings({ target }: { target: SettingsTarget }) {
   );
 }
 
+export const VIEW_TITLE_LABEL = 'Tytuł widoku';
+/** A controller's title that no read has brought yet. */
+export const TITLE_NOT_READ = 'Jeszcze nie odczytany';
+export const TITLE_FROM_TARNIX_HINT = 'Tytuł zmienisz w ustawieniach Tarnixa.';
+
+/**
+ * The view's title as its header shows it. The home view's and a screen's come from the controller
+ * and are changed there; a zone view is titled by its controller's place in the list.
+ */
+function ViewTitleLine({ target }: { target: SettingsTarget }) {
+  const held = useHeldViewTitle(target);
+  const tarnixes = useAppSettings().data.tarnixes ?? [];
+  if (target.viewID === 'zone') {
+    const position = tarnixes.findIndex((tarnix) => tarnix.id === target.id) + 1;
+    return (
+      <Description
+        label={VIEW_TITLE_LABEL}
+        value={zoneTitle(position)}
+        containerStyle={styles.viewTitle}
+        testID="view-title"
+      />
+    );
+  }
+  return (
+    <View style={styles.viewTitle}>
+      <Description label={VIEW_TITLE_LABEL} value={held ?? TITLE_NOT_READ} testID="view-title" />
+      <Paragraph size="smaller" tone="secondaryText" marginTop={Spacing(0.5)} marginBottom={0}>
+        {TITLE_FROM_TARNIX_HINT}
+      </Paragraph>
+    </View>
+  );
+}
+
 const notStored = () =>
   showAlert({ title: 'Nie zapisano zmiany', message: 'Nie udało się zapisać ustawień widoku. Spróbuj ponownie.' });
 
@@ -77,9 +129,7 @@ export function ViewSettingsModalScreen({ target }: { target: SettingsTarget }) 
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Heading level={3}>Wygląd</Heading>
       <Card>
-        {!isScene && (
-          <Description label="Tytuł widoku" value="Skonfiguruj w Tarnixie" containerStyle={styles.viewTitle} />
-        )}
+        {!isScene && <ViewTitleLine target={target} />}
         <PictureBlock image={data.image} storeImage={(image) => store({ image: image ?? null })} />
         <Switch
           label="Pozycjonuj obrazek w tle"

@@ -9,3 +9,12 @@ export const STALE_DATA_NOTE = 'Widoczne są ostatnio odczytane dane; przyciski 
 export const READS_FAILING_MESSAGE = 'Nie udaje się odczytać danych z Tarnixa';
 /** Over data read before the reads began to fail. */
 export const READS_FAILING_NOTE = 'Tarnix odpowiada, ale odczyty się nie udają. Widoczne są ostatnio odczytane dane.';
+/** On the line over content read earlier, while a check the user asked for runs. */
+export const CHECKING_CONNECTION_NOTE = 'Sprawdzanie połączenia...';
+/** How a check the user asked for ended, when the controller still does not answer (or its reads still fail). */
+export function stillFailingNote(readsFailing: boolean, checkedAt: number): string {
+  const time = new Date(checkedAt).toTimeString().slice(0, 5);
+  return readsFailing
+    ? `Sprawdzono o ${time}: Tarnix odpowiada, ale odczyty nadal się nie udają.`
+    : `Sprawdzono o ${time}: Tarnix nadal nie odpowiada.`;
+}

@@ -98,7 +98,8 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
     isFetched: zones.isFetched,
     isLoading: zones.isLoading,
     isChecking,
-    isRefreshing,
+    // A refresh started over content read earlier keeps that content; the line above it shows the check.
+    isRefreshing: isRefreshing && zones.data.length === 0,
     isConnected: tarnixIsConnected,
     hasItems: zones.data.length > 0,
     readsFailing,

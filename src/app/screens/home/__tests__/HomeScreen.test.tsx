@@ -180,6 +180,38 @@ describe('home view', () => {
     expect(new Set(log.lines())).toEqual(new Set([LOST]));
   });
 
+  it('a refresh over the last data keeps them in place, shows itself on the line and then how it ended', async () => {
+    await configure({ addresses: [{ address: minimal().address }] });
+    await renderHome();
+    await checkDone();
+    await waitFor(() => expect(heading('ULUBIONE')).toBeOnTheScreen());
+    await minimal().goDown(10);
+    await act(async () => {
+      const records = readConnections().map((record) => ({
+        ...record,
+        local: { ...record.local, isConnected: false },
+      }));
+      jest.requireActual('#/store').writeConnections(records);
+    });
+    await waitFor(() => expect(screen.getByText('Brak połączenia z Tarnixem')).toBeOnTheScreen());
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Odśwież połączenie' })));
+    expect(screen.queryByText('Łączenie...')).toBeNull();
+    expect(heading('ULUBIONE')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Odśwież połączenie', busy: true })).toBeOnTheScreen();
+    expect(screen.getByText('Sprawdzanie połączenia...')).toBeOnTheScreen();
+
+    await waitFor(
+      () => expect(screen.getByText(/^Sprawdzono o \d\d:\d\d: Tarnix nadal nie odpowiada\.$/)).toBeOnTheScreen(),
+      {
+        timeout: 8000,
+      },
+    );
+    expect(screen.getByRole('button', { name: 'Odśwież połączenie', busy: false })).toBeOnTheScreen();
+    expect(heading('ULUBIONE')).toBeOnTheScreen();
+    expect(new Set(log.lines())).toEqual(new Set([LOST]));
+  });
+
   it('draws nothing again while polls bring the same data', async () => {
     await configure({ addresses: [{ address: minimal().address }], requestFrequency: 200 });
     await renderHome();

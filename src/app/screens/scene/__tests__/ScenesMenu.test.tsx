@@ -30,28 +30,38 @@ async function openMenu(ids: string[], connected: string[] = ids) {
   return { navigation, onHideMenu };
 }
 
-const rows = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+/** The menu as a screen reader walks it: headings by their text, rows by their names. */
+const outline = () =>
+  screen
+    .getAllByRole(/^(header|button)$/)
+    .map((node) =>
+      node.props.accessibilityRole === 'header' ? `# ${node.props.children}` : node.props.accessibilityLabel,
+    );
 
 describe('ScenesMenu', () => {
   it.each([
-    [['a1'], [], ['Sceny RGBW 1, brak połączenia', 'Sceny ściemniane 1, brak połączenia']],
+    [['a1'], [], ['# Sceny', 'Sceny RGBW 1, brak połączenia', 'Sceny ściemniane 1, brak połączenia']],
     [
       ['a1', 'b2', 'c3'],
       ['a1', 'c3'],
       [
+        '# Sceny',
+        '# Tarnix 1 (LX)',
         'Sceny RGBW 1',
-        'Sceny RGBW 2, brak połączenia',
-        'Sceny RGBW 3',
         'Sceny ściemniane 1',
+        '# Tarnix 2 (LX)',
+        'Sceny RGBW 2, brak połączenia',
         'Sceny ściemniane 2, brak połączenia',
+        '# Tarnix 3 (LX)',
+        'Sceny RGBW 3',
         'Sceny ściemniane 3',
       ],
     ],
   ])(
-    'lists the RGBW entries of %p first, then the dimmed ones, marking those that do not answer (connected: %p)',
+    'lists each controller’s RGBW entry before its dimmed one, under its name when there are several (%p), marking those that do not answer (connected: %p)',
     async (ids, connected, expected) => {
       await openMenu(ids, connected);
-      expect(rows()).toEqual(expected);
+      expect(outline()).toEqual(expected);
       for (const id of ids) {
         for (const kind of ['rgbw', 'brightness']) {
           const marked = screen.queryByTestId(`${id}-${kind}-right-icon`);

@@ -7,6 +7,8 @@ import { createRef } from 'react';
 import { Alert, Text } from 'react-native';
 import { endSettingsAccess, grantSettingsAccess } from '#/app/screens/frame';
 import { IsTabletContextProvider } from '#/app/services';
+import { queryClient } from '#/controller';
+import { homeDataKey, screenDataKey, screensKey } from '#/controller/data';
 import {
   answer as answerDialog,
   clearDialogs,
@@ -14,10 +16,17 @@ import {
   registerHost,
   subscribe as subscribeDialogs,
 } from '#/kit/dialogs/dialogQueue';
-import { flushEncryptedStorage, IMAGE_STORAGE_DOCUMENT_FOLDER, readViewSettings, type ViewSettings } from '#/store';
+import {
+  flushEncryptedStorage,
+  IMAGE_STORAGE_DOCUMENT_FOLDER,
+  readViewSettings,
+  setSyncStorageItem,
+  syncStorageConsts,
+  type ViewSettings,
+} from '#/store';
 import { plainStore } from '#/store/syncStorage';
 import { writeViewSettings } from '#/store/viewSettings';
-import { resetStores, StoreWrapper } from '#jest/harness';
+import { resetStores, StoreWrapper, styleOf, tarnixEntry } from '#jest/harness';
 import { memoryFolder } from '#jest/memoryFileSystem';
 import { ViewSettingsModal } from '../index';
 
@@ -278,7 +287,7 @@ describe('PIN block', () => {
     await press(button);
     await waitFor(() => expect(shown).toEqual(dialogs));
     expect(homePin()).toBe(stored);
-    expect(screen.getByText(stored ? 'Widok zabezpieczony PIN-em' : 'Widok niezabezpieczony PIN-em')).toBeOnTheScreen();
+    expect(screen.getByText(stored ? 'Widok zabezpieczony PIN-em' : 'Widok bez PIN-u')).toBeOnTheScreen();
   });
 
   it.each<[string, string | undefined, string, string[], string]>([
@@ -314,7 +323,7 @@ describe('PIN block', () => {
     await waitFor(() => expect(shown.at(-1)).toBe(failure));
     expect(shown.some((line) => /ustawiony|zmieniony|usunięty —/.test(line))).toBe(false);
     expect(homePin()).toBe(pin);
-    expect(screen.getByText(pin ? 'Widok zabezpieczony PIN-em' : 'Widok niezabezpieczony PIN-em')).toBeOnTheScreen();
+    expect(screen.getByText(pin ? 'Widok zabezpieczony PIN-em' : 'Widok bez PIN-u')).toBeOnTheScreen();
   });
 
   it('does not set a first PIN whose name the plain store cannot keep', async () => {
@@ -466,6 +475,99 @@ describe('appearance switches', () => {
   });
 });
 
+describe('the view title', () => {
+  beforeEach(() => {
+    const { password: _, ...stored } = tarnixEntry(TARNIX);
+    setSyncStorageItem({ key: syncStorageConsts.APP_SETTINGS, value: { tarnixes: [stored] } });
+  });
+  afterEach(() => queryClient.clear());
+
+  const hint = 'Tytuł zmienisz w ustawieniach Tarnixa.';
+  it.each<[string, Routes['ViewSettingsModal'], () => void, string, boolean]>([
+    [
+      'the home view, as its controller last gave it',
+      { id: 'home' },
+      () =>
+        queryClient.setQueryData(homeDataKey({ tarnixID: TARNIX }), {
+          screenTitle: 'Dom',
+          information: [],
+          buttons: [],
+        }),
+      'Dom',
+      true,
+    ],
+    [
+      'a screen, as its own read gave it',
+      { id: TARNIX, viewID: 's3' },
+      () => queryClient.setQueryData(screenDataKey({ part: 'title', tarnixID: TARNIX, viewID: 's3' }), 'Salon'),
+      'Salon',
+      true,
+    ],
+    [
+      'a screen known from discovery only',
+      { id: TARNIX, viewID: 's3' },
+      () =>
+        queryClient.setQueryData(screensKey({ tarnixID: TARNIX }), {
+          screens: [{ id: 's3', tarnixID: TARNIX, title: 'Kuchnia' }],
+          arrival: 1,
+        }),
+      'Kuchnia',
+      true,
+    ],
+    [
+      'a screen whose title was never read',
+      { id: TARNIX, viewID: 's3' },
+      () => undefined,
+      'Jeszcze nie odczytany',
+      true,
+    ],
+    [
+      'the home view whose title the controller could not read',
+      { id: 'home' },
+      () =>
+        queryClient.setQueryData(homeDataKey({ tarnixID: TARNIX }), {
+          screenTitle: 'er',
+          information: [],
+          buttons: [],
+        }),
+      'Jeszcze nie odczytany',
+      true,
+    ],
+    [
+      'the zone view, by its controller’s place',
+      { id: TARNIX, viewID: 'zone' },
+      () => undefined,
+      'Strefa ogrzewania 1',
+      false,
+    ],
+  ])('shows %s', async (_, params, held, title, fromTarnix) => {
+    held();
+    await openSettings(params);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryAllByText(hint)).toHaveLength(fromTarnix ? 1 : 0);
+    expect(screen.queryByText('Skonfiguruj w Tarnixie')).toBeNull();
+  });
+
+  it('follows a title read while the settings are open', async () => {
+    await openSettings({ id: TARNIX, viewID: 's3' });
+    expect(screen.getByText('Jeszcze nie odczytany')).toBeOnTheScreen();
+    await act(async () => {
+      queryClient.setQueryData(screenDataKey({ part: 'title', tarnixID: TARNIX, viewID: 's3' }), 'Salon');
+    });
+    await waitFor(() => expect(screen.getByText('Salon')).toBeOnTheScreen());
+  });
+});
+
+describe('a view without a PIN', () => {
+  it('says so plainly, in no alarm colour', async () => {
+    await openSettings({ id: 'home' });
+    expect(screen.getByText('Widok bez PIN-u')).toBeOnTheScreen();
+    expect(screen.getByText('Otwiera się bez pytania o kod. Ustaw PIN, jeśli chcesz go chronić.')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(styleOf(screen.getByTestId('pin-state')).backgroundColor).not.toMatch(/^#(dc2626|a20000)$/i);
+  });
+});
+
 describe('a protected view', () => {
   it.each<[string, Routes['ViewSettingsModal'], ViewSettings, object]>([
     ['the home view', { id: 'home' }, { pin: '1111' }, { screen: 'Home' }],
@@ -489,7 +591,7 @@ describe('a protected view', () => {
 
   it('without a PIN opens its settings from anywhere', async () => {
     await openSettings({ id: TARNIX, viewID: 's2' }, {}, false);
-    expect(screen.getByText('Widok niezabezpieczony PIN-em')).toBeOnTheScreen();
+    expect(screen.getByText('Widok bez PIN-u')).toBeOnTheScreen();
   });
 
   it('makes the current-PIN question wait after five wrong answers, with a countdown, and the right one resets it', async () => {

@@ -1,0 +1,1 @@
+export { tarnixName } from './tarnixName';
