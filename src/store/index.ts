@@ -23,6 +23,16 @@ export {
   removeEncryptedStorageItem,
   setEncryptedStorageItem,
 } from './encryptedStorage';
+export {
+  isLockOn,
+  isLockPinLost,
+  type LockKind,
+  type LockPinState,
+  lockAttemptsAddress,
+  readLockPin,
+  saveLockPin,
+  useLockPin,
+} from './lockPins';
 export { monotonicNow } from './monotonicClock';
 export {
   acknowledgeStoreStartNotices,
