@@ -11,6 +11,7 @@ import { createIdleClock, type IdleClock } from './idleClock';
 import { useKeepScreenOn } from './keepAwake';
 import { idleDelays, isPanelOn, usePanelSettings } from './panelSettings';
 import { emitAfterIdleReturn, emitBeforeIdleReturn, isScreenSaverShown, setScreenSaverShown } from './panelSignals';
+import { WakeFade } from './WakeFade';
 import { useWindowInput } from './windowInput';
 
 /**
@@ -47,6 +48,7 @@ export function PanelHost({ children }: { children?: ReactNode }) {
   const { returnHome: returnHomeAfter, screenSaver: screenSaverAfter } = idleDelays(rules);
   const idleOn = returnHomeAfter !== undefined || screenSaverAfter !== undefined;
   const [phase, setPhase] = useState<ClockScreenPhase>('hidden');
+  const [wakes, setWakes] = useState(0);
   const isForeground = useIsAppForeground();
 
   const clock = useRef<IdleClock | null>(null);
@@ -79,6 +81,7 @@ export function PanelHost({ children }: { children?: ReactNode }) {
     focusManager.setFocused(undefined);
     setScreenSaverShown(false);
     setPhase('waking');
+    setWakes((count) => count + 1);
     endWake(WAKE_TOUCH_LIMIT);
   }, [endWake]);
 
@@ -157,6 +160,7 @@ export function PanelHost({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
       {children}
+      <WakeFade wakes={wakes} />
       <ClockScreen
         phase={phase}
         onWake={wake}
