@@ -57,6 +57,7 @@ export {
   WAIT_SAVE_INTERVAL_MS,
   waitAfter,
 } from './pinAttempts';
+export { MAX_WAKE_INPUTS } from './schemas';
 export {
   type AppState,
   initialState,
@@ -94,6 +95,8 @@ export type {
   ViewLayout,
   ViewSettings,
   ViewSettingsMap,
+  WakeInput,
+  WakeWhen,
   WallPanelSettings,
 } from './types';
 export {

@@ -37,6 +37,7 @@ export {
   useClocksData,
 } from './useClocksData';
 export { type HomeData, homeDataKey, useHomeData } from './useHomeData';
+export { type InputNames, inputNamesKey, useInputNames } from './useInputNames';
 export {
   type BrightnessSceneEntry,
   brightnessSceneNamesKey,
