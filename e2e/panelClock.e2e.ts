@@ -74,8 +74,11 @@ test('the clock reads across the room in portrait and landscape, and waking fade
     { width: 1366, height: 1024 },
   ]) {
     await page.setViewportSize(viewport);
-    const { share, time, date } = await measure(page);
-    expect(share, `the time's share of the width at ${viewport.width}×${viewport.height}`).toBeGreaterThanOrEqual(0.6);
+    // The face is laid out again for the new window a moment after it changes.
+    await expect
+      .poll(async () => (await measure(page)).share, { message: `the time's share of ${viewport.width} px` })
+      .toBeGreaterThanOrEqual(0.6);
+    const { time, date } = await measure(page);
     expect(time.weight).toBeGreaterThanOrEqual(600);
     expect(contrast(time.color, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(4.5);
     expect(contrast(date.color, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(4.5);
