@@ -8,6 +8,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { queryClient } from '#/controller';
 import { LoadingNotice } from '#/kit';
 import { useDarkMode } from '#/theme';
+import { AppLockGate, noteRouteState } from './locks';
 import { createLinking, navigationThemeFor, RootStack } from './navigation';
 import { PanelHost } from './panel';
 import { setMasterNavigator } from './routes';
@@ -51,16 +52,21 @@ export function AppContainer() {
   return (
     <QueryClientProvider client={queryClient}>
       <PanelHost>
-        <NavigationContainer
-          ref={setMasterNavigator}
-          theme={navigationThemeFor(isDarkMode)}
-          linking={linking}
-          // The start address is looked up before the first route draws; no blank frame meanwhile.
-          fallback={<LoadingNotice />}
-          onStateChange={(state) => setNavigationState(state ?? {})}
-        >
-          <RootStack />
-        </NavigationContainer>
+        <AppLockGate>
+          <NavigationContainer
+            ref={setMasterNavigator}
+            theme={navigationThemeFor(isDarkMode)}
+            linking={linking}
+            // The start address is looked up before the first route draws; no blank frame meanwhile.
+            fallback={<LoadingNotice />}
+            onStateChange={(state) => {
+              setNavigationState(state ?? {});
+              noteRouteState(state);
+            }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </AppLockGate>
       </PanelHost>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
     </QueryClientProvider>

@@ -25,6 +25,16 @@ export {
   removeEncryptedStorageItem,
   setEncryptedStorageItem,
 } from './encryptedStorage';
+export {
+  isLockOn,
+  isLockPinLost,
+  type LockKind,
+  type LockPinState,
+  lockAttemptsAddress,
+  readLockPin,
+  saveLockPin,
+  useLockPin,
+} from './lockPins';
 export { monotonicNow } from './monotonicClock';
 export {
   acknowledgeStoreStartNotices,
@@ -49,6 +59,7 @@ export {
   WAIT_SAVE_INTERVAL_MS,
   waitAfter,
 } from './pinAttempts';
+export { MAX_WAKE_INPUTS } from './schemas';
 export {
   type AppState,
   initialState,
@@ -87,6 +98,8 @@ export type {
   ViewLayout,
   ViewSettings,
   ViewSettingsMap,
+  WakeInput,
+  WakeWhen,
   WallPanelSettings,
 } from './types';
 export {

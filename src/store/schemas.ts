@@ -61,10 +61,32 @@ const tarnixEntrySchema = z.object({
   model: z.enum(['lx', 'pv']).catch('lx'),
 });
 
+export const MAX_WAKE_INPUTS = 5;
+
+const wakeInputSchema = z.object({
+  tarnixID: z.string().min(1),
+  viewID: z.string().regex(/^(home|s([1-9]|10))$/),
+  kind: z.enum(['button', 'line']),
+  // A controller key, as the key map holds them: letters and digits only, nothing a URL would read.
+  key: z.string().regex(/^[A-Za-z0-9]{1,8}$/),
+  when: z.enum(['on', 'off', 'change']),
+  label: z.string().max(200).catch(''),
+});
+
+const hour = z.number().int().min(0).max(23);
+
 const wallPanelSchema = z.object({
   keepAwake: optional(z.boolean()),
   returnHomeMinutes: optional(z.literal([1, 5, 15])),
   screenSaverMinutes: optional(z.literal([5, 15, 30])),
+  wakeInputs: optional(
+    listOf(wakeInputSchema).transform((inputs) => {
+      const kept = inputs?.slice(0, MAX_WAKE_INPUTS) ?? [];
+      return kept.length === 0 ? undefined : kept;
+    }),
+  ),
+  nightFrom: optional(hour),
+  nightTo: optional(hour),
 });
 
 const appSettingsSchema = z.object({

@@ -48,6 +48,26 @@ export interface WallPanelSettings {
   returnHomeMinutes?: ReturnHomeMinutes;
   /** Minutes without a touch or key after which a dark clock covers the client. */
   screenSaverMinutes?: ScreenSaverMinutes;
+  /** Inputs read behind the clock; the first to reach its waking value wakes the panel. At most five. */
+  wakeInputs?: WakeInput[];
+  /** The night: from this hour (0–23) to `nightTo`, the clock comes sooner and dimmer. */
+  nightFrom?: number;
+  nightTo?: number;
+}
+
+/** When an input wakes the panel: a button turning on or off, or a line changing at all. */
+export type WakeWhen = 'on' | 'off' | 'change';
+
+/** One input of a view without a PIN, read behind the clock. */
+export interface WakeInput {
+  tarnixID: string;
+  /** The view that holds it and opens on waking: "home" or a screen id ("s1" to "s10"). */
+  viewID: string;
+  kind: 'button' | 'line';
+  key: string;
+  when: WakeWhen;
+  /** How the user picked it, e.g. "Salon: Dzwonek"; said when it wakes the panel. */
+  label: string;
 }
 
 export interface ConnectionSide {

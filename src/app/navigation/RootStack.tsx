@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 import { useConnectionCheckSchedule } from '#/app/connectionSchedule';
+import { withSettingsLock } from '#/app/locks';
 import { masterNavigator, ROOT_ROUTES, type RootStackParamList } from '#/app/routes';
 import { TarnixNotFoundModal, useTarnixNotFoundNotice } from '#/app/screens/notFound';
 import { CLOSE_LABEL, Link } from '#/kit';
@@ -16,9 +17,13 @@ enableFreeze(true);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const AddEditTarnixModal = lazyView(async () => (await import('#/app/screens/tarnix')).AddEditTarnixModal);
+const AddEditTarnixModal = withSettingsLock(
+  lazyView(async () => (await import('#/app/screens/tarnix')).AddEditTarnixModal),
+);
 const SliderModal = lazyView(async () => (await import('#/app/screens/slider')).SliderModal);
-const ViewSettingsModal = lazyView(async () => (await import('#/app/screens/viewSettings')).ViewSettingsModal);
+const ViewSettingsModal = withSettingsLock(
+  lazyView(async () => (await import('#/app/screens/viewSettings')).ViewSettingsModal),
+);
 
 const showNotFoundNotice = () => masterNavigator.navigate(ROOT_ROUTES.TARNIX_NOT_FOUND);
 

@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SettingsLockGate } from '#/app/locks';
 import { setDetailsNavigator, setDetailsRoute } from '#/app/routes';
 import { useIsTablet, useSystemBack } from '#/app/services';
 import { largeHeaderFor, MasterDetailSplit, SafeAreaContainer } from '#/kit';
@@ -89,7 +90,7 @@ export function SettingsTab({ navigation }: { navigation: NavigationProp<ParamLi
   return (
     <RootNavigationContext value={navigation}>
       <SafeAreaContainer top={0} bottom={0}>
-        {isTablet ? <TabletSettings /> : <SettingsStack />}
+        <SettingsLockGate>{isTablet ? <TabletSettings /> : <SettingsStack />}</SettingsLockGate>
       </SafeAreaContainer>
     </RootNavigationContext>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { wholeDegreesText } from '#/app/screens/degrees';
 import {
   CLOCK_TICK,
@@ -14,14 +14,10 @@ import {
 import { queryClient } from '#/controller';
 import { Heading } from '#/kit';
 import { readViewSettings } from '#/store';
-import { Colors, FIXED_TYPE_MAX_SCALE, Spacing } from '#/theme';
+import { Spacing } from '#/theme';
+import { CLOCK_COLOURS, type ClockTone, clockFontSize, detailFontSize, NIGHT_GROUND } from './clockLooks';
 
 export const CLOCK_SCREEN_LABEL = 'Wygaszacz z zegarem. Dotknij, aby wrócić do aplikacji';
-
-// Pure black: on a panel's OLED screen its pixels are off, and nothing else lights the room.
-const NIGHT_GROUND = '#000000';
-const TIME_COLOUR = Colors.neutral[400];
-const DETAIL_COLOUR = Colors.neutral[600];
 
 /** Every minute the face moves a little, so that a panel left on for months keeps no ghost of it. */
 const DRIFT: readonly [number, number][] = [
@@ -36,6 +32,8 @@ export type ClockScreenPhase = 'hidden' | 'shown' | 'waking';
 
 export interface ClockScreenProps {
   phase: ClockScreenPhase;
+  /** The face's colours: warmer and darker at night. */
+  tone?: ClockTone;
   /** The first touch: the screen goes as the finger lands, and the touch goes no further. */
   onWake: () => void;
   /** That touch has ended. */
@@ -59,8 +57,13 @@ function useWeatherKeptFresh(on: boolean): void {
   }, [on]);
 }
 
-function ClockFace() {
+function ClockFace({ tone }: { tone: ClockTone }) {
   const [now, setNow] = useState(() => new Date());
+  const window = useWindowDimensions();
+  const timeSize = clockFontSize(window);
+  const detailSize = detailFontSize(timeSize);
+  const colours = CLOCK_COLOURS[tone];
+  const detailText = { fontSize: detailSize, lineHeight: Math.round(detailSize * 1.25), fontWeight: '500' as const };
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), CLOCK_TICK);
     return () => clearInterval(timer);
@@ -76,27 +79,42 @@ function ClockFace() {
     <View style={[styles.face, { transform: [{ translateX: dx }, { translateY: dy }] }]}>
       <Heading
         align="center"
-        color={TIME_COLOUR}
-        colorDark={TIME_COLOUR}
-        textStyle={styles.time}
-        maxScale={FIXED_TYPE_MAX_SCALE}
+        color={colours.time}
+        colorDark={colours.time}
+        textStyle={[styles.time, { fontSize: timeSize, lineHeight: Math.round(timeSize * 1.15) }]}
+        // Sized from the window already: larger type would push it past the edges.
+        maxScale={1}
         testID="clock-time"
       >
         {formatClockTime(now)}
       </Heading>
-      <Heading level={3} align="center" color={DETAIL_COLOUR} colorDark={DETAIL_COLOUR}>
+      <Heading
+        level={3}
+        align="center"
+        color={colours.detail}
+        colorDark={colours.detail}
+        textStyle={detailText}
+        testID="clock-date"
+      >
         {formatClockDate(now)}
       </Heading>
       {weather ? (
         <View style={styles.weather}>
           <MaterialCommunityIcons
             name={weatherIconName(weather.icon)}
-            size={40}
-            color={DETAIL_COLOUR}
+            size={Math.round(detailSize * 1.4)}
+            color={colours.detail}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
-          <Heading level={3} color={DETAIL_COLOUR} colorDark={DETAIL_COLOUR} marginTop={0} style={styles.weatherText}>
+          <Heading
+            level={3}
+            color={colours.detail}
+            colorDark={colours.detail}
+            marginTop={0}
+            style={styles.weatherText}
+            textStyle={detailText}
+          >
             {wholeDegreesText(weather.temperature)}
             {weather.description ? `, ${weather.description}` : ''}
           </Heading>
@@ -111,7 +129,7 @@ function ClockFace() {
  * first touch for itself: the screen goes as the finger lands, and an empty layer stays
  * until the touch is over, so nothing under the finger is pressed.
  */
-export function ClockScreen({ phase, onWake, onWakeTouchEnd, onWakeWithoutTouch }: ClockScreenProps) {
+export function ClockScreen({ phase, tone = 'day', onWake, onWakeTouchEnd, onWakeWithoutTouch }: ClockScreenProps) {
   const shown = phase === 'shown';
   // Not even an empty modal host is left in the page while the clock is not up.
   if (phase === 'hidden') return null;
@@ -140,7 +158,7 @@ export function ClockScreen({ phase, onWake, onWakeTouchEnd, onWakeWithoutTouch 
         {/* Kept in place while waking: the touch began on it, and a browser sends the rest of a touch
             only to an element that is still in the page. */}
         <View style={[styles.fill, !shown && styles.gone]}>
-          <ClockFace />
+          <ClockFace tone={tone} />
         </View>
       </View>
     </Modal>
@@ -152,7 +170,7 @@ const styles = StyleSheet.create({
   night: { backgroundColor: NIGHT_GROUND },
   gone: { opacity: 0 },
   face: { alignItems: 'center', padding: Spacing(4) },
-  time: { fontSize: 120, fontWeight: '200', letterSpacing: -2, fontVariant: ['tabular-nums'] },
+  time: { fontWeight: '700', fontVariant: ['tabular-nums'] },
   weather: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing(3) },
   weatherText: { marginLeft: Spacing(1.5), flexShrink: 1 },
 });

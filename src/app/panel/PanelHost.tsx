@@ -5,12 +5,15 @@ import { masterNavigator, ROOT_ROUTES, TAB_ROUTES } from '#/app/routes';
 import { useIsAppForeground } from '#/app/services';
 import { closeOpenOverlays, subscribeDialogTouches } from '#/kit';
 import { ClockScreen, type ClockScreenPhase } from './ClockScreen';
-import { dimScreen, restoreScreen } from './dimScreen';
+import { DIM_BRIGHTNESS, dimScreen, NIGHT_DIM_BRIGHTNESS, restoreScreen } from './dimScreen';
 import { useFullScreenOnFirstTouch } from './fullScreen';
 import { createIdleClock, type IdleClock } from './idleClock';
 import { useKeepScreenOn } from './keepAwake';
+import { useIsNight } from './nightHours';
 import { idleDelays, isPanelOn, usePanelSettings } from './panelSettings';
 import { emitAfterIdleReturn, emitBeforeIdleReturn, isScreenSaverShown, setScreenSaverShown } from './panelSignals';
+import { WakeFade } from './WakeFade';
+import { showWokenView, useWakeOnChange } from './wakeOnChange';
 import { useWindowInput } from './windowInput';
 
 /**
@@ -44,9 +47,12 @@ function returnHome(): void {
  */
 export function PanelHost({ children }: { children?: ReactNode }) {
   const { rules } = usePanelSettings();
-  const { returnHome: returnHomeAfter, screenSaver: screenSaverAfter } = idleDelays(rules);
+  // The night matters only to a panel with its clock: it brings the clock sooner and dimmer.
+  const night = useIsNight(rules.screenSaverMinutes === undefined ? undefined : rules.night);
+  const { returnHome: returnHomeAfter, screenSaver: screenSaverAfter } = idleDelays(rules, undefined, night);
   const idleOn = returnHomeAfter !== undefined || screenSaverAfter !== undefined;
   const [phase, setPhase] = useState<ClockScreenPhase>('hidden');
+  const [wakes, setWakes] = useState(0);
   const isForeground = useIsAppForeground();
 
   const clock = useRef<IdleClock | null>(null);
@@ -79,6 +85,7 @@ export function PanelHost({ children }: { children?: ReactNode }) {
     focusManager.setFocused(undefined);
     setScreenSaverShown(false);
     setPhase('waking');
+    setWakes((count) => count + 1);
     endWake(WAKE_TOUCH_LIMIT);
   }, [endWake]);
 
@@ -124,11 +131,19 @@ export function PanelHost({ children }: { children?: ReactNode }) {
     }
   }, [isForeground, wake, endWake]);
 
-  // Only a clock in front of a client in front dims the screen; anything else gives its brightness back.
+  // Only a clock in front of a client in front dims the screen; anything else gives its brightness back,
+  // only part of it in the night.
   useEffect(() => {
-    if (phase === 'shown' && isForeground) void dimScreen();
-    else void restoreScreen();
-  }, [phase, isForeground]);
+    if (phase === 'shown' && isForeground) void dimScreen(night ? NIGHT_DIM_BRIGHTNESS : DIM_BRIGHTNESS);
+    else void restoreScreen({ low: night && isForeground });
+  }, [phase, isForeground, night]);
+
+  // A chosen input reached its waking value: the clock goes, and the view that holds it is shown.
+  useWakeOnChange(phase === 'shown' && isForeground, rules.wakeInputs, (input) => {
+    wake();
+    endWake(0);
+    showWokenView(input);
+  });
 
   // A key or the back key: nothing more of it is to come than a release the window listener holds back.
   const wakeByKey = useCallback(() => {
@@ -157,8 +172,10 @@ export function PanelHost({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
       {children}
+      <WakeFade wakes={wakes} />
       <ClockScreen
         phase={phase}
+        tone={night ? 'night' : 'day'}
         onWake={wake}
         onWakeTouchEnd={() => endWake(WAKE_GUARD)}
         onWakeWithoutTouch={wakeByKey}

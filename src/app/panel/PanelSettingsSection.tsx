@@ -6,7 +6,9 @@ import type { ReturnHomeMinutes, ScreenSaverMinutes } from '#/store';
 import { Spacing } from '#/theme';
 import { keepAwakeSupported } from './keepAwake';
 import { useKeepAwakeState } from './keepAwakeState';
+import { NightSettings } from './NightSettings';
 import { OFF_CHOICE, OFF_LABEL, RETURN_HOME_CHOICES, SCREEN_SAVER_CHOICES, usePanelSettings } from './panelSettings';
+import { WakeInputsBlock } from './WakeInputsBlock';
 
 export const PANEL_SECTION_TITLE = 'Panel ścienny';
 export const KEEP_AWAKE_LABEL = 'Nie wygaszaj ekranu';
@@ -87,6 +89,12 @@ export function PanelSettingsSection() {
       {rules.keepAwake ? <KeepAwakeNote /> : null}
       <SelectInput label={RETURN_HOME_LABEL} items={RETURN_HOME_ITEMS} {...returnHome} />
       <SelectInput label={SCREEN_SAVER_LABEL} items={SCREEN_SAVER_ITEMS} {...screenSaver} />
+      {rules.screenSaverMinutes !== undefined ? (
+        <>
+          <NightSettings store={store} />
+          <WakeInputsBlock onUnsaved={showUnsavedSettingsNotice} />
+        </>
+      ) : null}
     </Card>
   );
 }

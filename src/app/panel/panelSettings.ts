@@ -4,6 +4,7 @@ import {
   readAppSettings,
   type ScreenSaverMinutes,
   useAppSettings,
+  type WakeInput,
   type WallPanelSettings,
 } from '#/store';
 
@@ -12,6 +13,10 @@ export interface PanelRules {
   keepAwake: boolean;
   returnHomeMinutes?: ReturnHomeMinutes;
   screenSaverMinutes?: ScreenSaverMinutes;
+  /** Read behind the clock; none when nothing is to wake the panel. */
+  wakeInputs: readonly WakeInput[];
+  /** The night's hours, from and to; absent while the night mode is off. */
+  night?: { from: number; to: number };
 }
 
 export const OFF_CHOICE = 'off';
@@ -34,6 +39,11 @@ export function panelRulesOf(stored: WallPanelSettings | undefined): PanelRules 
     keepAwake: stored?.keepAwake === true,
     returnHomeMinutes: stored?.returnHomeMinutes,
     screenSaverMinutes: stored?.screenSaverMinutes,
+    wakeInputs: stored?.wakeInputs ?? [],
+    night:
+      stored?.nightFrom !== undefined && stored.nightTo !== undefined && stored.nightFrom !== stored.nightTo
+        ? { from: stored.nightFrom, to: stored.nightTo }
+        : undefined,
   };
 }
 
@@ -42,11 +52,27 @@ export function isPanelOn(rules: PanelRules): boolean {
   return rules.keepAwake || rules.returnHomeMinutes !== undefined || rules.screenSaverMinutes !== undefined;
 }
 
-/** Milliseconds without a touch or key after which each idle rule acts; none for a rule that is off. */
-export function idleDelays(rules: PanelRules, minute = PANEL_MINUTE_MS): { returnHome?: number; screenSaver?: number } {
+/** Minutes without a touch or key before the clock comes at night. */
+export const NIGHT_SCREEN_SAVER_MINUTES = 1;
+
+/**
+ * Milliseconds without a touch or key after which each idle rule acts; none for
+ * a rule that is off. At night the clock comes after a minute.
+ */
+export function idleDelays(
+  rules: PanelRules,
+  minute = PANEL_MINUTE_MS,
+  night = false,
+): { returnHome?: number; screenSaver?: number } {
+  const saverMinutes =
+    rules.screenSaverMinutes === undefined
+      ? undefined
+      : night
+        ? Math.min(NIGHT_SCREEN_SAVER_MINUTES, rules.screenSaverMinutes)
+        : rules.screenSaverMinutes;
   return {
     returnHome: rules.returnHomeMinutes === undefined ? undefined : rules.returnHomeMinutes * minute,
-    screenSaver: rules.screenSaverMinutes === undefined ? undefined : rules.screenSaverMinutes * minute,
+    screenSaver: saverMinutes === undefined ? undefined : saverMinutes * minute,
   };
 }
 
@@ -56,6 +82,11 @@ function compactPanel(settings: WallPanelSettings): WallPanelSettings | undefine
   if (settings.keepAwake === true) kept.keepAwake = true;
   if (settings.returnHomeMinutes !== undefined) kept.returnHomeMinutes = settings.returnHomeMinutes;
   if (settings.screenSaverMinutes !== undefined) kept.screenSaverMinutes = settings.screenSaverMinutes;
+  if (settings.wakeInputs !== undefined && settings.wakeInputs.length > 0) kept.wakeInputs = settings.wakeInputs;
+  if (settings.nightFrom !== undefined && settings.nightTo !== undefined) {
+    kept.nightFrom = settings.nightFrom;
+    kept.nightTo = settings.nightTo;
+  }
   return Object.keys(kept).length === 0 ? undefined : kept;
 }
 

@@ -38,6 +38,7 @@ export {
 } from './useClocksData';
 export { useHeldViewTitle } from './useHeldViewTitle';
 export { type HomeData, homeDataKey, useHomeData } from './useHomeData';
+export { type InputNames, inputNamesKey, useInputNames } from './useInputNames';
 export {
   type BrightnessSceneEntry,
   brightnessSceneNamesKey,

@@ -35,10 +35,13 @@ import {
   NO_INSETS,
   PHONE_FRAME,
   Providers,
+  styleOf,
   TARNIX_ID,
   withFreshClient,
   withSimulator,
 } from '#jest/harness';
+import { CLOCK_COLOURS } from '../clockLooks';
+import { NIGHT_DIM_BRIGHTNESS, NIGHT_WAKE_BRIGHTNESS } from '../dimScreen';
 import { CLOCK_SCREEN_LABEL, isScreenSaverShown, PanelHost } from '../index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -352,5 +355,75 @@ describe('the clock screen', () => {
     await advance(6 * MINUTE);
     await wakeByTouch();
     expect(shown()).toBe('other');
+  });
+});
+
+describe('waking on a change at home', () => {
+  const BELL = {
+    tarnixID: TARNIX_ID,
+    viewID: 's1',
+    kind: 'button',
+    key: '091',
+    when: 'on',
+    label: 'Salon: Dzwonek',
+  } as const;
+
+  it('reads only the chosen key behind the clock, and shows its view once it turns on', async () => {
+    const sim = getSim();
+    sim.state.tables.gbt.set('091', '0');
+    await stage({ screenSaverMinutes: 5, wakeInputs: [BELL] }, { withLoops: true });
+    await advance(5 * MINUTE);
+    expect(shown()).toBe('clock');
+    await advance(2000);
+    sim.clearRequests();
+    await advance(3000);
+    await waitFor(() => expect(sim.requests.length).toBeGreaterThanOrEqual(3));
+    expect(new Set(sim.requests.map(({ path }) => path))).toEqual(new Set(['/@gbt?091']));
+
+    sim.state.tables.gbt.set('091', '1');
+    await advance(1000);
+    await waitFor(() => expect(shown()).toBe('other'));
+    expect(isScreenSaverShown()).toBe(false);
+  });
+
+  it('stays behind the clock while the controller does not answer', async () => {
+    const sim = getSim();
+    sim.state.tables.gbt.set('091', '0');
+    await stage({ screenSaverMinutes: 5, wakeInputs: [BELL] });
+    await advance(5 * MINUTE + 2000);
+    sim.faults.set({ drop: true });
+    sim.state.tables.gbt.set('091', '1');
+    await advance(5000);
+    expect(shown()).toBe('clock');
+  });
+});
+
+describe('the night', () => {
+  const NIGHT = { screenSaverMinutes: 30, nightFrom: 22, nightTo: 6 } as const;
+  const clockColour = () => styleOf(screen.getByText(/^\d\d:\d\d$/)).color;
+
+  it.each([
+    ['at night, after a minute, dimmer and warmer', 23, 1, CLOCK_COLOURS.night.time],
+    ['after midnight too', 3, 1, CLOCK_COLOURS.night.time],
+    ['by day, after its own minutes', 12, 30, CLOCK_COLOURS.day.time],
+  ])('brings the clock %s', async (_, hour, minutes, colour) => {
+    jest.setSystemTime(new Date(2027, 0, 3, hour, 10));
+    await stage(NIGHT);
+    await advance(minutes * MINUTE - 1000);
+    expect(shown()).not.toBe('clock');
+    await advance(1000);
+    expect(shown()).toBe('clock');
+    expect(clockColour()).toBe(colour);
+  });
+
+  it('takes the screen to its lowest behind the clock and wakes it only a little', async () => {
+    const brightness = jest.spyOn(Brightness, 'setBrightnessAsync');
+    jest.spyOn(Brightness, 'getBrightnessAsync').mockResolvedValue(0.8);
+    jest.setSystemTime(new Date(2027, 0, 3, 23, 10));
+    await stage(NIGHT);
+    await advance(MINUTE);
+    await waitFor(() => expect(brightness).toHaveBeenLastCalledWith(NIGHT_DIM_BRIGHTNESS));
+    await wakeByTouch();
+    await waitFor(() => expect(brightness).toHaveBeenLastCalledWith(NIGHT_WAKE_BRIGHTNESS));
   });
 });

@@ -33,6 +33,11 @@ function onAppState(state: AppStateStatus): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** Whether a task that takes the user to another app on purpose is under way. */
+export function isAwayOnPurpose(): boolean {
+  return awayOnPurpose > 0;
+}
+
 /** Calls `listener` at each return from the background; gives the way to stop. */
 export function subscribeBackgroundReturn(listener: () => void): () => void {
   if (!subscribed) {

@@ -1,4 +1,9 @@
-export { HIDDEN_LONG_ENOUGH, subscribeBackgroundReturn, whileAwayOnPurpose } from './backgroundReturn';
+export {
+  HIDDEN_LONG_ENOUGH,
+  isAwayOnPurpose,
+  subscribeBackgroundReturn,
+  whileAwayOnPurpose,
+} from './backgroundReturn';
 export { LOST_PIN_MESSAGE } from './LostPinNotice';
 export { decideLock, type FocusChange, isModalRoute, isTypablePin, type LockTracker } from './lockRules';
 export { isProtectedView, isViewOpen, mayActForView, subscribeViewRelock } from './openViews';

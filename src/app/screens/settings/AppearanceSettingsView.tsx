@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { LockSettingsSection } from '#/app/locks';
 import { PanelSettingsSection } from '#/app/panel';
 import { Card, Container, SafeAreaContainer, SelectInput } from '#/kit';
 import { type AppSettings, DEFAULT_COLOR_SCHEME, stateActions, useAppSettings, useStateValue } from '#/store';
@@ -52,6 +53,7 @@ export function AppearanceSettingsView() {
             <ContrastSettingsFields store={store} />
           </Card>
           <PanelSettingsSection />
+          <LockSettingsSection />
         </Container>
       </ScrollView>
     </SafeAreaContainer>

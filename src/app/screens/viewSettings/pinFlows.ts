@@ -30,7 +30,11 @@ export interface PinFlowArgs {
   attempts?: PinAttemptsArgs;
   /** Ends the flow: its open question closes, and nothing is stored after it. */
   signal?: AbortSignal;
+  /** What the PIN opens, as the questions name it ("do widoku" unless told, e.g. "do ustawień"). */
+  subject?: string;
 }
+
+const VIEW = 'do widoku';
 
 export const WAIT_TITLE = 'Zbyt wiele błędnych prób';
 export const CANNOT_COUNT_TITLE = 'Nie można sprawdzić kodu PIN';
@@ -71,8 +75,8 @@ const tell = async (title: string, message: string, signal?: AbortSignal): Promi
 /** Whether the flow may go on: not once its view locked again or its settings closed. */
 const goesOn = (signal: AbortSignal | undefined): boolean => signal?.aborted !== true;
 
-async function askNewPin(change: boolean, signal?: AbortSignal): Promise<string | undefined> {
-  const first = await askPin(change ? 'Ustaw nowy PIN' : 'Ustaw PIN', 'Podaj kod PIN do widoku', 'Dalej', signal);
+async function askNewPin(change: boolean, subject: string, signal?: AbortSignal): Promise<string | undefined> {
+  const first = await askPin(change ? 'Ustaw nowy PIN' : 'Ustaw PIN', `Podaj kod PIN ${subject}`, 'Dalej', signal);
   if (first === null || !goesOn(signal)) return undefined;
   if (first === '') {
     await tell('Brak kodu PIN', 'Musisz podać kod PIN, aby go ustawić', signal);
@@ -100,8 +104,8 @@ async function askNewPin(change: boolean, signal?: AbortSignal): Promise<string 
   return first;
 }
 
-async function storeNewPin({ storePin, signal }: PinFlowArgs, change: boolean): Promise<boolean> {
-  const pin = await askNewPin(change, signal);
+async function storeNewPin({ storePin, signal, subject = VIEW }: PinFlowArgs, change: boolean): Promise<boolean> {
+  const pin = await askNewPin(change, subject, signal);
   if (pin === undefined || !goesOn(signal)) return false;
   if (!(await storePin(pin))) {
     await tell(
@@ -111,8 +115,8 @@ async function storeNewPin({ storePin, signal }: PinFlowArgs, change: boolean): 
     );
     return false;
   }
-  if (change) await tell('PIN zmieniony', 'Kod PIN do widoku został zmieniony', signal);
-  else await tell('PIN ustawiony', 'Kod PIN do widoku został ustawiony', signal);
+  if (change) await tell('PIN zmieniony', `Kod PIN ${subject} został zmieniony`, signal);
+  else await tell('PIN ustawiony', `Kod PIN ${subject} został ustawiony`, signal);
   return true;
 }
 
@@ -120,13 +124,16 @@ async function storeNewPin({ storePin, signal }: PinFlowArgs, change: boolean): 
  * Asks for the PIN the view has now; true only for exactly that text. Wrong
  * entries count with the view's PIN pad: after too many the question waits.
  */
-async function confirmCurrentPin({ storedPin, attempts, signal }: PinFlowArgs, submit: string): Promise<boolean> {
+async function confirmCurrentPin(
+  { storedPin, attempts, signal, subject = VIEW }: PinFlowArgs,
+  submit: string,
+): Promise<boolean> {
   const waiting = attempts?.waitUntil();
   if (waiting !== undefined) {
     await tell(WAIT_TITLE, waitMessage(waiting), signal);
     return false;
   }
-  const current = await askPin('Podaj obecny PIN', 'Podaj obecny kod PIN do widoku', submit, signal);
+  const current = await askPin('Podaj obecny PIN', `Podaj obecny kod PIN ${subject}`, submit, signal);
   if (current === null || !goesOn(signal)) return false;
   if (current === '') {
     await tell('Brak kodu PIN', 'Musisz podać kod PIN, aby go zmienić', signal);
@@ -166,6 +173,6 @@ export async function removePin(args: PinFlowArgs): Promise<boolean> {
     await tell('Nie udało się usunąć PIN', 'Kod PIN nie został usunięty. Spróbuj ponownie.', args.signal);
     return false;
   }
-  await tell('Kod PIN usunięty', 'Kod PIN do widoku został usunięty', args.signal);
+  await tell('Kod PIN usunięty', `Kod PIN ${args.subject ?? VIEW} został usunięty`, args.signal);
   return true;
 }
