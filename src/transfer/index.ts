@@ -1,0 +1,15 @@
+export { CODE_ALPHABET, CODE_LENGTH, generateCode, groupCode, normalizeCode, type PackageKind } from './code';
+export { contentsSchema, type PackageContents, type PackageTarnix, type PackageView } from './contents';
+export {
+  deriveKey,
+  FORMAT_VERSION,
+  type KeyDerivation,
+  MAX_OPENED_BYTES,
+  MAX_SEALED_BYTES,
+  type OpenedPackage,
+  type OpenFailure,
+  openPackage,
+  SCRYPT_COST,
+  sealPackage,
+  TRANSFER_LIFETIME_MS,
+} from './seal';
