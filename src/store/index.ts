@@ -3,6 +3,7 @@ export {
   getColorScheme,
   readAppSettings,
   readLostPasswordIDs,
+  saveMergedAppSettings,
   useAppSettings,
 } from './appSettings';
 export { readConnections, subscribeConnections, writeConnections, writeDefaultConnections } from './connections';
@@ -95,4 +96,5 @@ export {
   type ViewSettingsData,
   type ViewSettingsSource,
   type ViewSettingsUpdate,
+  writeViewSettings,
 } from './viewSettings';

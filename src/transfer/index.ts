@@ -1,5 +1,20 @@
+export { applyImport, packageSummary, readLocalState } from './apply';
 export { CODE_ALPHABET, CODE_LENGTH, generateCode, groupCode, normalizeCode, type PackageKind } from './code';
+export { collectContents, isViewLocked, type SendChoices } from './collect';
 export { contentsSchema, type PackageContents, type PackageTarnix, type PackageView } from './contents';
+export {
+  type Decision,
+  type ImportPlan,
+  type IncomingTarnix,
+  incomingTarnixes,
+  type LocalState,
+  type LocalTarnix,
+  type PinChoices,
+  planImport,
+  type ViewAddress,
+  viewKey,
+  viewsNeedingPin,
+} from './merge';
 export {
   deriveKey,
   FORMAT_VERSION,
