@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, isLoopbackUrl, test } from './guard';
+import { ports } from './ports';
+
+/**
+ * Settings moved between two browsers that share nothing: one sends a controller with its
+ * password as a sealed file, a fresh one opens it with the code and the controller answers its
+ * login there. Neither the code's absence nor a wrong code changes anything.
+ */
+
+const SECOND = `127.0.0.1:${ports.secondPort}`;
+const PASSWORD = 'żółw 2024';
+const SAMPLE_PASSWORD = 'zmien';
+const forms = (secret: string) => [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
+
+/** A second, fresh browser profile behind the same loopback guard as the test's own. */
+async function freshContext(browser: Browser, blocked: string[]): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL: `http://127.0.0.1:${ports.webPort}` });
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith('data:') || url.startsWith('blob:') || isLoopbackUrl(url)) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  return context;
+}
+
+async function addSecondController(page: Page) {
+  await page.goto('/ustawienia/tarnixy');
+  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
+  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
+  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
+  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
+  await page.getByLabel('Hasło').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Sends the second controller with its password; gives the file's bytes and the code shown. */
+async function sendSecondController(page: Page) {
+  await page.goto('/ustawienia/przenies');
+  await page.getByRole('checkbox', { name: /^Tarnix 1 / }).click();
+  await expect(page.getByRole('checkbox', { name: /^Tarnix 1 / })).not.toBeChecked();
+  await page.getByRole('button', { name: 'Utwórz kod', exact: true }).click();
+  // No device lock in a browser: each password that leaves is typed again first.
+  await page.getByLabel(`Hasło: Tarnix 2 (${SECOND})`).fill('wrong');
+  await page.getByRole('button', { name: 'Potwierdź', exact: true }).click();
+  await expect(page.getByText('Co najmniej jedno hasło nie zgadza się z zapisanym.')).toBeVisible();
+  await page.getByLabel(`Hasło: Tarnix 2 (${SECOND})`).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Potwierdź', exact: true }).click();
+  const code = (await page.getByTestId('transfer-code').textContent()) ?? '';
+  expect(code).toMatch(/^[2-9A-HJ-NP-Z]{4}-[2-9A-HJ-NP-Z]{4}-[2-9A-HJ-NP-Z]{4}$/);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Zapisz plik', exact: true }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^orvella-\d{4}-\d\d-\d\d\.orvella$/);
+  const path = test.info().outputPath('settings.orvella');
+  await download.saveAs(path);
+  return { code, path, bytes: readFileSync(path) };
+}
+
+async function openFile(page: Page, path: string, code: string) {
+  await page.goto('/ustawienia/dodaj-z-urzadzenia');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Otwórz plik', exact: true }).click(),
+  ]);
+  await chooser.setFiles(path);
+  await expect(page.getByText('Plik wczytany.')).toBeVisible();
+  await page.getByLabel('Kod', { exact: true }).fill(code);
+  await page.getByRole('button', { name: 'Otwórz', exact: true }).click();
+}
+
+test('a controller and its password move to a fresh browser in a sealed file', async ({
+  page,
+  browser,
+  blockedRequests,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'one journey is enough');
+  test.setTimeout(90_000);
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await addSecondController(page);
+  const sent = await sendSecondController(page);
+  for (const secret of [PASSWORD, SAMPLE_PASSWORD]) {
+    for (const form of forms(secret)) expect(sent.bytes.includes(Buffer.from(form)), 'the file').toBe(false);
+  }
+
+  const receiving = await freshContext(browser, blockedRequests);
+  const other = await receiving.newPage();
+  other.on('console', (message) => logs.push(message.text()));
+  await other.goto('/ustawienia/tarnixy');
+  await expect(other.getByRole('button', { name: /^Tarnix 1 \(LX\)/ })).toBeVisible();
+  const kept = () =>
+    other.evaluate(() =>
+      JSON.stringify(
+        Object.keys(localStorage)
+          .filter((key) => !/connection/i.test(key))
+          .sort()
+          .map((key) => [key, localStorage.getItem(key)]),
+      ),
+    );
+  const before = await kept();
+
+  // A wrong code says so and changes nothing.
+  const wrong = sent.code.startsWith('2222') ? '3333-3333-3333' : '2222-2222-2222';
+  await openFile(other, sent.path, wrong);
+  await expect(other.getByText(/^Kod się nie zgadza albo plik został uszkodzony/)).toBeVisible();
+  expect(await kept()).toBe(before);
+
+  await other.getByLabel('Kod', { exact: true }).fill(sent.code.toLowerCase());
+  await other.getByRole('button', { name: 'Otwórz', exact: true }).click();
+  await expect(other.getByText(`Tarnix PV (${SECOND}): nowy, z hasłem`)).toBeVisible();
+  await other.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  await expect(other.getByText('Ustawienia zostały dodane.')).toBeVisible();
+
+  // The model pv login needs the password: it answers only with the one that travelled.
+  await other.goto('/ustawienia/tarnixy');
+  await expect(other.getByRole('button', { name: new RegExp(`^Tarnix 2 \\(PV\\).*${SECOND}.*połączono`) })).toBeVisible(
+    {
+      timeout: 15_000,
+    },
+  );
+
+  // Nowhere unsealed: neither profile's plain storage, nor the log.
+  for (const profile of [page, other]) {
+    const plain = await profile.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key !== 'orvella.secrets')
+        .map((key) => `${key}=${localStorage.getItem(key)}`)
+        .join('\n'),
+    );
+    for (const form of forms(PASSWORD)) {
+      expect(plain, 'the plain store').not.toContain(form);
+      expect(logs.join('\n'), 'the log').not.toContain(form);
+    }
+  }
+  await receiving.close();
+});
