@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 import { expect, isLoopbackUrl, test } from './guard';
 import { ports } from './ports';
@@ -38,6 +39,26 @@ async function addSecondController(page: Page) {
   await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
 }
 
+/** The QR code drawn on the screen, read back from a screenshot of it. */
+async function readDrawnCode(page: Page): Promise<Uint8Array> {
+  const shot = await page.getByTestId('transfer-qr').screenshot();
+  const { width, height, rgba } = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    return { width: image.width, height: image.height, rgba: Array.from(data) };
+  }, shot.toString('base64'));
+  const read = jsQR(Uint8ClampedArray.from(rgba), width, height);
+  expect(read, 'a readable QR code').not.toBeNull();
+  return Uint8Array.from(read?.binaryData ?? []);
+}
+
 /** Sends the second controller with its password; gives the file's bytes and the code shown. */
 async function sendSecondController(page: Page) {
   await page.goto('/ustawienia/przenies');
@@ -52,6 +73,8 @@ async function sendSecondController(page: Page) {
   await page.getByRole('button', { name: 'Potwierdź', exact: true }).click();
   const code = (await page.getByTestId('transfer-code').textContent()) ?? '';
   expect(code).toMatch(/^[2-9A-HJ-NP-Z]{4}-[2-9A-HJ-NP-Z]{4}-[2-9A-HJ-NP-Z]{4}$/);
+  const drawn = await readDrawnCode(page);
+  await expect(page.getByText(/^\d+ z \d+$/)).toHaveCount(0);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Zapisz plik', exact: true }).click(),
@@ -59,7 +82,7 @@ async function sendSecondController(page: Page) {
   expect(download.suggestedFilename()).toMatch(/^orvella-\d{4}-\d\d-\d\d\.orvella$/);
   const path = test.info().outputPath('settings.orvella');
   await download.saveAs(path);
-  return { code, path, bytes: readFileSync(path) };
+  return { code, path, bytes: readFileSync(path), drawn };
 }
 
 async function openFile(page: Page, path: string, code: string) {
@@ -85,6 +108,8 @@ test('a controller and its password move to a fresh browser in a sealed file', a
   page.on('console', (message) => logs.push(message.text()));
   await addSecondController(page);
   const sent = await sendSecondController(page);
+  // One code: its part header, then the very package the file holds.
+  expect(Buffer.from(sent.drawn.subarray(8)).equals(sent.bytes)).toBe(true);
   for (const secret of [PASSWORD, SAMPLE_PASSWORD]) {
     for (const form of forms(secret)) expect(sent.bytes.includes(Buffer.from(form)), 'the file').toBe(false);
   }

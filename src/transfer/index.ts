@@ -15,6 +15,8 @@ export {
   viewKey,
   viewsNeedingPin,
 } from './merge';
+export { qrPath } from './qrMatrix';
+export { type CollectState, MAX_QR_PARTS, PartCollector, QR_CODE_BYTES, splitIntoParts } from './qrParts';
 export {
   deriveKey,
   FORMAT_VERSION,

@@ -18,6 +18,7 @@ import { Spacing } from '#/theme';
 import { collectContents, generateCode, type PackageKind, type SendChoices, sealPackage } from '#/transfer';
 import { CodeBox } from './CodeBox';
 import { proveOwner } from './ownerProof';
+import { QrCodes } from './QrCodes';
 import { saveSealedFile } from './sealedFile';
 import { packageFileName, tarnixLabel } from './texts';
 
@@ -164,6 +165,7 @@ function SealedPackage({ kind, code, bytes }: { kind: PackageKind; code: string;
   const save = async () => setSaved(await saveSealedFile(bytes, packageFileName(kind)));
   return (
     <Card type="form" style={styles.card}>
+      {kind === 'transfer' ? <QrCodes bytes={bytes} /> : null}
       <CodeBox code={code} kind={kind} />
       <Button title="Zapisz plik" icon="download" onPress={save} containerStyle={styles.action} />
       {saved === false ? <InfoAlert type="danger">Nie udało się zapisać pliku.</InfoAlert> : null}
