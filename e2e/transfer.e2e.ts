@@ -40,7 +40,7 @@ async function addSecondController(page: Page) {
 }
 
 /** The QR code drawn on the screen, read back from a screenshot of it. */
-async function readDrawnCode(page: Page): Promise<Uint8Array> {
+async function readDrawnCode(page: Page): Promise<Buffer> {
   const shot = await page.getByTestId('transfer-qr').screenshot();
   const { width, height, rgba } = await page.evaluate(async (png) => {
     const image = new Image();
@@ -56,7 +56,7 @@ async function readDrawnCode(page: Page): Promise<Uint8Array> {
   }, shot.toString('base64'));
   const read = jsQR(Uint8ClampedArray.from(rgba), width, height);
   expect(read, 'a readable QR code').not.toBeNull();
-  return Uint8Array.from(read?.binaryData ?? []);
+  return Buffer.from(Buffer.from(read?.binaryData ?? []).toString('latin1'), 'base64');
 }
 
 /** Sends the second controller with its password; gives the file's bytes and the code shown. */

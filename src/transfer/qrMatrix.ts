@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 
 /** The dark modules of one part's code, in byte mode at level M, as an SVG path over a size × size grid. */
-export function qrPath(part: Uint8Array): { size: number; path: string } {
+export function qrPath(part: string): { size: number; path: string } {
   const { modules } = QRCode.create([{ data: part, mode: 'byte' }], { errorCorrectionLevel: 'M' });
   const runs: string[] = [];
   for (let row = 0; row < modules.size; row += 1) {

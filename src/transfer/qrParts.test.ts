@@ -7,10 +7,10 @@ const packageOf = (length: number) => Uint8Array.from({ length }, (_, index) => 
 describe('QR codes of a package', () => {
   it.each([
     [400, 1],
-    [989, 1],
-    [990, 2],
-    [2500, 3],
-  ])('%i bytes go as %i code(s), each at most version 25 at level M', (length, count) => {
+    [739, 1],
+    [740, 2],
+    [2000, 3],
+  ])('%i bytes go as %i code(s) in byte mode, each at most version 25 at level M', (length, count) => {
     const parts = splitIntoParts(packageOf(length)) ?? [];
     expect(parts).toHaveLength(count);
     for (const part of parts) {
@@ -21,7 +21,7 @@ describe('QR codes of a package', () => {
   });
 
   it('are joined in any order, a code scanned twice counting once', () => {
-    const bytes = packageOf(2500);
+    const bytes = packageOf(2000);
     const [first, second, third] = splitIntoParts(bytes) ?? [];
     const collector = new PartCollector();
     expect(collector.add(third)).toEqual({ state: 'collecting', have: 1, count: 3 });
@@ -31,8 +31,8 @@ describe('QR codes of a package', () => {
   });
 
   it("start again on another package's code", () => {
-    const [oldFirst] = splitIntoParts(packageOf(2500)) ?? [];
-    const fresh = packageOf(1500).reverse();
+    const [oldFirst] = splitIntoParts(packageOf(2000)) ?? [];
+    const fresh = packageOf(1200).reverse();
     const [first, second] = splitIntoParts(fresh) ?? [];
     const collector = new PartCollector();
     collector.add(oldFirst);
@@ -41,14 +41,15 @@ describe('QR codes of a package', () => {
   });
 
   it.each([
-    ['a foreign code', new TextEncoder().encode('https://example.invalid/')],
-    ['an index past the count', Uint8Array.from([0x4f, 0x51, 1, 3, 3, 1, 2, 3, 9])],
-    ['too many parts', Uint8Array.from([0x4f, 0x51, 1, 0, MAX_QR_PARTS + 1, 1, 2, 3, 9])],
+    ['a foreign code', 'https://example.invalid/'],
+    ['an index past the count', Buffer.from([0x4f, 0x51, 1, 3, 3, 1, 2, 3, 9]).toString('base64')],
+    ['too many parts', Buffer.from([0x4f, 0x51, 1, 0, MAX_QR_PARTS + 1, 1, 2, 3, 9]).toString('base64')],
+    ['an oversized text', 'A'.repeat(QR_CODE_BYTES + 4)],
   ])('refuse %s', (_case, part) => {
     expect(new PartCollector().add(part)).toEqual({ state: 'foreign' });
   });
 
   it('refuse a package too large to scan in turn', () => {
-    expect(splitIntoParts(packageOf(MAX_QR_PARTS * 989 + 1))).toBeUndefined();
+    expect(splitIntoParts(packageOf(MAX_QR_PARTS * 739 + 1))).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Card, Checkbox, Container, Heading, InfoAlert, Input, Paragraph, SafeAreaContainer } from '#/kit';
@@ -11,17 +11,22 @@ import {
   openPackage,
   type PackageContents,
   type PackageKind,
+  PartCollector,
   planImport,
   readLocalState,
   type ViewAddress,
   viewKey,
   viewsNeedingPin,
 } from '#/transfer';
+import { QrScanner } from './QrScanner';
 import { pickSealedFile } from './sealedFile';
 import { incomingLabel, OPEN_FAILURE } from './texts';
 
+type Source = 'file' | 'qr';
+
 type Step =
-  | { name: 'open'; bytes?: Uint8Array; error?: string }
+  | { name: 'open'; bytes?: Uint8Array; source?: Source; error?: string }
+  | { name: 'scan' }
   | { name: 'opening' }
   | { name: 'preview'; contents: PackageContents }
   | { name: 'done'; saved: boolean };
@@ -35,7 +40,7 @@ export function ReceiveView({ kind }: { kind: PackageKind }) {
 
   const pick = async () => {
     const picked = await pickSealedFile();
-    if (picked.kind === 'file') setStep({ name: 'open', bytes: picked.bytes });
+    if (picked.kind === 'file') setStep({ name: 'open', bytes: picked.bytes, source: 'file' });
     else if (picked.kind !== 'none') setStep({ name: 'open', error: OPEN_FAILURE[picked.kind] });
   };
 
@@ -43,7 +48,13 @@ export function ReceiveView({ kind }: { kind: PackageKind }) {
     setStep({ name: 'opening' });
     const opened = await openPackage({ bytes, code });
     if (opened.ok) setStep({ name: 'preview', contents: opened.contents });
-    else setStep({ name: 'open', bytes, error: OPEN_FAILURE[opened.reason] });
+    else
+      setStep((previous) => ({
+        name: 'open',
+        bytes,
+        source: previous.name === 'open' ? previous.source : undefined,
+        error: OPEN_FAILURE[opened.reason],
+      }));
   };
 
   return (
@@ -57,8 +68,20 @@ export function ReceiveView({ kind }: { kind: PackageKind }) {
                   ? 'Otwórz plik z drugiego urządzenia i wpisz kod, który ono pokazuje.'
                   : 'Otwórz plik kopii i wpisz jej kod.'}
               </Paragraph>
-              <Button title="Otwórz plik" icon="file-upload-outline" color="secondary" onPress={pick} />
-              {step.name === 'open' && step.bytes ? <Paragraph size="small">Plik wczytany.</Paragraph> : null}
+              <View style={styles.row}>
+                {kind === 'transfer' ? (
+                  <Button
+                    title="Zeskanuj kod QR"
+                    icon="qrcode-scan"
+                    color="secondary"
+                    onPress={() => setStep({ name: 'scan' })}
+                  />
+                ) : null}
+                <Button title="Otwórz plik" icon="file-upload-outline" color="secondary" onPress={pick} />
+              </View>
+              {step.name === 'open' && step.bytes ? (
+                <Paragraph size="small">{step.source === 'qr' ? 'Kod QR zeskanowany.' : 'Plik wczytany.'}</Paragraph>
+              ) : null}
               <Input
                 label={CODE_LABEL}
                 placeholder="XXXX-XXXX-XXXX"
@@ -74,6 +97,14 @@ export function ReceiveView({ kind }: { kind: PackageKind }) {
                 loading={step.name === 'opening'}
                 disabled={step.name !== 'open' || !step.bytes || code.trim() === ''}
                 onPress={() => step.name === 'open' && step.bytes && open(step.bytes)}
+              />
+            </Card>
+          )}
+          {step.name === 'scan' && (
+            <Card type="form" style={styles.card}>
+              <ScanCodes
+                onComplete={(bytes) => setStep({ name: 'open', bytes, source: 'qr' })}
+                onCancel={() => setStep({ name: 'open' })}
               />
             </Card>
           )}
@@ -96,6 +127,33 @@ export function ReceiveView({ kind }: { kind: PackageKind }) {
         </Container>
       </ScrollView>
     </SafeAreaContainer>
+  );
+}
+
+/** Scans the codes of one package, in any order, until it is whole. */
+function ScanCodes({ onComplete, onCancel }: { onComplete: (bytes: Uint8Array) => void; onCancel: () => void }) {
+  const collector = useMemo(() => new PartCollector(), []);
+  const [progress, setProgress] = useState<{ have: number; count: number }>();
+  const [foreign, setForeign] = useState(false);
+  const done = useRef(false);
+  const onText = (text: string) => {
+    if (done.current) return;
+    const state = collector.add(text);
+    setForeign(state.state === 'foreign');
+    if (state.state === 'collecting') setProgress({ have: state.have, count: state.count });
+    if (state.state === 'complete') {
+      done.current = true;
+      onComplete(state.bytes);
+    }
+  };
+  return (
+    <View style={styles.scan}>
+      <Paragraph size="small">Skieruj aparat na kod QR na drugim urządzeniu.</Paragraph>
+      <QrScanner onText={onText} />
+      {progress ? <Paragraph>{`Zeskanowano ${progress.have} z ${progress.count}`}</Paragraph> : null}
+      {foreign ? <InfoAlert type="warning">To nie jest kod ustawień Orvelli.</InfoAlert> : null}
+      <Button title="Anuluj" color="secondary" onPress={onCancel} />
+    </View>
   );
 }
 
@@ -222,6 +280,7 @@ function ImportPreview({
 
 const styles = StyleSheet.create({
   card: { marginTop: Spacing(2), gap: Spacing(1) },
+  scan: { gap: Spacing(1) },
   choice: { gap: Spacing(0.5), marginTop: Spacing(1) },
   row: { flexDirection: 'row', gap: Spacing(2), justifyContent: 'flex-end', flexWrap: 'wrap' },
 });
