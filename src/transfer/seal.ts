@@ -5,6 +5,7 @@ import { deflateSync, Inflate } from 'fflate';
 
 import { normalizeCode, type PackageKind } from './code';
 import { contentsSchema, type PackageContents } from './contents';
+import { SCRYPT_COST } from './cost';
 
 /**
  * A sealed package:
@@ -22,8 +23,7 @@ const NONCE_BYTES = 24;
 const TAG_BYTES = 16;
 const HEADER_BYTES = MAGIC.length + 5 + SALT_BYTES + NONCE_BYTES;
 
-/** One fixed cost: a package that names another one is refused, so it cannot set the work of opening it. */
-export const SCRYPT_COST = { log2N: 15, r: 8, p: 1 } as const;
+export { SCRYPT_COST };
 
 /** Bounds of what is opened at all, and of what its body may inflate to. */
 export const MAX_SEALED_BYTES = 12 * 1024 * 1024;
