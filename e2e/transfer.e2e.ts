@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { expect, isLoopbackUrl, test } from './guard';
 import { ports } from './ports';
+import { readmePicture } from './readmePicture';
 
 /**
  * Settings moved between two browsers that share nothing: one sends a controller with its
@@ -39,8 +40,14 @@ async function addSecondController(page: Page) {
   await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
 }
 
-/** The QR code drawn on the screen, read back from a screenshot of it. */
-async function readDrawnCode(page: Page): Promise<Buffer> {
+interface Picture {
+  width: number;
+  height: number;
+  rgba: number[];
+}
+
+/** The QR code drawn on the screen, read back from a screenshot of it; the picture too. */
+async function readDrawnCode(page: Page): Promise<{ part: Buffer; picture: Picture }> {
   const shot = await page.getByTestId('transfer-qr').screenshot();
   const { width, height, rgba } = await page.evaluate(async (png) => {
     const image = new Image();
@@ -56,7 +63,30 @@ async function readDrawnCode(page: Page): Promise<Buffer> {
   }, shot.toString('base64'));
   const read = jsQR(Uint8ClampedArray.from(rgba), width, height);
   expect(read, 'a readable QR code').not.toBeNull();
-  return Buffer.from(Buffer.from(read?.binaryData ?? []).toString('latin1'), 'base64');
+  const part = Buffer.from(Buffer.from(read?.binaryData ?? []).toString('latin1'), 'base64');
+  return { part, picture: { width, height, rgba } };
+}
+
+/**
+ * The picture as a camera's video: one grey frame on a white ground, in the raw format Chromium's
+ * stand-in camera plays over and over.
+ */
+function cameraVideo({ width, height, rgba }: Picture, file: string): string {
+  const margin = 32;
+  const [w, h] = [width + margin * 2, height + margin * 2].map((side) => side + (side % 2));
+  const luma = Buffer.alloc(w * h, 255);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      luma[(y + margin) * w + x + margin] = Math.round(0.299 * rgba[at] + 0.587 * rgba[at + 1] + 0.114 * rgba[at + 2]);
+    }
+  }
+  const chroma = Buffer.alloc((w / 2) * (h / 2) * 2, 128);
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]),
+  );
+  return file;
 }
 
 /** Sends the second controller with its password; gives the file's bytes and the code shown. */
@@ -74,6 +104,7 @@ async function sendSecondController(page: Page) {
   const code = (await page.getByTestId('transfer-code').textContent()) ?? '';
   expect(code).toMatch(/^[2-9A-HJ-NP-Z]{4}-[2-9A-HJ-NP-Z]{4}-[2-9A-HJ-NP-Z]{4}$/);
   const drawn = await readDrawnCode(page);
+  await page.screenshot({ path: readmePicture('transfer-phone') });
   await expect(page.getByText(/^\d+ z \d+$/)).toHaveCount(0);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -97,7 +128,7 @@ async function openFile(page: Page, path: string, code: string) {
   await page.getByRole('button', { name: 'Otwórz', exact: true }).click();
 }
 
-test('a controller and its password move to a fresh browser in a sealed file', async ({
+test('a controller and its password move to fresh browsers in a sealed file and by its QR code', async ({
   page,
   browser,
   blockedRequests,
@@ -109,7 +140,7 @@ test('a controller and its password move to a fresh browser in a sealed file', a
   await addSecondController(page);
   const sent = await sendSecondController(page);
   // One code: its part header, then the very package the file holds.
-  expect(Buffer.from(sent.drawn.subarray(8)).equals(sent.bytes)).toBe(true);
+  expect(Buffer.from(sent.drawn.part.subarray(8)).equals(sent.bytes)).toBe(true);
   for (const secret of [PASSWORD, SAMPLE_PASSWORD]) {
     for (const form of forms(secret)) expect(sent.bytes.includes(Buffer.from(form)), 'the file').toBe(false);
   }
@@ -164,4 +195,37 @@ test('a controller and its password move to a fresh browser in a sealed file', a
     }
   }
   await receiving.close();
+
+  // A third browser, whose camera sees the code on the first one's screen.
+  const video = cameraVideo(sent.drawn.picture, test.info().outputPath('camera.y4m'));
+  const { launchOptions } = test.info().project.use;
+  const camera = await chromium.launch({
+    ...launchOptions,
+    args: [
+      ...(launchOptions?.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const scanning = await freshContext(camera, blockedRequests);
+    await scanning.grantPermissions(['camera']);
+    const third = await scanning.newPage();
+    await third.goto('/ustawienia/dodaj-z-urzadzenia');
+    await third.getByRole('button', { name: 'Zeskanuj kod QR', exact: true }).click();
+    await expect(third.getByText('Kod QR zeskanowany.')).toBeVisible({ timeout: 20_000 });
+    await third.getByLabel('Kod', { exact: true }).fill(sent.code);
+    await third.getByRole('button', { name: 'Otwórz', exact: true }).click();
+    await third.getByRole('button', { name: 'Dodaj', exact: true }).click();
+    await expect(third.getByText('Ustawienia zostały dodane.')).toBeVisible();
+    await third.goto('/ustawienia/tarnixy');
+    await expect(
+      third.getByRole('button', { name: new RegExp(`^Tarnix 2 \\(PV\\).*${SECOND}.*połączono`) }),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+  } finally {
+    await camera.close();
+  }
 });

@@ -19,7 +19,7 @@ export function CodeBox({ code, kind }: { code: string; kind: PackageKind }) {
       >
         {code}
       </Paragraph>
-      <Paragraph size="small" tone="secondaryText">
+      <Paragraph size="small" align="center" tone="secondaryText">
         {kind === 'transfer'
           ? 'Wpisz ten kod na drugim urządzeniu. Plik jest ważny przez jeden dzień.'
           : 'Zapisz ten kod w bezpiecznym miejscu: bez niego kopii nie da się otworzyć.'}
