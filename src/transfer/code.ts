@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { randomBytes } from './randomBytes';
 
 /**
  * 32 symbols without the ones that pass for another when read aloud or copied by hand: no 0 or O,
@@ -16,7 +16,7 @@ const GROUP = 4;
 
 /** A fresh code in groups of four ("K7QM-2X9T-D4HW"); the app makes it, never the user. */
 export function generateCode(kind: PackageKind): string {
-  const bytes = getRandomValues(new Uint8Array(CODE_LENGTH[kind]));
+  const bytes = randomBytes(CODE_LENGTH[kind]);
   const symbols = Array.from(bytes, (byte) => CODE_ALPHABET[byte & 31]).join('');
   return groupCode(symbols);
 }

@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { randomBytes } from './randomBytes';
 
 /**
  * A sealed package as QR codes: each code carries, in byte mode, the Base64 text of a small part
@@ -20,7 +20,7 @@ export const MAX_QR_PARTS = 24;
 export function splitIntoParts(bytes: Uint8Array): string[] | undefined {
   const count = Math.max(1, Math.ceil(bytes.length / QR_SLICE_BYTES));
   if (count > MAX_QR_PARTS) return undefined;
-  const id = getRandomValues(new Uint8Array(3));
+  const id = randomBytes(3);
   return Array.from({ length: count }, (_, index) => {
     const slice = bytes.subarray(index * QR_SLICE_BYTES, (index + 1) * QR_SLICE_BYTES);
     const part = new Uint8Array(HEADER_BYTES + slice.length);

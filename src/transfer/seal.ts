@@ -1,11 +1,10 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { getRandomValues } from 'expo-crypto';
 import { deflateSync, Inflate } from 'fflate';
-
 import { normalizeCode, type PackageKind } from './code';
 import { contentsSchema, type PackageContents } from './contents';
 import { SCRYPT_COST } from './cost';
+import { randomBytes } from './randomBytes';
 
 /**
  * A sealed package:
@@ -54,8 +53,8 @@ export interface SealArgs {
 export async function sealPackage({ contents, kind, code, now = Date.now(), derive = deriveKey }: SealArgs) {
   const symbols = normalizeCode(code);
   if (symbols === undefined) throw new Error('A package is sealed only with a code the app made.');
-  const salt = getRandomValues(new Uint8Array(SALT_BYTES));
-  const nonce = getRandomValues(new Uint8Array(NONCE_BYTES));
+  const salt = randomBytes(SALT_BYTES);
+  const nonce = randomBytes(NONCE_BYTES);
   const header = new Uint8Array(HEADER_BYTES);
   header.set(MAGIC, 0);
   header.set([FORMAT_VERSION, KIND_BYTE[kind], SCRYPT_COST.log2N, SCRYPT_COST.r, SCRYPT_COST.p], MAGIC.length);
