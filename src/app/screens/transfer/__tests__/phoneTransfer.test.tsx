@@ -9,7 +9,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Sharing from 'expo-sharing';
 
-import { readAppSettings, saveMergedAppSettings } from '#/store';
+import { readAppSettings, readViewSettings, saveMergedAppSettings } from '#/store';
 import { generateCode, openPackage, sealPackage, splitIntoParts } from '#/transfer';
 import { renderKit, resetStores, tarnixEntry } from '#jest/harness';
 import { OWNER_PROOF_REASON } from '../ownerProof';
@@ -171,5 +171,37 @@ describe('receiving on a phone', () => {
     await press('Otwórz');
     expect(await screen.findByText(/^Kod się nie zgadza albo plik został uszkodzony/, {}, OPENING)).toBeOnTheScreen();
     expect(JSON.stringify(readAppSettings())).toBe(before);
+  });
+
+  it('asks Zastąp or Pomiń for a controller already here, and a new PIN for a view that arrives locked', async () => {
+    await saveMergedAppSettings({ tarnixes: [HERE] });
+    const code = generateCode('transfer');
+    const bytes = await sealPackage({
+      contents: {
+        tarnixes: [{ ...HERE, user: 'nowy', password: 'nowe hasło' }],
+        views: [{ id: 'home', settings: { title: 'Dom' }, locked: true }],
+      },
+      kind: 'transfer',
+      code,
+    });
+    mockFiles.set('file:///picked.orvella', bytes);
+    picker.getDocumentAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///picked.orvella', name: 'picked.orvella', size: bytes.length }],
+    } as DocumentPicker.DocumentPickerResult);
+    await renderKit(<ReceiveView kind="transfer" />);
+    await press('Otwórz plik');
+    await typeCode(code);
+    await press('Otwórz');
+    await screen.findByText('Tarnix LX (127.0.0.1:1): jest już na tym urządzeniu, z hasłem', {}, OPENING);
+    expect(screen.getByRole('radio', { name: 'Pomiń' })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Zastąp' })));
+    // No PIN yet for the locked view: nothing can be confirmed.
+    expect(screen.getByRole('button', { name: /^Dodaj$/ })).toBeDisabled();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('PIN: Strona główna: Dom'), '2468'));
+    await press('Dodaj');
+    expect(await screen.findByText('Ustawienia zostały dodane.')).toBeOnTheScreen();
+    expect(readAppSettings().tarnixes).toEqual([{ ...HERE, user: 'nowy', password: 'nowe hasło' }]);
+    expect(readViewSettings({ id: 'home' })).toMatchObject({ title: 'Dom', pin: '2468' });
   });
 });
