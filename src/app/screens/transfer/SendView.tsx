@@ -106,7 +106,7 @@ export function SendView({ kind }: { kind: PackageKind }) {
           )}
           {step.name === 'sealing' && (
             <Card type="form" style={styles.card}>
-              <Button title="Zamykanie kodem…" loading disabled />
+              <Button title="Szyfrowanie…" loading disabled />
             </Card>
           )}
           {step.name === 'ready' && <SealedPackage kind={kind} code={step.code} bytes={step.bytes} />}

@@ -107,6 +107,17 @@ describe('sending from a phone', () => {
     expect(opened).toMatchObject({ ok: true, contents: { tarnixes: [{ id: HERE.id, password: HERE.password }] } });
   });
 
+  it('makes a backup with a longer code, as a file only', async () => {
+    deviceLock.authenticateAsync.mockResolvedValue({ success: true });
+    await renderKit(<SendView kind="backup" />);
+    await press('Utwórz kod');
+    const code = await screen.findByTestId('transfer-code', {}, OPENING);
+    expect(String(code.props.children)).toMatch(/^(\w{4}-){3}\w{4}$/);
+    expect(screen.queryByTestId('transfer-qr')).toBeNull();
+    await press('Zapisz plik');
+    expect(share.shareAsync.mock.calls[0][0]).toMatch(/\/orvella-kopia-\d{4}-\d\d-\d\d\.orvella$/);
+  });
+
   it('makes nothing when the device lock is not passed', async () => {
     deviceLock.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
     await renderKit(<SendView kind="transfer" />);
