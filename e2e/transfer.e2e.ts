@@ -1,4 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
@@ -228,4 +229,42 @@ test('a controller and its password move to fresh browsers in a sealed file and 
   } finally {
     await camera.close();
   }
+});
+
+test("a view's picture goes with the file, and not in the QR code", async ({ page, browser, blockedRequests }) => {
+  test.skip(test.info().project.name !== 'phone', 'one journey is enough');
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ustawienia widoku', exact: true }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Wybierz obrazek', exact: true }).click();
+  await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'salon tło.png'));
+  await expect(page.getByText('Własny obrazek wybrany')).toBeVisible();
+  await page.getByRole('switch', { name: 'Pozycjonuj obrazek w tle' }).last().click();
+  await page.keyboard.press('Escape');
+
+  await page.goto('/ustawienia/przenies');
+  await page.getByRole('checkbox', { name: /^Tarnix 1 / }).click();
+  await page.getByRole('button', { name: 'Utwórz kod', exact: true }).click();
+  const code = (await page.getByTestId('transfer-code').textContent()) ?? '';
+  const drawn = await readDrawnCode(page);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Zapisz plik', exact: true }).click(),
+  ]);
+  const file = test.info().outputPath('picture.orvella');
+  await download.saveAs(file);
+  // The file holds the picture; the code carries the same settings without it, so it is smaller.
+  expect(drawn.part.length - 8).toBeLessThan(readFileSync(file).length);
+
+  const receiving = await freshContext(browser, blockedRequests);
+  const other = await receiving.newPage();
+  await openFile(other, file, code);
+  await other.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  await expect(other.getByText('Ustawienia zostały dodane.')).toBeVisible();
+  await other.goto('/');
+  const picture = other.getByTestId('frame-background-picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(8);
+  await receiving.close();
 });

@@ -10,7 +10,7 @@ import {
 } from '#/store';
 import { plainStoreTexts, resetStores, secureStoreMemory, tarnixEntry } from '#jest/harness';
 import { applyImport, readLocalState } from './apply';
-import { collectContents } from './collect';
+import { collectContents, withoutPictures, withPictures } from './collect';
 import { planImport } from './merge';
 
 const HERE = tarnixEntry('0a0a0a0a0a0', { password: 'here-secret' });
@@ -98,5 +98,17 @@ describe('sending', () => {
     });
     expect(contents.tarnixes.map((entry) => entry.id)).toEqual([ARRIVING.id]);
     expect(contents.views?.some((view) => view.id === HERE.id)).toBe(false);
+  });
+
+  it('keeps pictures, and the names of pictures it lacks, out of a package', () => {
+    const contents = {
+      tarnixes: [],
+      views: [{ id: 'home', settings: { image: '1767000000dom.jpg', title: 'Dom' }, locked: false }],
+      pictures: [{ name: '1767000000dom.jpg', data: 'AAAA' }],
+    };
+    const bare = { tarnixes: [], views: [{ id: 'home', settings: { title: 'Dom' }, locked: false }] };
+    expect(withoutPictures(contents)).toEqual(bare);
+    expect(withPictures(contents, new Map())).toEqual(bare);
+    expect(withPictures(contents, new Map([['1767000000dom.jpg', 'AAAA']]))).toEqual(contents);
   });
 });

@@ -14,9 +14,10 @@ export function isViewLocked(address: { id: string; viewID?: string }): boolean 
   return readViewSettings(address)?.pin !== undefined || readPinLost(address);
 }
 
-/** The fields of a view that travel: no picture (it goes only in a file), never a PIN. */
+/** The fields of a view that travel: the picture's name (its bytes only in a file), never a PIN. */
 function travelling({
   title,
+  image,
   imagePosition,
   showImageOnlyOnHomeTile,
   layout,
@@ -24,7 +25,16 @@ function travelling({
   showClock,
   showWeather,
 }: ViewSettings) {
-  const settings = { title, imagePosition, showImageOnlyOnHomeTile, layout, preferBigButtons, showClock, showWeather };
+  const settings = {
+    title,
+    image,
+    imagePosition,
+    showImageOnlyOnHomeTile,
+    layout,
+    preferBigButtons,
+    showClock,
+    showWeather,
+  };
   return Object.fromEntries(
     Object.entries(settings).filter(([, value]) => value !== undefined),
   ) as PackageView['settings'];
@@ -73,4 +83,30 @@ export function collectContents(choices: SendChoices): PackageContents {
   if (choices.wallPanel) contents.wallPanel = { ...settings.wallPanel };
   if (choices.views) contents.views = collectViews(new Set(tarnixes.map((entry) => entry.id)));
   return contents;
+}
+
+/** The names of the pictures the package's views show. */
+export function pictureNames(contents: PackageContents): string[] {
+  return [...new Set((contents.views ?? []).flatMap((view) => (view.settings.image ? [view.settings.image] : [])))];
+}
+
+/** The package without pictures, nor views that would name one: what a QR code carries. */
+export function withoutPictures(contents: PackageContents): PackageContents {
+  const { pictures: _pictures, ...rest } = contents;
+  if (!rest.views) return rest;
+  return {
+    ...rest,
+    views: rest.views.map(({ settings: { image: _image, ...settings }, ...view }) => ({ ...view, settings })),
+  };
+}
+
+/** The package with the pictures that could be read (Base64 by name); a view whose picture could not goes without it. */
+export function withPictures(contents: PackageContents, pictures: ReadonlyMap<string, string>): PackageContents {
+  const bare = withoutPictures(contents);
+  const views = contents.views?.map((view, index) => {
+    const image = view.settings.image;
+    return image && pictures.has(image) ? view : (bare.views?.[index] ?? view);
+  });
+  const carried = [...pictures].map(([name, data]) => ({ name, data }));
+  return { ...bare, ...(views ? { views } : {}), ...(carried.length > 0 ? { pictures: carried } : {}) };
 }

@@ -7,6 +7,9 @@ import { z } from 'zod';
  */
 const text = (max: number) => z.string().max(max);
 
+/** Base64 of the largest picture a package carries: pictures are made small when picked. */
+export const MAX_PICTURE_TEXT = 4 * 1024 * 1024;
+
 const tarnixSchema = z.object({
   id: z
     .string()
@@ -21,8 +24,17 @@ const tarnixSchema = z.object({
   password: text(1024).optional(),
 });
 
+const pictureName = z
+  .string()
+  .min(1)
+  .max(255)
+  .regex(/^[^/\\\0]+$/)
+  .refine((name) => name !== '.' && name !== '..');
+
 const viewSettingsSchema = z.object({
   title: text(200).optional(),
+  /** A picture's name; only a file carries the pictures themselves. */
+  image: pictureName.optional(),
   imagePosition: z.enum(['top', 'background']).optional(),
   showImageOnlyOnHomeTile: z.boolean().optional(),
   layout: z.enum(['stacked', 'sidebar']).optional(),
@@ -57,6 +69,11 @@ export const contentsSchema = z.object({
     })
     .optional(),
   views: z.array(viewSchema).max(500).optional(),
+  /** The views' pictures, in a file only, each as Base64. */
+  pictures: z
+    .array(z.object({ name: pictureName, data: z.base64().max(MAX_PICTURE_TEXT) }))
+    .max(100)
+    .optional(),
 });
 
 export type PackageContents = z.infer<typeof contentsSchema>;

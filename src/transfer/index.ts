@@ -1,7 +1,20 @@
 export { applyImport, packageSummary, readLocalState } from './apply';
 export { CODE_ALPHABET, CODE_LENGTH, generateCode, groupCode, normalizeCode, type PackageKind } from './code';
-export { collectContents, isViewLocked, type SendChoices } from './collect';
-export { contentsSchema, type PackageContents, type PackageTarnix, type PackageView } from './contents';
+export {
+  collectContents,
+  isViewLocked,
+  pictureNames,
+  type SendChoices,
+  withoutPictures,
+  withPictures,
+} from './collect';
+export {
+  contentsSchema,
+  MAX_PICTURE_TEXT,
+  type PackageContents,
+  type PackageTarnix,
+  type PackageView,
+} from './contents';
 export {
   type Decision,
   type ImportPlan,

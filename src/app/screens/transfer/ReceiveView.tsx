@@ -21,6 +21,7 @@ import {
 import { QrScanner } from './QrScanner';
 import { pickSealedFile } from './sealedFile';
 import { incomingLabel, OPEN_FAILURE } from './texts';
+import { keepImportPictures } from './transferPictures';
 
 type Source = 'file' | 'qr';
 
@@ -200,7 +201,9 @@ function ImportPreview({
   const confirm = async () => {
     if (!plan) return;
     setBusy(true);
-    const saved = await applyImport(plan);
+    const pictures = await keepImportPictures(plan, contents);
+    const saved = await applyImport(pictures.plan);
+    if (!saved) await pictures.discard();
     dispatch(stateActions.setLastUpdatedSettings());
     if (saved) {
       for (const entry of plan.tarnixes ?? []) dispatch(stateActions.setLastUpdatedTarnix({ value: entry.id }));

@@ -15,18 +15,28 @@ import {
 } from '#/kit';
 import { readAppSettings, type TarnixEntry } from '#/store';
 import { Spacing } from '#/theme';
-import { collectContents, generateCode, type PackageKind, type SendChoices, sealPackage } from '#/transfer';
+import {
+  collectContents,
+  generateCode,
+  type PackageKind,
+  pictureNames,
+  type SendChoices,
+  sealPackage,
+  withoutPictures,
+  withPictures,
+} from '#/transfer';
 import { CodeBox } from './CodeBox';
 import { proveOwner } from './ownerProof';
 import { QrCodes } from './QrCodes';
 import { saveSealedFile } from './sealedFile';
 import { packageFileName, tarnixLabel } from './texts';
+import { readPackagePictures } from './transferPictures';
 
 type Step =
   | { name: 'choose' }
   | { name: 'retype'; choices: SendChoices }
   | { name: 'sealing' }
-  | { name: 'ready'; code: string; bytes: Uint8Array };
+  | { name: 'ready'; code: string; file: Uint8Array; codes: Uint8Array };
 
 const PASSWORDS_LABEL = 'Z hasłami';
 const WRONG_PASSWORD = 'Co najmniej jedno hasło nie zgadza się z zapisanym.';
@@ -42,11 +52,18 @@ export function SendView({ kind }: { kind: PackageKind }) {
   const [views, setViews] = useState(true);
   const [notice, setNotice] = useState<string>();
 
+  // Pictures go only in the file; the QR codes carry the rest, sealed with the same code.
   const seal = async (choices: SendChoices) => {
     setStep({ name: 'sealing' });
     const code = generateCode(kind);
-    const bytes = await sealPackage({ contents: collectContents(choices), kind, code });
-    setStep({ name: 'ready', code, bytes });
+    const contents = collectContents(choices);
+    const pictures = await readPackagePictures(contents);
+    const file = await sealPackage({ contents: withPictures(contents, pictures), kind, code });
+    const codes =
+      pictureNames(contents).length === 0
+        ? file
+        : await sealPackage({ contents: withoutPictures(contents), kind, code });
+    setStep({ name: 'ready', code, file, codes });
   };
 
   const withPasswords = (choices: SendChoices) =>
@@ -109,7 +126,7 @@ export function SendView({ kind }: { kind: PackageKind }) {
               <Button title="Szyfrowanie…" loading disabled />
             </Card>
           )}
-          {step.name === 'ready' && <SealedPackage kind={kind} code={step.code} bytes={step.bytes} />}
+          {step.name === 'ready' && <SealedPackage kind={kind} code={step.code} file={step.file} codes={step.codes} />}
         </Container>
       </ScrollView>
     </SafeAreaContainer>
@@ -160,12 +177,22 @@ function RetypePasswords({
   );
 }
 
-function SealedPackage({ kind, code, bytes }: { kind: PackageKind; code: string; bytes: Uint8Array }) {
+function SealedPackage({
+  kind,
+  code,
+  file,
+  codes,
+}: {
+  kind: PackageKind;
+  code: string;
+  file: Uint8Array;
+  codes: Uint8Array;
+}) {
   const [saved, setSaved] = useState<boolean>();
-  const save = async () => setSaved(await saveSealedFile(bytes, packageFileName(kind)));
+  const save = async () => setSaved(await saveSealedFile(file, packageFileName(kind)));
   return (
     <Card type="form" style={styles.card}>
-      {kind === 'transfer' ? <QrCodes bytes={bytes} /> : null}
+      {kind === 'transfer' ? <QrCodes bytes={codes} /> : null}
       <CodeBox code={code} kind={kind} />
       <Button title="Zapisz plik" icon="download" onPress={save} containerStyle={styles.action} />
       {saved === false ? <InfoAlert type="danger">Nie udało się zapisać pliku.</InfoAlert> : null}

@@ -9,7 +9,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Sharing from 'expo-sharing';
 
-import { readAppSettings, readViewSettings, saveMergedAppSettings } from '#/store';
+import { readAppSettings, readViewSettings, saveMergedAppSettings, writeViewSettings } from '#/store';
 import { generateCode, openPackage, sealPackage, splitIntoParts } from '#/transfer';
 import { renderKit, resetStores, tarnixEntry } from '#jest/harness';
 import { OWNER_PROOF_REASON } from '../ownerProof';
@@ -43,8 +43,26 @@ jest.mock('expo-file-system', () => {
       if (!held) throw new Error('no such file');
       return held;
     }
+    async copy(destination: { uri: string }) {
+      mockFiles.set(destination.uri, await this.bytes());
+    }
   }
-  return { __esModule: true, File, Paths: { cache: { uri: 'file:///cache' } } };
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    list() {
+      return [];
+    }
+    create() {}
+  }
+  return {
+    __esModule: true,
+    File,
+    Directory,
+    Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///docs' } },
+  };
 });
 jest.mock('expo-sharing', () => ({ __esModule: true, isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ __esModule: true, getDocumentAsync: jest.fn() }));
@@ -105,6 +123,26 @@ describe('sending from a phone', () => {
     const bytes = mockFiles.get(share.shareAsync.mock.calls[0][0]) as Uint8Array;
     const opened = await openPackage({ bytes, code: String(code.props.children) });
     expect(opened).toMatchObject({ ok: true, contents: { tarnixes: [{ id: HERE.id, password: HERE.password }] } });
+  });
+
+  it("puts a view's picture in the file", async () => {
+    const picture = Uint8Array.from({ length: 300 }, (_, index) => (index * 31) % 256);
+    mockFiles.set('file:///docs/view-images/1767000000dom.jpg', picture);
+    writeViewSettings({ id: 'home' }, { image: '1767000000dom.jpg', title: 'Dom' });
+    deviceLock.authenticateAsync.mockResolvedValue({ success: true });
+    await renderKit(<SendView kind="transfer" />);
+    await press('Utwórz kod');
+    const code = await screen.findByTestId('transfer-code', {}, OPENING);
+    await press('Zapisz plik');
+    const bytes = mockFiles.get(share.shareAsync.mock.calls[0][0]) as Uint8Array;
+    const opened = await openPackage({ bytes, code: String(code.props.children) });
+    expect(opened).toMatchObject({
+      ok: true,
+      contents: {
+        views: [{ id: 'home', settings: { image: '1767000000dom.jpg', title: 'Dom' } }],
+        pictures: [{ name: '1767000000dom.jpg', data: Buffer.from(picture).toString('base64') }],
+      },
+    });
   });
 
   it('makes a backup with a longer code, as a file only', async () => {
@@ -214,5 +252,37 @@ describe('receiving on a phone', () => {
     expect(await screen.findByText('Ustawienia zostały dodane.')).toBeOnTheScreen();
     expect(readAppSettings().tarnixes).toEqual([{ ...HERE, user: 'nowy', password: 'nowe hasło' }]);
     expect(readViewSettings({ id: 'home' })).toMatchObject({ title: 'Dom', pin: '2468' });
+  });
+
+  it('keeps the pictures the file carries for its views, and leaves out a picture it does not carry', async () => {
+    const picture = Uint8Array.from({ length: 200 }, (_, index) => (index * 17) % 256);
+    const code = generateCode('backup');
+    const bytes = await sealPackage({
+      contents: {
+        tarnixes: [HERE],
+        views: [
+          { id: 'home', settings: { image: '1767000000dom.jpg' }, locked: false },
+          { id: HERE.id, viewID: 's1', settings: { image: '1767000000brak.jpg', title: 'Salon' }, locked: false },
+        ],
+        pictures: [{ name: '1767000000dom.jpg', data: Buffer.from(picture).toString('base64') }],
+      },
+      kind: 'backup',
+      code,
+    });
+    mockFiles.set('file:///picked.orvella', bytes);
+    picker.getDocumentAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///picked.orvella', name: 'picked.orvella', size: bytes.length }],
+    } as DocumentPicker.DocumentPickerResult);
+    await renderKit(<ReceiveView kind="backup" />);
+    await press('Otwórz plik');
+    await typeCode(code);
+    await press('Otwórz');
+    await screen.findByText(/^Tarnix LX .*: nowy/, {}, OPENING);
+    await press('Dodaj');
+    expect(await screen.findByText('Ustawienia zostały dodane.')).toBeOnTheScreen();
+    expect(mockFiles.get('file:///docs/view-images/1767000000dom.jpg')).toEqual(picture);
+    expect(readViewSettings({ id: 'home' })?.image).toBe('1767000000dom.jpg');
+    expect(readViewSettings({ id: HERE.id, viewID: 's1' })).toEqual({ title: 'Salon' });
   });
 });
