@@ -934,6 +934,60 @@ function bundle(): void {
   row('fonts in the export', fonts.join(', ') || 'none', 'only fonts the client draws');
 }
 
+// ─── sealing ─────────────────────────────────────────────────────────────────
+
+/**
+ * The key derivation of a sealed settings package (scrypt at the package's one cost), in chromium
+ * as built and with its compilers off: an engine without a JIT, as on a phone, is the slowest
+ * place it runs. The median of three derivations each.
+ */
+async function keyDerivation(): Promise<void> {
+  const { SCRYPT_COST } = await import('../src/transfer/cost');
+  const script = execFileSync(
+    path.join(ROOT, 'node_modules/.bin/esbuild'),
+    ['--bundle', '--format=iife', '--platform=browser', '--log-level=error'],
+    {
+      cwd: ROOT,
+      input: "import { scrypt } from '@noble/hashes/scrypt.js'; globalThis.benchScrypt = scrypt;",
+    },
+  ).toString();
+  const cost = { N: 2 ** SCRYPT_COST.log2N, r: SCRYPT_COST.r, p: SCRYPT_COST.p, dkLen: 32 };
+  const jitless = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ??
+      execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--jitless'],
+  });
+  const jit = await launch();
+  try {
+    for (const [name, browser] of [
+      ['chromium', jit],
+      ['chromium without a JIT', jitless],
+    ] as const) {
+      const context = await openContext(browser);
+      const page = await context.newPage();
+      await page.addScriptTag({ content: script });
+      const times = await page.evaluate((options) => {
+        const derive = (globalThis as unknown as { benchScrypt: (...args: unknown[]) => Uint8Array }).benchScrypt;
+        return [0, 1, 2].map((run) => {
+          const started = performance.now();
+          derive(`K7QM2X9TD4H${run}`, new Uint8Array(16), options);
+          return performance.now() - started;
+        });
+      }, cost);
+      row(
+        `package key (scrypt N=2^${SCRYPT_COST.log2N}, r=${SCRYPT_COST.r}, p=${SCRYPT_COST.p}), ${name}`,
+        `${median(times).toFixed(0)} ms`,
+        '—',
+      );
+      await context.close();
+    }
+  } finally {
+    await Promise.all([jit.close(), jitless.close()]);
+  }
+}
+
 // ─── run ─────────────────────────────────────────────────────────────────────
 
 async function measure(dist: string, steps: ((browser: Browser, rig: Rig) => Promise<void>)[]): Promise<void> {
@@ -969,6 +1023,7 @@ async function main(): Promise<void> {
   ]);
   if (!ONLY || ONLY === 'redraws' || ONLY === 'redrawsPerCheck')
     await measure(DIST.profiled, [redraws, redrawsPerCheck]);
+  if (!ONLY || ONLY === 'keyDerivation') await keyDerivation();
 
   if (rows.length === 0) return;
   const width = Math.max(...rows.map((entry) => entry.figure.length));

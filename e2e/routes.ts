@@ -18,4 +18,8 @@ export const ROUTES = [
   `/tarnix/${SAMPLE_ID}`,
   '/widok/home',
   '/brak-tarnixa',
+  '/ustawienia/przenies',
+  '/ustawienia/dodaj-z-urzadzenia',
+  '/ustawienia/kopia',
+  '/ustawienia/wczytaj-kopie',
 ];

@@ -84,6 +84,7 @@ describe('the store app', () => {
     const plist = config._internal.modResults.ios.infoPlist;
     const usage = Object.keys(plist).filter((key) => key.endsWith('UsageDescription'));
     expect(usage.sort()).toEqual([
+      'NSCameraUsageDescription',
       'NSFaceIDUsageDescription',
       'NSLocalNetworkUsageDescription',
       'NSLocationWhenInUseUsageDescription',
@@ -99,10 +100,12 @@ describe('the store app', () => {
     expect(plist.NSLocationWhenInUseUsageDescription).toMatch(/pogod/);
     expect(plist.NSPhotoLibraryUsageDescription).toMatch(/obrazk/);
     expect(plist.NSFaceIDUsageDescription).toMatch(/PIN/);
+    expect(plist.NSCameraUsageDescription).toMatch(/kodu QR/);
+    expect(plist.NSMicrophoneUsageDescription).toBeUndefined();
     expect(plist.UIBackgroundModes).toBeUndefined();
   });
 
-  it('keeps location and Wi-Fi state on Android and none of the permissions nothing needs', () => {
+  it('keeps location, Wi-Fi state and the camera on Android and none of the permissions nothing needs', () => {
     const listed = config._internal.modResults.android.manifest.manifest['uses-permission'];
     const granted = listed
       .filter((entry) => entry.$['tools:node'] !== 'remove')
@@ -116,13 +119,14 @@ describe('the store app', () => {
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_WIFI_STATE',
         'android.permission.INTERNET',
+        // The codes of settings moved from another device are scanned.
+        'android.permission.CAMERA',
       ]),
     );
     const needless = [
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.CAMERA',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.ACTIVITY_RECOGNITION',
       'android.permission.FOREGROUND_SERVICE_LOCATION',

@@ -40,6 +40,9 @@ const PROBES: Probe[] = [
   probe('src/theme', 'look.ts', "import { Heading } from '#/kit';", true),
   probe('src/store', 'record.ts', "import { Colors } from '#/theme';", true),
   probe('src/store', 'record.ts', "import { readConfig } from '#/config';", false),
+  probe('src/transfer', 'package.ts', "import { readAppSettings } from '#/store';", false),
+  probe('src/transfer', 'package.ts', "import { Heading } from '#/kit';", true),
+  probe('src/transfer', 'package.ts', "import { ROOT_ROUTES } from '#/app/routes';", true),
   probe('src/app/screens/home', 'View.tsx', "import { CONFIG } from '../../../config';", true),
   probe('src/app/screens/home', 'View.test.tsx', "import { fixture } from '../../../../jest/x';", true),
 ];

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, colorRoles, Spacing } from '#/theme';
-import { stateProps } from './a11y';
+import { MIN_TOUCH_TARGET, stateProps } from './a11y';
 import type { IconName } from './icons';
 import { Text } from './ScaledText';
 import { useKitColors } from './useKitColors';
@@ -63,7 +63,7 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing(0.5) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing(0.5), minHeight: MIN_TOUCH_TARGET },
   title: { marginLeft: Spacing(1), fontSize: 16, fontWeight: '500', color: Colors.primary.main, flexShrink: 1 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.6 },

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { DARK, type KitScene, LIGHT, renderKit, resetStores, styleOf } from '#jest/harness';
+import { MIN_TOUCH_TARGET } from './a11y';
 import { Checkbox, Spinner, Tab, Tag } from './index';
 
 beforeEach(resetStores);
@@ -28,6 +29,11 @@ describe('Checkbox', () => {
     expect(box).toBeChecked();
     await fireEvent.press(box);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a whole touch in height', async () => {
+    await renderKit(<Checkbox title="Pamiętaj" />);
+    expect(styleOf(screen.getByRole('checkbox', { name: 'Pamiętaj' })).minHeight).toBe(MIN_TOUCH_TARGET);
   });
 });
 

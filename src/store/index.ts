@@ -5,6 +5,7 @@ export {
   readAppSettings,
   readLostPasswordIDs,
   type StoredLook,
+  saveMergedAppSettings,
   useAppSettings,
 } from './appSettings';
 export { readConnections, subscribeConnections, writeConnections, writeDefaultConnections } from './connections';
@@ -111,4 +112,5 @@ export {
   type ViewSettingsData,
   type ViewSettingsSource,
   type ViewSettingsUpdate,
+  writeViewSettings,
 } from './viewSettings';

@@ -161,12 +161,16 @@ describe('settings overview entries', () => {
     expect(clocksEntry(tarnixes)?.params).toBeUndefined();
   });
 
-  it('lists the four entries in order', () => {
+  it('lists the entries in order', () => {
     expect(settingsOverviewEntries([]).map((entry) => entry.title)).toEqual([
       'Tarnixy',
       'Połączenia sieciowe',
       'Wygląd aplikacji',
       'Zegary',
+      'Przenieś na inne urządzenie',
+      'Dodaj z innego urządzenia',
+      'Zapisz kopię ustawień',
+      'Wczytaj kopię',
     ]);
   });
 });

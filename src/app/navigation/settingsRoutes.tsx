@@ -4,11 +4,15 @@ import { type ComponentType, createContext, useContext } from 'react';
 import {
   EMPTY_SCREEN,
   SETTINGS_APPEARANCE_SCREEN,
+  SETTINGS_BACKUP_LOAD_SCREEN,
+  SETTINGS_BACKUP_SAVE_SCREEN,
   SETTINGS_CLOCKS_LIST_SCREEN,
   SETTINGS_CLOCKS_SCREEN,
   SETTINGS_NETWORK_SCREEN,
   SETTINGS_OVERVIEW_SCREEN,
   SETTINGS_TARNIXES_SCREEN,
+  SETTINGS_TRANSFER_RECEIVE_SCREEN,
+  SETTINGS_TRANSFER_SEND_SCREEN,
 } from '#/app/routes';
 import { ClocksListView } from '#/app/screens/settings/ClocksListView';
 import { EmptyDetailsView } from '#/app/screens/settings/EmptyDetailsView';
@@ -48,6 +52,15 @@ const AppearanceView = lazyView<SettingsViewProps>(
   async () => (await import('#/app/screens/settings/AppearanceSettingsView')).AppearanceSettingsView,
 );
 const ClocksView = lazyView<SettingsViewProps>(async () => (await import('#/app/screens/clocks')).ClockSettingsScreen);
+// Sealing, pictures of codes and the camera load only when one of these opens.
+const TransferSendView = lazyView<SettingsViewProps>(
+  async () => (await import('#/app/screens/transfer')).TransferSendView,
+);
+const TransferReceiveView = lazyView<SettingsViewProps>(
+  async () => (await import('#/app/screens/transfer')).TransferReceiveView,
+);
+const BackupSaveView = lazyView<SettingsViewProps>(async () => (await import('#/app/screens/transfer')).BackupSaveView);
+const BackupLoadView = lazyView<SettingsViewProps>(async () => (await import('#/app/screens/transfer')).BackupLoadView);
 
 /** On a tablet the overview also keeps the address in step with the details pane. */
 function MirroredOverview(props: SettingsViewProps & { navigation?: NavigationProp<ParamListBase> }) {
@@ -75,9 +88,21 @@ const detailRoutes: { name: string; component: ComponentType<SettingsViewProps>;
   { name: SETTINGS_APPEARANCE_SCREEN, component: settingsView(AppearanceView), title: 'Wygląd aplikacji' },
   { name: SETTINGS_CLOCKS_LIST_SCREEN, component: settingsView(ClocksListView), title: 'Zegary' },
   { name: SETTINGS_CLOCKS_SCREEN, component: settingsView(ClocksView), title: 'Zegary X' },
+  {
+    name: SETTINGS_TRANSFER_SEND_SCREEN,
+    component: settingsView(TransferSendView),
+    title: 'Przenieś na inne urządzenie',
+  },
+  {
+    name: SETTINGS_TRANSFER_RECEIVE_SCREEN,
+    component: settingsView(TransferReceiveView),
+    title: 'Dodaj z innego urządzenia',
+  },
+  { name: SETTINGS_BACKUP_SAVE_SCREEN, component: settingsView(BackupSaveView), title: 'Zapisz kopię ustawień' },
+  { name: SETTINGS_BACKUP_LOAD_SCREEN, component: settingsView(BackupLoadView), title: 'Wczytaj kopię' },
 ];
 
-/** The five detail routes, the same for the settings stack and the details pane, tinted with the accent. */
+/** The detail routes, the same for the settings stack and the details pane, tinted with the accent. */
 export function DETAILS_SCREENS(isDarkMode: boolean): SettingsRoute[] {
   const tint = getAccentColor({ isDarkMode });
   return detailRoutes.map(({ name, component, title, extra }) => ({

@@ -24,6 +24,10 @@ export const SETTINGS_APPEARANCE_SCREEN = 'SettingsAppearance';
 export const SETTINGS_CLOCKS_LIST_SCREEN = 'SettingsTarnixClocksList';
 export const SETTINGS_CLOCKS_SCREEN = 'SettingsTarnixClocks';
 export const EMPTY_SCREEN = 'EmptyScreen';
+export const SETTINGS_TRANSFER_SEND_SCREEN = 'SettingsTransferSend';
+export const SETTINGS_TRANSFER_RECEIVE_SCREEN = 'SettingsTransferReceive';
+export const SETTINGS_BACKUP_SAVE_SCREEN = 'SettingsBackupSave';
+export const SETTINGS_BACKUP_LOAD_SCREEN = 'SettingsBackupLoad';
 
 export type GroupsMenuType = 'screens' | 'scenes' | 'zones';
 

@@ -1,4 +1,4 @@
 export { MAX_PICTURE_SIDE, type PickedPicture, pickPicture } from './pickPicture';
-export { deletePicture, pictureAddress, savePicture, subscribePictures } from './pictureFiles';
+export { deletePicture, pictureAddress, readPicture, savePicture, subscribePictures } from './pictureFiles';
 export type { PictureFiles } from './pictureFilesContract';
 export { picturesNamed, releasePicture } from './releasePicture';

@@ -41,6 +41,15 @@ export const deletePicture: PictureFiles['deletePicture'] = async (name) => {
   }
 };
 
+export const readPicture: PictureFiles['readPicture'] = async (name) => {
+  if (!isPictureName(name)) return undefined;
+  try {
+    return await new File(new Directory(Paths.document, IMAGE_STORAGE_DOCUMENT_FOLDER), name).bytes();
+  } catch {
+    return undefined;
+  }
+};
+
 export const pictureAddress: PictureFiles['pictureAddress'] = (name) => pictureUri(documentDirectoryUri(), name);
 
 // Files are there as soon as they are written; nothing becomes available later.

@@ -94,6 +94,16 @@ export const deletePicture: PictureFiles['deletePicture'] = async (name) => {
   }
 };
 
+export const readPicture: PictureFiles['readPicture'] = async (name) => {
+  if (!isPictureName(name)) return undefined;
+  try {
+    const stored: unknown = await request((await pictures('readonly')).get(name));
+    return stored instanceof Blob ? new Uint8Array(await stored.arrayBuffer()) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
 export const pictureAddress: PictureFiles['pictureAddress'] = (name) => {
   if (!isPictureName(name)) return undefined;
   const address = addresses.get(name);

@@ -10,6 +10,8 @@ export interface PictureFiles {
   pictureAddress(name: string): string | undefined;
   /** Deletes the stored picture `name`; true when it is gone (or was never there). */
   deletePicture(name: string): Promise<boolean>;
+  /** The stored picture's bytes, to carry it elsewhere; nothing when it is not there. */
+  readPicture(name: string): Promise<Uint8Array | undefined>;
   /** Told whenever a picture becomes available to draw. */
   subscribePictures(listener: () => void): () => void;
 }

@@ -1,9 +1,13 @@
 import {
   SETTINGS_APPEARANCE_SCREEN,
+  SETTINGS_BACKUP_LOAD_SCREEN,
+  SETTINGS_BACKUP_SAVE_SCREEN,
   SETTINGS_CLOCKS_LIST_SCREEN,
   SETTINGS_CLOCKS_SCREEN,
   SETTINGS_NETWORK_SCREEN,
   SETTINGS_TARNIXES_SCREEN,
+  SETTINGS_TRANSFER_RECEIVE_SCREEN,
+  SETTINGS_TRANSFER_SEND_SCREEN,
 } from '#/app/routes';
 import type { IconName } from '#/kit';
 import type { TarnixEntry } from '#/store';
@@ -31,6 +35,10 @@ export function settingsOverviewEntries(tarnixes: readonly TarnixEntry[]): Setti
     { icon: 'wifi-cog', title: 'Połączenia sieciowe', target: SETTINGS_NETWORK_SCREEN },
     { icon: 'format-color-fill', title: 'Wygląd aplikacji', target: SETTINGS_APPEARANCE_SCREEN },
     clocks,
+    { icon: 'cellphone-arrow-down', title: 'Przenieś na inne urządzenie', target: SETTINGS_TRANSFER_SEND_SCREEN },
+    { icon: 'qrcode-scan', title: 'Dodaj z innego urządzenia', target: SETTINGS_TRANSFER_RECEIVE_SCREEN },
+    { icon: 'content-save-outline', title: 'Zapisz kopię ustawień', target: SETTINGS_BACKUP_SAVE_SCREEN },
+    { icon: 'backup-restore', title: 'Wczytaj kopię', target: SETTINGS_BACKUP_LOAD_SCREEN },
   ];
 }
 
