@@ -1,4 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { isSettingsOpen } from '#/app/locks';
+import { isLockOn } from '#/store';
 
 /**
  * How the owner proves it before passwords leave the device: the device's own lock where it has
@@ -7,11 +9,11 @@ import * as LocalAuthentication from 'expo-local-authentication';
 export type OwnerProof = 'proved' | 'refused' | 'retype';
 
 /**
- * Where a settings PIN would be asked. None exists yet: until one does, this says so and the other
- * proofs apply.
+ * A settings PIN proves the owner: these views sit behind it, so while it is set they show only
+ * once it was typed on this visit.
  */
 export async function settingsPinProof(): Promise<OwnerProof | undefined> {
-  return undefined;
+  return isLockOn('settings') && isSettingsOpen() ? 'proved' : undefined;
 }
 
 async function deviceCanAuthenticate(): Promise<boolean> {

@@ -9,7 +9,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Sharing from 'expo-sharing';
 
-import { readAppSettings, readViewSettings, saveMergedAppSettings, writeViewSettings } from '#/store';
+import { openSettings, shutAll } from '#/app/locks/lockState';
+import { readAppSettings, readViewSettings, saveLockPin, saveMergedAppSettings, writeViewSettings } from '#/store';
 import { generateCode, openPackage, sealPackage, splitIntoParts } from '#/transfer';
 import { renderKit, resetStores, tarnixEntry } from '#jest/harness';
 import { OWNER_PROOF_REASON } from '../ownerProof';
@@ -143,6 +144,16 @@ describe('sending from a phone', () => {
         pictures: [{ name: '1767000000dom.jpg', data: Buffer.from(picture).toString('base64') }],
       },
     });
+  });
+
+  it('takes the settings PIN typed on this visit as the proof, without a device prompt', async () => {
+    await saveLockPin('settings', '2468');
+    openSettings();
+    await renderKit(<SendView kind="transfer" />);
+    await press('Utwórz kod');
+    await screen.findByTestId('transfer-code', {}, OPENING);
+    expect(deviceLock.authenticateAsync).not.toHaveBeenCalled();
+    shutAll();
   });
 
   it('makes a backup with a longer code, as a file only', async () => {
