@@ -40,6 +40,21 @@ done
 
 bash scripts/ensure-deps.sh --browser
 
+# A stop signal goes on to the part running, which ends its servers and stops at once; each part
+# also ends by itself should this script be killed outright.
+export ORVELLA_PARENT_PID=$$
+child=
+trap '[[ -n "$child" ]] && kill -TERM "$child" 2>/dev/null; wait; exit 143' TERM
+trap '[[ -n "$child" ]] && kill -TERM "$child" 2>/dev/null; wait; exit 130' INT
+part() {
+  "$@" &
+  child=$!
+  local status=0
+  wait "$child" || status=$?
+  child=
+  return "$status"
+}
+
 tsx=node_modules/.bin/tsx
-[[ " $* " == *" --only "* ]] || "$tsx" bench/run.ts
-"$tsx" bench/web.ts "$@"
+[[ " $* " == *" --only "* ]] || part "$tsx" bench/run.ts
+part "$tsx" bench/web.ts "$@"
