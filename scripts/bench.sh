@@ -10,7 +10,9 @@ npm run bench [-- options]
 
 Prints the controller link's figures (bench/run.ts), builds the web app, a profiling build and a
 blank app, and measures them in chromium against the simulator on 127.0.0.1 (bench/web.ts).
-Nothing is asserted. A whole run takes about 20 minutes.
+It stops at once when one of its ports is held. Only a figure that cannot be true (a page that
+threw, a view that drew nothing, a figure under a floor nothing working goes under, a figure not
+measured) fails the run, with a line naming it. A whole run takes about 20 minutes.
 
 Options:
   --skip-build        reuse the last builds
