@@ -351,6 +351,21 @@ async function readsWhilePressing(browser: Browser, rig: Rig): Promise<void> {
   await context.close();
 }
 
+/**
+ * Waits until the page has just sent a read or a probe to the sample controller. A loss or a
+ * return made then comes a whole period before the page asks again, so every run starts at the
+ * same point of the polling instead of wherever the last one left off.
+ */
+async function justAsked(page: Page): Promise<void> {
+  await page.waitForRequest(
+    (request) => {
+      const url = new URL(request.url());
+      return [PORTS.local, PORTS.public].includes(Number(url.port)) && !url.pathname.startsWith('/@log');
+    },
+    { timeout: 10_000 },
+  );
+}
+
 /** Median times from a controller going silent to the no-connection line, and from its return to the content. */
 async function lossAndReturn(browser: Browser): Promise<void> {
   const context = await openContext(browser);
@@ -365,11 +380,13 @@ async function lossAndReturn(browser: Browser): Promise<void> {
   const back: number[] = [];
   for (let run = 0; run < 10; run += 1) {
     await sleep(3000);
+    await justAsked(page);
     for (const url of controller) await context.route(url, (route) => route.abort('connectionrefused'));
     let started = Date.now();
     await noConnection.waitFor({ state: 'visible', timeout: 40_000 });
     lost.push(Date.now() - started);
     await sleep(3000);
+    await justAsked(page);
     for (const url of controller) await context.unroute(url);
     started = Date.now();
     await noConnection.waitFor({ state: 'detached', timeout: 40_000 });
@@ -402,6 +419,7 @@ async function lossHanging(browser: Browser): Promise<void> {
   const lost: number[] = [];
   for (let run = 0; run < 10; run += 1) {
     await sleep(3000);
+    await justAsked(page);
     // Taken and never answered: each request waits for the client's own time-out.
     for (const url of controller) await context.route(url, () => undefined);
     const started = Date.now();
