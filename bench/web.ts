@@ -16,7 +16,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Loca
 
 import { endWithParent } from '../scripts/ports.mjs';
 import { WEATHER_DEMO_KEY } from '../simulator';
-import { reads } from '../src/controller/requestUrl';
+import { commandUrl, reads } from '../src/controller/requestUrl';
 import { SCREENS_KEYS } from '../src/controller/screenKeys';
 import { Figures } from './figures';
 import { heldPorts, PORTS, type Rig, RigError, ROOT, startRig } from './rig';
@@ -158,17 +158,27 @@ const fail = figures.fail.bind(figures);
  */
 const queryOf = (requestPath: string) => decodeURIComponent(requestPath);
 
+/** The read a request belongs to, from the browser's side. */
+const pathOf = (url: string) => {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
+};
+const readOf = (url: string) => queryOf(pathOf(url));
+
 /**
  * The connection round's own requests: the check's login and the screen discovery that follows a
  * check. They come every 30 s whatever the view, so each row names them apart from its polls.
  */
 const DISCOVERY = queryOf(
-  `/${reads(
-    'gtx',
-    SCREENS_KEYS.map((keys) => keys.titleKey),
-  )
-    .map(({ name, key }) => `@${name}?${key}`)
-    .join('&')}`,
+  pathOf(
+    commandUrl(
+      `127.0.0.1:${PORTS.local}`,
+      reads(
+        'gtx',
+        SCREENS_KEYS.map((keys) => keys.titleKey),
+      ),
+    ),
+  ),
 );
 const isRound = (requestPath: string) => requestPath.startsWith('/@log') || queryOf(requestPath) === DISCOVERY;
 
@@ -317,13 +327,6 @@ async function inFlightPerKey(browser: Browser, rig: Rig): Promise<void> {
   });
   await context.close();
 }
-
-/** The read a request belongs to, from the browser's side. */
-const pathOf = (url: string) => {
-  const { pathname, search } = new URL(url);
-  return pathname + search;
-};
-const readOf = (url: string) => queryOf(pathOf(url));
 
 async function readsWhilePressing(browser: Browser, rig: Rig): Promise<void> {
   const context = await openContext(browser);
