@@ -86,7 +86,7 @@ module.exports = {
     {
       displayName: 'simulator',
       testEnvironment: '<rootDir>/jest/nodeEnv.js',
-      testMatch: ['<rootDir>/simulator/**/*.test.ts'],
+      testMatch: ['<rootDir>/simulator/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       setupFilesAfterEnv: [guard],
       moduleNameMapper: SOURCE_ALIAS,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -31,6 +31,9 @@ const launchOptions = {
   ],
 };
 
+// The servers end by themselves should the runner be killed outright: npx and a shell stand between.
+const serverEnv = { ORVELLA_PARENT_PID: String(process.pid) };
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -70,18 +73,21 @@ export default defineConfig({
       url: `http://127.0.0.1:${E2E.webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,
+      env: serverEnv,
     },
     {
       command: `npx tsx simulator/cli.ts --fixture demo --port ${E2E.localPort} --public-port ${E2E.publicPort} --weather-port ${E2E.weatherPort}`,
       url: `http://127.0.0.1:${E2E.localPort}/@gtx?041`,
       reuseExistingServer: false,
       timeout: 30_000,
+      env: serverEnv,
     },
     {
       command: `npx tsx simulator/cli.ts --fixture demo --controller 2 --port ${E2E.secondPort}`,
       url: `http://127.0.0.1:${E2E.secondPort}/@gtx?041`,
       reuseExistingServer: false,
       timeout: 30_000,
+      env: serverEnv,
     },
   ],
 });

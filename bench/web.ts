@@ -1,22 +1,26 @@
 /**
  * Figures of the whole client, measured on its web build in chromium against the simulator,
- * each beside the floor it is held against. Printed, never asserted: `npm run bench`
- * (add `--long` for the one-hour memory run, `--skip-build` to reuse the last builds).
+ * each beside the floor it is held against: `npm run bench` (add `--long` for the one-hour
+ * memory run, `--skip-build` to reuse the last builds). Only a figure that cannot be true fails
+ * the run: a page that threw, a view that drew nothing, a figure under a floor it cannot go
+ * under, a figure that could not be measured.
  *
- * Everything runs on 127.0.0.1: the simulators and the weather stand-in in this process,
- * the web server as a child, chromium behind a route guard that aborts anything else.
+ * Everything runs on 127.0.0.1 (`./rig`): the simulators and the weather stand-in in this
+ * process, the web server as a child, chromium behind a route guard that aborts anything else.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
 
-import { type Simulator, start, startWeather, WEATHER_DEMO_KEY } from '../simulator';
+import { endWithParent } from '../scripts/ports.mjs';
+import { WEATHER_DEMO_KEY } from '../simulator';
+import { commandUrl, reads } from '../src/controller/requestUrl';
+import { SCREENS_KEYS } from '../src/controller/screenKeys';
+import { Figures } from './figures';
+import { heldPorts, PORTS, type Rig, RigError, ROOT, startRig } from './rig';
 
-const ROOT = path.resolve(__dirname, '..');
-const BASE = Number(process.env.BENCH_PORT_BASE ?? 18980);
-const PORTS = { web: BASE, local: BASE + 10, public: BASE + 11, second: BASE + 12, weather: BASE + 13 };
 const SAMPLE_ID = 'c92054d1dd6';
 // Another port base needs builds of its own: `BENCH_DIST_PREFIX` keeps them apart.
 const PREFIX = process.env.BENCH_DIST_PREFIX ?? 'dist/bench-';
@@ -68,37 +72,6 @@ function buildAll(): void {
 
 // ─── the parts that run ──────────────────────────────────────────────────────
 
-interface Rig {
-  sample: Simulator;
-  second: Simulator;
-  stop: () => Promise<void>;
-}
-
-async function startRig(dist: string): Promise<Rig> {
-  const sample = await start({ fixture: 'demo', port: PORTS.local, publicPort: PORTS.public });
-  const second = await start({ fixture: 'demo', controller: 2, port: PORTS.second });
-  const weather = await startWeather({ port: PORTS.weather });
-  const web = spawn('node', ['scripts/serve-web.mjs', '--dir', dist, '--port', String(PORTS.web)], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORTS.web}/`)).ok) break;
-    } catch {
-      await sleep(100);
-    }
-  }
-  return {
-    sample,
-    second,
-    stop: async () => {
-      web.kill();
-      await Promise.all([sample.stop(), second.stop(), weather.stop()]);
-    },
-  };
-}
-
 /**
  * `--interpreted`: the engine's compilers off, bytecode only. Slower, but a heap that holds this way
  * and grows with them grows by compiled code, not by anything the page keeps.
@@ -114,6 +87,10 @@ async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     chromiumSandbox: process.getuid?.() !== 0,
+    // A stop signal is the bench's own to handle: it ends the rig along with the browser.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -133,6 +110,8 @@ async function openContext(browser: Browser, { tablet = false }: { tablet?: bool
   const context = await browser.newContext({
     viewport: tablet ? { width: 1024, height: 1366 } : { width: 390, height: 844 },
   });
+  // An uncaught error in a measured page makes whatever is being measured untrue.
+  context.on('weberror', (error) => figures.pageThrew(error.error().message.split('\n')[0]));
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     return url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.test(url.hostname)
@@ -153,37 +132,122 @@ async function withSettings(page: Page, patch: Record<string, unknown>): Promise
   await page.reload();
 }
 
+/** The entry bundle of the build being measured: a page that did not load it is another build. */
+let measuredBundle: string | undefined;
+
 async function firstStart(page: Page, frequency: number): Promise<void> {
   await page.goto(`http://127.0.0.1:${PORTS.web}/`);
   await page.getByRole('tab', { name: 'Home' }).waitFor();
+  const scripts = await page.evaluate(() => [...document.scripts].map((script) => script.getAttribute('src')));
+  if (measuredBundle === undefined || !scripts.includes(measuredBundle)) {
+    throw new Error(`the page did not load the build measured (${measuredBundle ?? 'none'})`);
+  }
   await page.waitForFunction(() => Object.keys(localStorage).some((name) => name.endsWith('appSettings')));
   await withSettings(page, { requestFrequency: frequency });
 }
 
 // ─── figures ─────────────────────────────────────────────────────────────────
 
-interface Row {
-  figure: string;
-  measured: string;
-  floor: string;
-}
-const rows: Row[] = [];
-const row = (figure: string, measured: string, floor: string) => {
-  rows.push({ figure, measured, floor });
-  console.log(`  ${figure}: ${measured} (floor ${floor})`);
+const figures = new Figures();
+const row = figures.row.bind(figures);
+const fail = figures.fail.bind(figures);
+
+/**
+ * The read a request makes, by all its commands: one name per query of a view (two queries may
+ * begin with the same command).
+ */
+const queryOf = (requestPath: string) => decodeURIComponent(requestPath);
+
+/** The read a request belongs to, from the browser's side. */
+const pathOf = (url: string) => {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
 };
+const readOf = (url: string) => queryOf(pathOf(url));
 
-/** The read a request makes, named by its first command: one name per query of a view. */
-const queryOf = (requestPath: string) => decodeURIComponent(requestPath).split('&')[0];
+/**
+ * The connection round's own requests: the check's login and the screen discovery that follows a
+ * check. They come every 30 s whatever the view, so each row names them apart from its polls.
+ */
+const DISCOVERY = queryOf(
+  pathOf(
+    commandUrl(
+      `127.0.0.1:${PORTS.local}`,
+      reads(
+        'gtx',
+        SCREENS_KEYS.map((keys) => keys.titleKey),
+      ),
+    ),
+  ),
+);
+const isRound = (requestPath: string) => requestPath.startsWith('/@log') || queryOf(requestPath) === DISCOVERY;
 
-const VIEWS: { name: string; path: string; floor: number }[] = [
-  { name: 'home', path: '/', floor: 2 },
-  { name: 'screen', path: `/ekrany/${SAMPLE_ID}/s1`, floor: 4 },
-  { name: 'RGBW scenes', path: `/sceny/${SAMPLE_ID}/rgbw`, floor: 1 },
-  { name: 'brightness scenes', path: `/sceny/${SAMPLE_ID}/brightness`, floor: 1 },
-  { name: 'zones', path: `/strefy/${SAMPLE_ID}`, floor: 2 },
-  { name: 'clocks', path: `/ustawienia/zegary/${SAMPLE_ID}`, floor: 0 },
+/**
+ * Waits until a freshly loaded page is past its start: its first connection check answered and
+ * the reads and the discovery that follow it done. Until then a window would count the start-up,
+ * however long a loaded machine makes it.
+ */
+async function pastStart(rig: Rig, frequency: number): Promise<void> {
+  const until = Date.now() + 20_000;
+  while (!rig.sample.requests.some((request) => request.path.startsWith('/@log'))) {
+    if (Date.now() > until) throw new Error('no connection check within 20 s of loading');
+    await sleep(50);
+  }
+  await sleep(2000 + 2 * frequency);
+}
+
+/**
+ * Polls per period of one query in a window: its requests between its first and its last, over
+ * the periods between them, which the window's phase does not move (10 periods hold 9 to 11
+ * polls); a query asked once counts once over the window.
+ */
+function pollsPerPeriod(times: number[], frequency: number, periods: number): number {
+  if (times.length < 2) return times.length / periods;
+  const span = Math.max(...times) - Math.min(...times);
+  return ((times.length - 1) * frequency) / Math.max(1, span);
+}
+
+/** Each view with what it draws from the demo controller: a view without it drew nothing. */
+const VIEWS: { name: string; path: string; floor: number; drawn: (page: Page) => Locator }[] = [
+  { name: 'home', path: '/', floor: 2, drawn: (page) => page.getByRole('button', { name: 'Rolety dół', exact: true }) },
+  {
+    name: 'screen',
+    path: `/ekrany/${SAMPLE_ID}/s1`,
+    floor: 4,
+    drawn: (page) => page.getByRole('button', { name: 'Żyrandol', exact: true }),
+  },
+  {
+    name: 'RGBW scenes',
+    path: `/sceny/${SAMPLE_ID}/rgbw`,
+    floor: 1,
+    drawn: (page) => page.getByRole('slider', { name: 'Poziom bieli sceny Salon' }),
+  },
+  {
+    name: 'brightness scenes',
+    path: `/sceny/${SAMPLE_ID}/brightness`,
+    floor: 1,
+    drawn: (page) => page.getByRole('slider', { name: 'Kino domowe' }),
+  },
+  { name: 'zones', path: `/strefy/${SAMPLE_ID}`, floor: 2, drawn: (page) => page.getByText('Zasobnik ciepłej wody') },
+  {
+    name: 'clocks',
+    path: `/ustawienia/zegary/${SAMPLE_ID}`,
+    floor: 0,
+    drawn: (page) => page.getByRole('button', { name: /^Brama wjazdowa ON ?\d/ }),
+  },
 ];
+
+/** Whether the view drew its content; a view that did not fails its row instead of being counted. */
+async function drew(page: Page, drawn: Locator, figure: string): Promise<boolean> {
+  try {
+    await drawn.first().waitFor({ timeout: 15_000 });
+    return true;
+  } catch {
+    const thrown = figures.takeThrown();
+    fail(figure, `the view drew nothing (${page.url()})${thrown.length > 0 ? `; the page threw: ${thrown[0]}` : ''}`);
+    return false;
+  }
+}
 
 async function requestsPerPeriod(browser: Browser, rig: Rig): Promise<void> {
   for (const frequency of [500, 1000]) {
@@ -191,80 +255,90 @@ async function requestsPerPeriod(browser: Browser, rig: Rig): Promise<void> {
     const page = await context.newPage();
     await firstStart(page, frequency);
     for (const view of VIEWS) {
+      const figure = `requests per period, ${view.name}, ${frequency} ms`;
+      rig.sample.clearRequests();
       await page.goto(`http://127.0.0.1:${PORTS.web}${view.path}`);
+      if (!(await drew(page, view.drawn(page), figure))) continue;
       // Past the first check and the first reads: the steady polling alone is counted.
-      await sleep(3000);
+      await pastStart(rig, frequency);
       rig.sample.clearRequests();
       const periods = 10;
       await sleep(periods * frequency);
-      const polls = rig.sample.requests.filter((request) => !request.path.startsWith('/@log'));
-      const perQuery = new Map<string, number>();
-      for (const request of polls) perQuery.set(queryOf(request.path), (perQuery.get(queryOf(request.path)) ?? 0) + 1);
-      const perPeriod = polls.length / periods;
-      const worst = Math.max(0, ...perQuery.values()) / periods;
+      const window = [...rig.sample.requests];
+      const round = window.filter((request) => isRound(request.path)).length;
+      const byQuery = new Map<string, number[]>();
+      for (const request of window.filter((candidate) => !isRound(candidate.path))) {
+        byQuery.set(queryOf(request.path), [...(byQuery.get(queryOf(request.path)) ?? []), request.time]);
+      }
+      const perQuery = [...byQuery.values()].map((times) => pollsPerPeriod(times, frequency, periods));
+      const perPeriod = perQuery.reduce((sum, polls) => sum + polls, 0);
+      const worst = Math.max(0, ...perQuery);
       row(
-        `requests per period, ${view.name}, ${frequency} ms`,
-        `${perPeriod.toFixed(1)} (${perQuery.size} queries, at most ${worst.toFixed(1)} per query)`,
+        figure,
+        `${perPeriod.toFixed(1)} (${byQuery.size} queries, at most ${worst.toFixed(1)} per query; ` +
+          `${window.length - round} requests in ${periods} periods${round > 0 ? `, and ${round} of the connection round` : ''})`,
         `${view.floor}`,
+        { value: perPeriod, atLeast: view.floor, meaning: 'the view did not poll' },
       );
     }
     await context.close();
   }
 }
 
-async function inFlightPerKey(browser: Browser, rig: Rig): Promise<void> {
-  const context = await openContext(browser);
-  const page = await context.newPage();
-  await firstStart(page, 500);
-  await page.goto(`http://127.0.0.1:${PORTS.web}/ekrany/${SAMPLE_ID}/s1`);
-  await sleep(3000);
-  const delay = 2000;
-  rig.sample.faults.set({ delayMs: delay });
-  rig.sample.clearRequests();
-  await sleep(8000);
-  const byQuery = new Map<string, number[]>();
-  for (const request of rig.sample.requests) {
-    const times = byQuery.get(queryOf(request.path)) ?? [];
-    times.push(request.time);
-    byQuery.set(queryOf(request.path), times);
-  }
-  let most = 0;
-  for (const times of byQuery.values()) {
-    for (const at of times) most = Math.max(most, times.filter((other) => other <= at && other + delay > at).length);
-  }
-  rig.sample.faults.clear();
-  row('most requests in flight per key (replies in 2 s, 500 ms period)', String(most), '1');
-  await context.close();
-}
-
-/** The read a request belongs to, from the browser's side. */
-const readOf = (url: string) => {
-  const { pathname, search } = new URL(url);
-  return queryOf(pathname + search);
-};
-
-async function readsWhilePressing(browser: Browser, rig: Rig): Promise<void> {
-  const context = await openContext(browser);
-  const page = await context.newPage();
-  await firstStart(page, 1000);
-  await page.goto(`http://127.0.0.1:${PORTS.web}/`);
-  const favourite = page.getByRole('button', { name: 'Rolety dół', exact: true });
-  await favourite.waitFor();
-  await sleep(3000);
-  // Counted where the client stands: asked for and not yet answered, or given up on.
+/**
+ * Counts, from the page's side, the reads of each query asked for and not yet answered or given
+ * up on: a read the client cancelled is no longer its own, though the controller may still hold it.
+ */
+function countInFlight(page: Page): { most: () => number; reads: () => number } {
   const inFlight = new Map<string, number>();
   let most = 0;
+  let reads = 0;
   const isRead = (url: string) =>
-    LOOPBACK.test(new URL(url).hostname) && /\/@(gtx|gca|gcd|gvn|nbt|cbt|gbt)\?/.test(url);
+    LOOPBACK.test(new URL(url).hostname) && /\/@(gtx|gca|gcd|gvn|nbt|cbt|gbt)\?/.test(url) && !isRound(pathOf(url));
   const settle = (url: string) => inFlight.set(readOf(url), (inFlight.get(readOf(url)) ?? 1) - 1);
   page.on('request', (request) => {
     if (!isRead(request.url())) return;
+    reads += 1;
     const count = (inFlight.get(readOf(request.url())) ?? 0) + 1;
     inFlight.set(readOf(request.url()), count);
     most = Math.max(most, count);
   });
   page.on('requestfinished', (request) => isRead(request.url()) && settle(request.url()));
   page.on('requestfailed', (request) => isRead(request.url()) && settle(request.url()));
+  return { most: () => most, reads: () => reads };
+}
+
+async function inFlightPerKey(browser: Browser, rig: Rig): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 500);
+  rig.sample.clearRequests();
+  await page.goto(`http://127.0.0.1:${PORTS.web}/ekrany/${SAMPLE_ID}/s1`);
+  await pastStart(rig, 500);
+  const delay = 2000;
+  const counted = countInFlight(page);
+  rig.sample.faults.set({ delayMs: delay });
+  await sleep(8000);
+  rig.sample.faults.clear();
+  row('most requests in flight per key (replies in 2 s, 500 ms period)', String(counted.most()), '1', {
+    value: counted.most(),
+    atLeast: 1,
+    meaning: `the view asked nothing (${counted.reads()} reads)`,
+  });
+  await context.close();
+}
+
+async function readsWhilePressing(browser: Browser, rig: Rig): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await firstStart(page, 1000);
+  const favourite = page.getByRole('button', { name: 'Rolety dół', exact: true });
+  rig.sample.clearRequests();
+  await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+  await favourite.waitFor();
+  await pastStart(rig, 1000);
+  // Counted where the client stands: asked for and not yet answered, or given up on.
+  const counted = countInFlight(page);
   rig.sample.faults.set({ delayMs: 2000 });
   for (let press = 0; press < 8; press += 1) {
     await favourite.click();
@@ -272,8 +346,27 @@ async function readsWhilePressing(browser: Browser, rig: Rig): Promise<void> {
   }
   await sleep(8000);
   rig.sample.faults.clear();
-  row('reads in flight per key while pressing (replies in 2 s)', String(most), '1');
+  row('reads in flight per key while pressing (replies in 2 s)', String(counted.most()), '1', {
+    value: counted.most(),
+    atLeast: 1,
+    meaning: `the view asked nothing (${counted.reads()} reads)`,
+  });
   await context.close();
+}
+
+/**
+ * Waits until the page has just sent a read or a probe to the sample controller. A loss or a
+ * return made then comes a whole period before the page asks again, so every run starts at the
+ * same point of the polling instead of wherever the last one left off.
+ */
+async function justAsked(page: Page): Promise<void> {
+  await page.waitForRequest(
+    (request) => {
+      const url = new URL(request.url());
+      return [PORTS.local, PORTS.public].includes(Number(url.port)) && !url.pathname.startsWith('/@log');
+    },
+    { timeout: 10_000 },
+  );
 }
 
 /** Median times from a controller going silent to the no-connection line, and from its return to the content. */
@@ -290,11 +383,13 @@ async function lossAndReturn(browser: Browser): Promise<void> {
   const back: number[] = [];
   for (let run = 0; run < 10; run += 1) {
     await sleep(3000);
+    await justAsked(page);
     for (const url of controller) await context.route(url, (route) => route.abort('connectionrefused'));
     let started = Date.now();
     await noConnection.waitFor({ state: 'visible', timeout: 40_000 });
     lost.push(Date.now() - started);
     await sleep(3000);
+    await justAsked(page);
     for (const url of controller) await context.unroute(url);
     started = Date.now();
     await noConnection.waitFor({ state: 'detached', timeout: 40_000 });
@@ -327,6 +422,7 @@ async function lossHanging(browser: Browser): Promise<void> {
   const lost: number[] = [];
   for (let run = 0; run < 10; run += 1) {
     await sleep(3000);
+    await justAsked(page);
     // Taken and never answered: each request waits for the client's own time-out.
     for (const url of controller) await context.route(url, () => undefined);
     const started = Date.now();
@@ -990,24 +1086,54 @@ async function keyDerivation(): Promise<void> {
 
 // ─── run ─────────────────────────────────────────────────────────────────────
 
+/** The rig running now, which a stop signal ends before the bench exits. */
+let running: Rig | undefined;
+
 async function measure(dist: string, steps: ((browser: Browser, rig: Rig) => Promise<void>)[]): Promise<void> {
   const rig = await startRig(dist);
-  const browser = await launch();
+  running = rig;
+  measuredBundle = rig.bundle;
   try {
-    for (const step of steps.filter((candidate) => !ONLY || candidate.name === ONLY)) {
-      try {
-        await step(browser, rig);
-      } catch (error) {
-        row(`${step.name}`, `not measured: ${(error as Error).message.split('\n')[0]}`, '—');
+    const browser = await launch();
+    try {
+      for (const step of steps.filter((candidate) => !ONLY || candidate.name === ONLY)) {
+        figures.takeThrown();
+        try {
+          await step(browser, rig);
+        } catch (error) {
+          fail(step.name, `not measured: ${(error as Error).message.split('\n')[0]}`);
+        }
+        const thrown = figures.takeThrown();
+        if (thrown.length > 0) fail(step.name, `the page threw after its last row: ${thrown[0]}`);
       }
+    } finally {
+      await browser.close();
     }
   } finally {
-    await browser.close();
+    running = undefined;
     await rig.stop();
   }
 }
 
+const SIGNAL_EXIT = { SIGHUP: 129, SIGINT: 130, SIGTERM: 143 } as const;
+
+/** A stopped bench stops measuring at once and takes its servers with it. */
+function stopOnSignals(): void {
+  const stop = (signal: keyof typeof SIGNAL_EXIT) => {
+    console.error(`\n${signal}: the bench stops here; nothing after this was measured`);
+    const ended = running?.stop() ?? Promise.resolve();
+    // The browser goes with the process.
+    void Promise.race([ended, sleep(3000)]).finally(() => process.exit(SIGNAL_EXIT[signal]));
+  };
+  for (const signal of Object.keys(SIGNAL_EXIT) as (keyof typeof SIGNAL_EXIT)[]) process.once(signal, stop);
+  endWithParent(() => stop('SIGHUP'));
+}
+
 async function main(): Promise<void> {
+  stopOnSignals();
+  // Before the builds: a run whose ports are held could only measure whatever holds them.
+  const held = await heldPorts();
+  if (held.length > 0) throw new RigError(`${held.join('\n')}\nThe bench measures nothing while its ports are held.`);
   if (!SKIP_BUILD) buildAll();
   console.log('› measuring');
   if (!ONLY || ONLY === 'bundle') bundle();
@@ -1025,16 +1151,15 @@ async function main(): Promise<void> {
     await measure(DIST.profiled, [redraws, redrawsPerCheck]);
   if (!ONLY || ONLY === 'keyDerivation') await keyDerivation();
 
-  if (rows.length === 0) return;
-  const width = Math.max(...rows.map((entry) => entry.figure.length));
-  const measuredWidth = Math.max(...rows.map((entry) => entry.measured.length));
-  console.log(`\n${'figure'.padEnd(width)} | ${'measured'.padEnd(measuredWidth)} | floor`);
-  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(measuredWidth)}-|------`);
-  for (const entry of rows)
-    console.log(`${entry.figure.padEnd(width)} | ${entry.measured.padEnd(measuredWidth)} | ${entry.floor}`);
+  const { table, failed } = figures.summary();
+  if (table.length > 0) console.log(`\n${table.join('\n')}`);
+  if (failed.length > 0) {
+    console.error(`\n${failed.join('\n')}`);
+    process.exitCode = 1;
+  }
 }
 
 void main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof RigError ? error.message : error);
   process.exit(1);
 });

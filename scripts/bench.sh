@@ -10,7 +10,9 @@ npm run bench [-- options]
 
 Prints the controller link's figures (bench/run.ts), builds the web app, a profiling build and a
 blank app, and measures them in chromium against the simulator on 127.0.0.1 (bench/web.ts).
-Nothing is asserted. A whole run takes about 20 minutes.
+It stops at once when one of its ports is held. Only a figure that cannot be true (a page that
+threw, a view that drew nothing, a figure under a floor nothing working goes under, a figure not
+measured) fails the run, with a line naming it. A whole run takes about 20 minutes.
 
 Options:
   --skip-build        reuse the last builds
@@ -40,6 +42,21 @@ done
 
 bash scripts/ensure-deps.sh --browser
 
+# A stop signal goes on to the part running, which ends its servers and stops at once; each part
+# also ends by itself should this script be killed outright.
+export ORVELLA_PARENT_PID=$$
+child=
+trap '[[ -n "$child" ]] && kill -TERM "$child" 2>/dev/null; wait; exit 143' TERM
+trap '[[ -n "$child" ]] && kill -TERM "$child" 2>/dev/null; wait; exit 130' INT
+part() {
+  "$@" &
+  child=$!
+  local status=0
+  wait "$child" || status=$?
+  child=
+  return "$status"
+}
+
 tsx=node_modules/.bin/tsx
-[[ " $* " == *" --only "* ]] || "$tsx" bench/run.ts
-"$tsx" bench/web.ts "$@"
+[[ " $* " == *" --only "* ]] || part "$tsx" bench/run.ts
+part "$tsx" bench/web.ts "$@"

@@ -14,12 +14,11 @@ bash scripts/ensure-deps.sh
 answers() {
   node -e 'require("net").connect(Number(process.argv[1]), "127.0.0.1").on("connect", () => process.exit(0)).on("error", () => process.exit(1))' "$1"
 }
-for port in "$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEATHER_PORT" "$WEB_PORT"; do
-  if answers "$port"; then
-    echo "Port ${port} is taken; stop what uses it, or choose other ports (LOCAL_PORT, PUBLIC_PORT, SECOND_PORT, WEATHER_PORT, WEB_PORT)" >&2
-    exit 1
-  fi
-done
+ports=("$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEATHER_PORT" "$WEB_PORT")
+if ! node scripts/ports.mjs "${ports[@]}"; then
+  echo "Stop what holds them, or choose other ports (LOCAL_PORT, PUBLIC_PORT, SECOND_PORT, WEATHER_PORT, WEB_PORT)" >&2
+  exit 1
+fi
 
 echo "› Building the web app for the simulator at 127.0.0.1:${LOCAL_PORT}"
 # The weather comes from the simulator's stand-in on loopback, with the one key it accepts:
@@ -30,9 +29,20 @@ EXPO_PUBLIC_WEATHER_HOST="http://127.0.0.1:${WEATHER_PORT}" \
 EXPO_PUBLIC_WEATHER_API_KEY="orvella-demo-key" \
   bash scripts/export.sh dist/web --platform web --clear
 
+# Each part in a process group of its own (tsx runs the simulator in a child of its own), ended
+# as a group on the way out; each part also ends by itself should this script be killed outright.
+set -m
+export ORVELLA_PARENT_PID=$$
 pids=()
-cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
-trap cleanup EXIT INT TERM
+cleanup() {
+  trap - EXIT INT TERM HUP
+  for pid in "${pids[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
+  wait 2>/dev/null || true
+}
+trap cleanup EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
+trap 'exit 129' HUP
 
 # tsx itself, not through npx: a stop signal must reach the process that holds the port.
 tsx=node_modules/.bin/tsx
@@ -45,7 +55,7 @@ node scripts/serve-web.mjs --dir dist/web --port "$WEB_PORT" &
 pids+=($!)
 
 # Ready when every port answers; a part that died ends the demo.
-for port in "$LOCAL_PORT" "$PUBLIC_PORT" "$SECOND_PORT" "$WEATHER_PORT" "$WEB_PORT"; do
+for port in "${ports[@]}"; do
   for _ in $(seq 1 100); do
     answers "$port" && continue 2
     for pid in "${pids[@]}"; do

@@ -21,4 +21,11 @@ if [[ "${E2E_SKIP_BUILD:-}" != "1" ]]; then
     bash scripts/export.sh "$E2E_DIST" --platform web --clear
 fi
 
-exec npx playwright test "$@"
+# A port held by a run left behind would be tested in this one's place.
+if ! node scripts/ports.mjs "$base" $((base + 10)) $((base + 11)) $((base + 12)) $((base + 13)); then
+  echo "The browser tests need these ports; stop what holds them, or choose another E2E_PORT_BASE" >&2
+  exit 1
+fi
+
+# Playwright itself, not through npx: a stop signal reaches the process that ends the servers.
+exec node_modules/.bin/playwright test "$@"

@@ -3,6 +3,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { endWithParent, takenPorts } from './ports.mjs';
+
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`);
@@ -50,8 +52,25 @@ const server = http.createServer((req, res) => {
   createReadStream(file).pipe(res);
 });
 
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Web app: http://127.0.0.1:${port}/`);
+// A server that cannot have its port says so and stops: whatever holds it would be served instead.
+void takenPorts([port]).then((taken) => {
+  if (taken.length > 0) {
+    console.error(`${taken[0]}; the web app is not served`);
+    process.exit(1);
+  }
+  server.on('error', (error) => {
+    console.error(`Web app not served on port ${port}: ${error.message}`);
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () => {
+    console.log(`Web app: http://127.0.0.1:${port}/`);
+  });
 });
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
+// A browser's kept-alive connections would hold a closing server open: they go with it.
+const stop = () => {
+  server.close(() => process.exit(0));
+  server.closeAllConnections();
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+endWithParent(stop);

@@ -7,6 +7,7 @@
  */
 import { parseArgs } from 'node:util';
 
+import { endWithParent, takenPorts } from '../scripts/ports.mjs';
 import type { FaultSettings } from './faults';
 import { DEFAULT_RESET_DOWN_SECONDS, start, startWeather, type WeatherStub } from './index';
 import type { Side } from './protocol';
@@ -143,6 +144,17 @@ async function main(): Promise<void> {
     return;
   }
 
+  // A port held by something else (a run left behind) would answer in this one's place.
+  const wanted = [options.port, options.publicPort, options.weatherPort].filter(
+    (port): port is number => port !== undefined && port !== 0,
+  );
+  const taken = await takenPorts(wanted);
+  if (taken.length > 0) {
+    for (const line of taken) console.error(`${line}; the simulator does not start`);
+    process.exitCode = 1;
+    return;
+  }
+
   const simulator = await start({
     fixture: options.fixture,
     controller: options.controller,
@@ -186,18 +198,20 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     console.log(`${signal}: stopping`);
+    // Whatever still waits (a hanging reply, a silence after a reset) must not keep the ports held.
+    setTimeout(() => process.exit(1), 3000).unref();
     Promise.all([simulator.stop(), weather?.stop()]).then(
-      () => {
-        process.exitCode = 0;
-      },
+      () => process.exit(0),
       (error: unknown) => {
         console.error(error);
-        process.exitCode = 1;
+        process.exit(1);
       },
     );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
+  endWithParent(() => stop('SIGTERM'));
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { reply } from './http';
@@ -8,8 +9,11 @@ const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 
 jest.setTimeout(20000);
 
-function run(args: string[]): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
-  const child = spawn(TSX, ['simulator/cli.ts', ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+function run(
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+  const child = spawn(TSX, ['simulator/cli.ts', ...args], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => {
     output += chunk.toString();
@@ -39,6 +43,38 @@ describe('simulator CLI', () => {
       cli.child.kill('SIGTERM');
       expect(await cli.exited).toBe(0);
     } finally {
+      cli.child.kill('SIGKILL');
+    }
+  });
+
+  it('will not start on a port something else holds, and names it', async () => {
+    const holder = createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const { port } = holder.address() as AddressInfo;
+    try {
+      const cli = run(['--fixture', 'minimal', '--port', '0', '--weather-port', String(port)]);
+      expect(await cli.exited).toBe(1);
+      expect(cli.output()).toContain(`Port ${port} on 127.0.0.1 is taken (held by pid ${process.pid}:`);
+      expect(cli.output()).not.toContain('http://');
+    } finally {
+      holder.close();
+    }
+  });
+
+  it('ends by itself when the run that started it is gone, however it ended', async () => {
+    // The run stands behind a wrapper (tsx, a shell), so it is named rather than the direct parent.
+    const parent = spawn('sleep', ['60']);
+    const cli = run(['--fixture', 'minimal', '--port', '0'], {
+      ...process.env,
+      ORVELLA_PARENT_PID: String(parent.pid),
+    });
+    try {
+      const [local] = await addresses(cli.output, 1);
+      parent.kill('SIGKILL');
+      expect(await cli.exited).toBe(0);
+      await expect(reply(local, '/@gtx?041')).rejects.toThrow();
+    } finally {
+      parent.kill('SIGKILL');
       cli.child.kill('SIGKILL');
     }
   });
