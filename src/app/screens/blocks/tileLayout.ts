@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import type { HeadingLevel, ParagraphSize } from '#/kit';
-import { Colors, colorRoles, hexToRgbA, Spacing } from '#/theme';
+import { colorRoles, hexToRgbA, Spacing } from '#/theme';
 
 export type TileLayout = 'rectangle' | 'square';
 
