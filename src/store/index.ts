@@ -23,6 +23,19 @@ export {
   removeEncryptedStorageItem,
   setEncryptedStorageItem,
 } from './encryptedStorage';
+export {
+  dropKeptReadings,
+  flushKeptReadings,
+  forgetPendingKeptReadings,
+  KEPT_READINGS_KEY,
+  KEPT_REPLY_MAX_CHARS,
+  KEPT_TOTAL_MAX_CHARS,
+  KEPT_WRITE_INTERVAL_MS,
+  type KeptReading,
+  type KeptReadingPlace,
+  keepReading,
+  readKeptReading,
+} from './keptReadings';
 export { monotonicNow } from './monotonicClock';
 export {
   acknowledgeStoreStartNotices,

@@ -1,4 +1,5 @@
 export type { ButtonItem } from './buttonItems';
+export { forgetKeptInForce, keptSince, useKeptSince } from './keptInForce';
 export {
   extractClassIcon,
   extractTitleIcon,
