@@ -9,9 +9,9 @@ import { queryClient } from '#/controller';
 import { LoadingNotice } from '#/kit';
 import { useDarkMode } from '#/theme';
 import { createLinking, navigationThemeFor, RootStack } from './navigation';
-import { PanelHost } from './panel';
+import { isScreenSaverShown, PanelHost } from './panel';
 import { setMasterNavigator } from './routes';
-import { useIsTablet, useWebThemeColor } from './services';
+import { followAppStateFocus, useIsTablet, useWebThemeColor } from './services';
 
 let wifiNameReadingOn = false;
 
@@ -32,6 +32,7 @@ function enableWifiNameReading(): void {
 function useDeviceSetup(): void {
   const [isTablet] = useIsTablet();
   enableWifiNameReading();
+  followAppStateFocus({ holds: isScreenSaverShown });
   useEffect(() => {
     if (!isTablet) {
       // No orientation lock in a browser; nothing to do there.

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { type AppSettings, type ConnectionType, INITIAL_APP_SETTINGS, readAppSettings, useAppSettings } from '#/store';
 import { addressEntries, effectiveConnectionType, isSideConnected, type TarnixAddress } from './addressChoice';
+import { isMeteredConnection, pollingPeriod } from './dataSaver';
 import { useConnectionReader, useTarnixConnections } from './useTarnixConnections';
 
 let permissionCheck: Promise<void> | undefined;
@@ -100,6 +101,13 @@ export function useNetworkSettings() {
   return {
     // A record from before the field existed (or with a damaged one) still polls, at the first start's period.
     requestFrequency: settings.requestFrequency ?? INITIAL_APP_SETTINGS.requestFrequency,
+    /** The period the views poll at now: on mobile data no faster than its own, unless that saving is off. */
+    pollingPeriod: pollingPeriod(settings.requestFrequency ?? INITIAL_APP_SETTINGS.requestFrequency, {
+      saveMobileData: settings.saveMobileData,
+      metered: isMeteredConnection(network),
+    }),
+    /** On mobile data or another connection paid by the byte. */
+    isMetered: isMeteredConnection(network),
     connectionType,
     /** Every controller's address and connection flag; a drawing that reads it follows them all. */
     get tarnixesIps(): TarnixAddress[] {

@@ -97,6 +97,7 @@ function toStoredAppSettings(values: SettingsToWrite, unreadableEntries: unknown
     colorScheme: values.colorScheme,
     startScreen: values.startScreen,
     wallPanel: values.wallPanel,
+    saveMobileData: values.saveMobileData,
   };
   return stored;
 }

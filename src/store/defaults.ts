@@ -24,9 +24,10 @@ const SAMPLE_TARNIX: TarnixEntry = {
 
 /**
  * What a first start writes: one sample controller and the stock network and appearance choices.
- * The wall panel is off until chosen, so a first start stores nothing for it.
+ * The wall panel is off until chosen, so a first start stores nothing for it; saving mobile data is
+ * on while nothing is stored for it.
  */
-export const INITIAL_APP_SETTINGS: Readonly<Required<Omit<AppSettings, 'wallPanel'>>> = deepFreeze({
+export const INITIAL_APP_SETTINGS: Readonly<Required<Omit<AppSettings, 'wallPanel' | 'saveMobileData'>>> = deepFreeze({
   tarnixes: [SAMPLE_TARNIX],
   requestFrequency: 1000,
   connectionType: 'local',

@@ -78,6 +78,7 @@ const appSettingsSchema = z.object({
   colorScheme: optional(z.string().min(1)),
   startScreen: optional(z.string()),
   wallPanel: optional(wallPanelSchema.transform(compact)),
+  saveMobileData: optional(z.boolean()),
 });
 
 const connectionSideSchema = z.object({

@@ -30,6 +30,8 @@ export interface AppSettings {
   startScreen?: string;
   /** A tablet on the wall; absent, like each of its fields, means off. */
   wallPanel?: WallPanelSettings;
+  /** On mobile data the views poll no faster than every 3 s; absent means on. */
+  saveMobileData?: boolean;
 }
 
 export type ReturnHomeMinutes = 1 | 5 | 15;

@@ -29,6 +29,7 @@ export {
   withButtonStates,
 } from './useButtonsState';
 export {
+  CLOCKS_VIEW_ID,
   type ClockEntry,
   type ClocksDataArgs,
   type ClockValue,

@@ -27,7 +27,7 @@ export function useTarnixLink(
   tarnixID: string | undefined,
   { isFocused = false }: { isFocused?: boolean } = {},
 ): TarnixLink {
-  const { requestFrequency, getTarnixIP, isTarnixConnected } = useNetworkSettings();
+  const { pollingPeriod: requestFrequency, getTarnixIP, isTarnixConnected } = useNetworkSettings();
   const entry = tarnixID === undefined ? undefined : getTarnixIP({ id: tarnixID });
   const ip = typeof entry?.ip === 'string' && entry.ip !== '' ? entry.ip : undefined;
   const isConnected = tarnixID !== undefined && isTarnixConnected(tarnixID);
@@ -131,6 +131,9 @@ export function useTarnixRead<T extends NonNullable<unknown> | null>({
     initialDataUpdatedAt: place === undefined ? undefined : () => readKeptReading(place)?.at,
     enabled,
     refetchInterval,
+    // Out of sight the period pauses (the cache's focus follows the app); back in front, a polled
+    // read asks at once instead of a period later.
+    refetchOnWindowFocus: refetchInterval !== undefined && refetchInterval > 0,
     // Every failed period brings a new error object: following whether there is an error, not which one,
     // keeps a steady failure from redrawing the view each period.
     notifyOnChangeProps: redrawOn === 'everyChange' ? 'all' : ['data', 'isError'],
