@@ -1,7 +1,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useNetworkSettings } from '#/controller';
+import { ensureWifiNamePermission, useNetworkSettings } from '#/controller';
 import {
   Button,
   Card,
@@ -48,6 +48,10 @@ export function NetworkSettingsView() {
   const network = useNetInfo();
   const { requestFrequency, pollingPeriod } = useNetworkSettings();
   const adding = useRef(false);
+  // The Wi-Fi names are set here: the one place the location permission they need is asked for.
+  useEffect(() => {
+    if (data.autoConnectionType === true) ensureWifiNamePermission();
+  }, [data.autoConnectionType]);
 
   const store = (values: AppSettings) => {
     const written = updateSelectedAppSettings({ values });
