@@ -1084,6 +1084,118 @@ async function keyDerivation(): Promise<void> {
   }
 }
 
+// ─── a phone in the pocket: kept states, mobile data ─────────────────────────
+
+const CONTROLLER_URLS = [`http://127.0.0.1:${PORTS.local}/**`, `http://127.0.0.1:${PORTS.public}/**`];
+const KEPT_MARK = /^stan z /;
+
+/** A first start that read the home view and kept its state in the browser's storage. */
+async function startWithKeptState(page: Page): Promise<void> {
+  await firstStart(page, 1000);
+  await page.getByRole('button', { name: 'Rolety dół', exact: true }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith('keptReadings'));
+      return key !== undefined && (localStorage.getItem(key) ?? '').includes('homeData-');
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+const firstPaint = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+
+async function keptColdStart(browser: Browser): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await startWithKeptState(page);
+  // The controller takes every request and never answers.
+  for (const url of CONTROLLER_URLS) await context.route(url, () => undefined);
+  const drawn: number[] = [];
+  const painted: number[] = [];
+  for (let load = 0; load < 5; load += 1) {
+    await page.goto('about:blank');
+    const started = Date.now();
+    await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+    await page.getByText(KEPT_MARK).first().waitFor({ timeout: 20_000 });
+    drawn.push(Date.now() - started);
+    painted.push(await firstPaint(page));
+  }
+  row(
+    'cold start → first drawn state, controller hanging (kept state), median of 5',
+    `${median(drawn).toFixed(0)} ms (first paint at ${median(painted).toFixed(0)} ms)`,
+    "the app's first paint",
+  );
+  await context.close();
+}
+
+async function freshColdStart(browser: Browser): Promise<void> {
+  const context = await openContext(browser);
+  const page = await context.newPage();
+  await startWithKeptState(page);
+  const times: number[] = [];
+  for (let load = 0; load < 5; load += 1) {
+    await page.goto('about:blank');
+    const started = Date.now();
+    await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+    await page.getByText(KEPT_MARK).first().waitFor({ state: 'hidden', timeout: 20_000 });
+    await page.getByRole('button', { name: 'Rolety dół', exact: true }).waitFor({ timeout: 20_000 });
+    times.push(Date.now() - started);
+  }
+  const trip = await roundTrip();
+  row(
+    'cold start → fresh state (with a kept state), median of 5',
+    `${median(times).toFixed(0)} ms`,
+    `${trip.toFixed(0)} ms (one read)`,
+  );
+  await context.close();
+}
+
+/**
+ * As a phone's browser on mobile data reports its connection. A text, not a function: the bench's
+ * own transpiler would wrap a function in helpers the page does not have.
+ */
+const REPORT_MOBILE_DATA = `Object.defineProperty(navigator, 'connection', {
+  configurable: true,
+  value: { type: 'cellular', effectiveType: '4g', saveData: false, addEventListener() {}, removeEventListener() {} },
+});`;
+
+async function mobileDataPerMinute(browser: Browser): Promise<void> {
+  const seconds = 30;
+  const figures: string[] = [];
+  for (const mobile of [false, true]) {
+    const context = await openContext(browser);
+    if (mobile) await context.addInitScript({ content: REPORT_MOBILE_DATA });
+    const page = await context.newPage();
+    await firstStart(page, 1000);
+    await page.getByRole('button', { name: 'Rolety dół', exact: true }).waitFor({ timeout: 20_000 });
+    await sleep(3000);
+    let requests = 0;
+    let bytes = 0;
+    const sizes: Promise<void>[] = [];
+    page.on('requestfinished', (request) => {
+      if (!CONTROLLER_URLS.some((url) => request.url().startsWith(url.slice(0, -2)))) return;
+      requests += 1;
+      sizes.push(
+        request.sizes().then((size) => {
+          bytes += size.requestHeadersSize + size.requestBodySize + size.responseHeadersSize + size.responseBodySize;
+        }),
+      );
+    });
+    await sleep(seconds * 1000);
+    await Promise.all(sizes);
+    const perMinute = 60 / seconds;
+    figures.push(`${(requests * perMinute).toFixed(0)} requests, ${((bytes * perMinute) / 1024).toFixed(0)} KiB`);
+    await context.close();
+  }
+  row(
+    'requests and bytes per minute, home view, 1 s period, Wi-Fi vs mobile data',
+    figures.join(' vs '),
+    'mobile data at most a third of Wi-Fi',
+  );
+}
+
 // ─── run ─────────────────────────────────────────────────────────────────────
 
 /** The rig running now, which a stop signal ends before the bench exits. */
@@ -1146,6 +1258,9 @@ async function main(): Promise<void> {
     pressToState,
     coldStart,
     heap,
+    keptColdStart,
+    freshColdStart,
+    mobileDataPerMinute,
   ]);
   if (!ONLY || ONLY === 'redraws' || ONLY === 'redrawsPerCheck')
     await measure(DIST.profiled, [redraws, redrawsPerCheck]);

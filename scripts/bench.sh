@@ -18,7 +18,8 @@ Options:
   --skip-build        reuse the last builds
   --only NAME         one web figure alone (and no link figures): requestsPerPeriod, inFlightPerKey,
                       readsWhilePressing, lossAndReturn, lossHanging, pressToState, coldStart, heap,
-                      bundle, redraws, redrawsPerCheck, keyDerivation
+                      bundle, redraws, redrawsPerCheck, keyDerivation, keptColdStart, freshColdStart,
+                      mobileDataPerMinute
   --long              the memory figure over an hour
   --long-minutes N    the memory figure over N minutes
   --snapshots         the memory figure also split into the page's objects and compiled code

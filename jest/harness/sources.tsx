@@ -46,10 +46,13 @@ export async function configure({
   addresses,
   requestFrequency,
   connected = true,
+  saveMobileData = false,
 }: {
   addresses: { address: string; id?: string }[];
   requestFrequency?: number;
   connected?: boolean;
+  /** NetInfo's stock mock reports mobile data: tests poll at their own period unless they test the saving. */
+  saveMobileData?: boolean;
 }): Promise<void> {
   const tarnixes = addresses.map(({ address, id = TARNIX_ID }) =>
     tarnixEntry(id, { localIpAddress: address, password: 'tajne1' }),
@@ -57,7 +60,7 @@ export async function configure({
   writeConnections(tarnixes.map(({ id }) => checkedRecord(id, connected)));
   const settings = await renderHook(() => useAppSettings(), { wrapper: Providers });
   await act(async () => {
-    settings.result.current.updateAppSettings({ values: { tarnixes, requestFrequency } });
+    settings.result.current.updateAppSettings({ values: { tarnixes, requestFrequency, saveMobileData } });
   });
   await settings.unmount();
 }

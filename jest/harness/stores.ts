@@ -2,7 +2,15 @@
  * Both stores brought back to a fresh installation between tests: the keychain
  * stand-in is wiped too, and the stores are opened again, as at start-up.
  */
-import { type AppSettings, flushEncryptedStorage, openStores, setSyncStorageItem, syncStorageConsts } from '#/store';
+import { forgetKeptInForce } from '#/controller/data';
+import {
+  type AppSettings,
+  flushEncryptedStorage,
+  forgetPendingKeptReadings,
+  openStores,
+  setSyncStorageItem,
+  syncStorageConsts,
+} from '#/store';
 import { plainStore } from '#/store/syncStorage';
 import { secureStoreMemory } from '../storeSecureStore';
 
@@ -11,6 +19,9 @@ export { secureStoreMemory };
 export async function resetStores(): Promise<void> {
   await flushEncryptedStorage();
   secureStoreMemory.reset();
+  // Kept replies not written yet, and the views drawing them, go with the store they would land in.
+  forgetPendingKeptReadings();
+  forgetKeptInForce();
   plainStore().clearAll();
   await openStores();
 }

@@ -10,9 +10,9 @@ import { LoadingNotice } from '#/kit';
 import { useDarkMode } from '#/theme';
 import { AppLockGate, noteRouteState } from './locks';
 import { createLinking, navigationThemeFor, RootStack } from './navigation';
-import { PanelHost } from './panel';
+import { isScreenSaverShown, PanelHost } from './panel';
 import { setMasterNavigator } from './routes';
-import { useIsTablet, useWebThemeColor } from './services';
+import { followAppStateFocus, useIsTablet, useWebThemeColor } from './services';
 
 let wifiNameReadingOn = false;
 
@@ -33,6 +33,7 @@ function enableWifiNameReading(): void {
 function useDeviceSetup(): void {
   const [isTablet] = useIsTablet();
   enableWifiNameReading();
+  followAppStateFocus({ holds: isScreenSaverShown });
   useEffect(() => {
     if (!isTablet) {
       // No orientation lock in a browser; nothing to do there.

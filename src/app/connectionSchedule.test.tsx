@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { resetConnectionWatch } from '#/controller';
+import { resetConnectionWatch, watchTarnix } from '#/controller';
 import { useAppSettings, writeConnections } from '#/store';
 import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { CONNECTION_CHECK_PERIOD, LOST_CHECK_DELAYS, useConnectionCheckSchedule } from './connectionSchedule';
@@ -8,10 +8,12 @@ import { CONNECTION_CHECK_PERIOD, LOST_CHECK_DELAYS, useConnectionCheckSchedule 
 const mockCheckAll = jest.fn();
 const mockCheckOne = jest.fn(async (_: { id: string }) => true);
 const mockFinished: ((id: string) => void)[] = [];
+const mockProbe = jest.fn(async (_: string) => false);
 
 jest.mock('#/controller', () => ({
   ...jest.requireActual('#/controller'),
   useTarnixConnections: () => ({ checkConnectionAll: mockCheckAll, checkConnection: mockCheckOne }),
+  probeTarnix: (ip: string) => mockProbe(ip),
   onConnectionCheckFinished: (listener: (id: string) => void) => {
     mockFinished.push(listener);
     return () => mockFinished.splice(mockFinished.indexOf(listener), 1);
@@ -29,6 +31,7 @@ beforeEach(async () => {
   resetConnectionWatch();
   mockCheckAll.mockClear();
   mockCheckOne.mockClear();
+  mockProbe.mockClear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
@@ -92,12 +95,28 @@ describe('connection-check schedule', () => {
     expect(mockCheckAll).not.toHaveBeenCalled();
   });
 
-  it('checks once on leaving and once on returning to the foreground', async () => {
+  /** The app's state changes as the platform reports it: its current value first, then the event. */
+  async function goTo(state: AppStateStatus) {
+    AppState.currentState = state;
+    await act(async () => appStateListener?.(state));
+  }
+
+  it('asks nothing in the background, its round and its probes included, and checks at once on returning', async () => {
+    jest.useFakeTimers();
     await mount();
-    await act(async () => appStateListener?.('background'));
-    expect(mockCheckAll).toHaveBeenCalledTimes(1);
-    await act(async () => appStateListener?.('active'));
-    expect(mockCheckAll).toHaveBeenCalledTimes(2);
+    watchTarnix('a1');
+    writeConnections([{ id: 'a1', local: { loading: false, isConnected: false }, public: { loading: false } }]);
+    try {
+      await goTo('background');
+      await act(() => jest.advanceTimersByTimeAsync(3 * CONNECTION_CHECK_PERIOD));
+      expect(mockCheckAll).not.toHaveBeenCalled();
+      expect(mockCheckOne).not.toHaveBeenCalled();
+      expect(mockProbe).not.toHaveBeenCalled();
+      await goTo('active');
+      expect(mockCheckAll).toHaveBeenCalledTimes(1);
+    } finally {
+      AppState.currentState = 'active';
+    }
   });
 
   it('stops its timer when the root stack goes away', async () => {

@@ -15,7 +15,7 @@ import {
 } from '#/controller';
 import { INITIAL_APP_SETTINGS, readAppSettings, readConnections, useAppSettings } from '#/store';
 import { isScreenSaverShown, useScreenSaverWake } from './panel';
-import { useIsAppForeground } from './services';
+import { isAppInBackground, useIsAppForeground } from './services';
 
 export const CONNECTION_CHECK_PERIOD = 30_000;
 
@@ -27,6 +27,9 @@ export const LOST_CHECK_DELAYS = [2_000, 4_000, 8_000, 16_000] as const;
 
 const isConnectedNow = (id: string): boolean =>
   isSideConnected(readConnections().find((record) => record.id === id)?.[connectionTypeInForce()]);
+
+/** Out of sight, or behind a wall panel's clock screen, nothing is asked. */
+const holdsBack = (): boolean => isScreenSaverShown() || isAppInBackground();
 
 const isConfigured = (id: string): boolean => (readAppSettings().tarnixes ?? []).some((entry) => entry.id === id);
 
@@ -92,8 +95,7 @@ function useLostTarnixProbes(): void {
     const out = new Set<string>();
     let timer: ReturnType<typeof setTimeout>;
     const probeRound = () => {
-      // Behind a wall panel's clock screen nothing is asked.
-      const ids = isScreenSaverShown() ? [] : watchedTarnixes();
+      const ids = holdsBack() ? [] : watchedTarnixes();
       for (const id of ids) {
         const ip = addressInForce(id);
         if (out.has(id) || ip === '' || isConnectedNow(id)) continue;
@@ -115,8 +117,8 @@ function useLostTarnixProbes(): void {
 
 /**
  * Re-checks every controller for as long as the root stack is shown: at once,
- * every 30 s, whenever any field of any controller changes, and on every change
- * of the foreground flag, in both directions. Between those, a controller that is
+ * every 30 s, whenever any field of any controller changes, and each time the client
+ * comes back to the foreground; out of sight it asks nothing. Between those, a controller that is
  * not connected is checked again soon after, and the views' reads ask for a check
  * of their controller as soon as they notice it lost or back.
  */
@@ -134,7 +136,7 @@ export function useConnectionCheckSchedule(): void {
   useEffect(
     () =>
       setConnectionChecker(async (id, { hurried }) => {
-        if (isScreenSaverShown()) return undefined;
+        if (holdsBack()) return undefined;
         // After a read of the side in force timed out, that side alone, at once.
         const sides = hurried
           ? { checkLocal: hurried.side === 'local', checkPublic: hurried.side === 'public', hurried: true }
@@ -149,7 +151,7 @@ export function useConnectionCheckSchedule(): void {
 
   useEffect(() => {
     const timer = setInterval(() => {
-      if (!isScreenSaverShown()) check.current();
+      if (!holdsBack()) check.current();
     }, CONNECTION_CHECK_PERIOD);
     return () => clearInterval(timer);
   }, []);
@@ -159,8 +161,8 @@ export function useConnectionCheckSchedule(): void {
     check.current();
   }, [controllers]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the flag's change is the trigger
+  // Back in front, at once; going away sends nothing.
   useEffect(() => {
-    if (!isScreenSaverShown()) check.current();
+    if (isForeground && !isScreenSaverShown()) check.current();
   }, [isForeground]);
 }

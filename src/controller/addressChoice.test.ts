@@ -23,18 +23,41 @@ describe('effective connection type', () => {
     ['auto, known networks, mobile data', auto(['Dom', 'Biuro'], 'local'), { type: 'cellular' }, 'public', 'none'],
     ['auto, known networks, Ethernet', auto(['Dom'], 'local'), { type: 'ethernet' }, 'public', 'none'],
     ['auto, known networks, no connection', auto(['Dom'], 'local'), { type: 'none' }, 'public', 'none'],
-    ['auto, Wi-Fi name unreadable', auto(['Dom'], 'public'), wifi(null), 'public', 'askWifiPermission'],
-    [
-      'auto, Wi-Fi name withheld by Android',
-      auto(['Dom'], 'local'),
-      wifi('<unknown ssid>'),
-      'local',
-      'askWifiPermission',
-    ],
+    ['auto, Wi-Fi name unreadable', auto(['Dom'], 'public'), wifi(null), 'public', 'raceAddresses'],
+    ['auto, Wi-Fi name withheld by Android', auto(['Dom'], 'local'), wifi('<unknown ssid>'), 'local', 'raceAddresses'],
     ['auto, unknown kind, stored local', auto(['Dom'], 'local'), { type: 'unknown' }, 'local', 'refreshNetwork'],
     ['auto, unknown kind, stored public', auto(['Dom'], 'public'), { type: 'unknown' }, 'public', 'refreshNetwork'],
   ])('%s → %s', (_, settings, network, connectionType, followUp) => {
-    expect(effectiveConnectionType(settings, network)).toEqual({ connectionType, followUp });
+    expect(effectiveConnectionType(settings, network)).toMatchObject({ connectionType, followUp });
+  });
+
+  it.each<[string, NetworkState, Parameters<typeof effectiveConnectionType>[2], string, string]>([
+    [
+      'name unreadable, the local address answered in time',
+      wifi(null),
+      { raced: 'localAnswered' },
+      'local',
+      'localAnswered',
+    ],
+    ['name unreadable, the local address silent', wifi(null), { raced: 'localSilent' }, 'public', 'localSilent'],
+    ['a browser, before the first race', { type: 'other' }, { nameUnavailable: true }, 'local', 'racing'],
+    [
+      'a browser, the local address answered',
+      { type: 'unknown' },
+      { nameUnavailable: true, raced: 'localAnswered' },
+      'local',
+      'localAnswered',
+    ],
+    [
+      'a browser on mobile data',
+      { type: 'cellular' },
+      { nameUnavailable: true, raced: 'localAnswered' },
+      'public',
+      'notOnWifi',
+    ],
+    ['a named known network, whatever a race said', wifi('Dom'), { raced: 'localSilent' }, 'local', 'knownWifi'],
+  ])('auto with known networks, %s → %s', (_, network, options, connectionType, reason) => {
+    expect(effectiveConnectionType(auto(['Dom'], 'local'), network, options)).toMatchObject({ connectionType, reason });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AppSettings, ConnectionRecord, ConnectionType } from '#/store';
 import { usableAddress } from './address';
+import type { AddressRaceOutcome } from './addressRace';
 
 export interface NetworkState {
   /** "wifi", "unknown", or any other kind the platform reports ("cellular", "ethernet", "none", ...). */
@@ -9,7 +10,11 @@ export interface NetworkState {
 }
 
 /** What an evaluation needs done besides its answer. */
-export type NetworkFollowUp = 'none' | 'askWifiPermission' | 'refreshNetwork';
+export type NetworkFollowUp = 'none' | 'refreshNetwork' | 'raceAddresses';
+
+/** Why the address in force is the one it is, for the controller's status. */
+export type AddressReason =
+  'setting' | 'knownWifi' | 'unknownWifi' | 'onWifi' | 'notOnWifi' | 'localAnswered' | 'localSilent' | 'racing';
 
 export interface TarnixAddress {
   id: string;
@@ -40,20 +45,45 @@ const storedType = (settings: Partial<AppSettings>): ConnectionType =>
 export function effectiveConnectionType(
   settings: Partial<AppSettings>,
   network: NetworkState,
-): { connectionType: ConnectionType; followUp: NetworkFollowUp } {
+  {
+    nameUnavailable = false,
+    raced,
+  }: {
+    /** The platform never tells the Wi-Fi name (a browser). */
+    nameUnavailable?: boolean;
+    /** The latest race of both addresses, where one ran. */
+    raced?: AddressRaceOutcome;
+  } = {},
+): { connectionType: ConnectionType; followUp: NetworkFollowUp; reason: AddressReason } {
   const stored = storedType(settings);
-  if (settings.autoConnectionType !== true) return { connectionType: stored, followUp: 'none' };
-
+  if (settings.autoConnectionType !== true) return { connectionType: stored, followUp: 'none', reason: 'setting' };
   const known = settings.knownWifiNetworks ?? [];
-  if (known.length === 0) return { connectionType: network.type === 'wifi' ? 'local' : 'public', followUp: 'none' };
+  const onMobileOrNone = network.type === 'cellular' || network.type === 'none';
+  // Without a name to go by, whichever address answers decides: the local one when it answers in time.
+  const race = () =>
+    raced === undefined
+      ? { connectionType: stored, followUp: 'raceAddresses' as const, reason: 'racing' as const }
+      : {
+          connectionType: raced === 'localAnswered' ? ('local' as const) : ('public' as const),
+          followUp: 'raceAddresses' as const,
+          reason: raced,
+        };
 
+  if (nameUnavailable && !onMobileOrNone) return race();
+  if (known.length === 0) {
+    return network.type === 'wifi'
+      ? { connectionType: 'local', followUp: 'none', reason: 'onWifi' }
+      : { connectionType: 'public', followUp: 'none', reason: 'notOnWifi' };
+  }
   if (network.type === 'wifi') {
     const name = readableSsid(network.ssid);
-    if (name === undefined) return { connectionType: stored, followUp: 'askWifiPermission' };
-    return { connectionType: known.includes(name) ? 'local' : 'public', followUp: 'none' };
+    if (name === undefined) return race();
+    return known.includes(name)
+      ? { connectionType: 'local', followUp: 'none', reason: 'knownWifi' }
+      : { connectionType: 'public', followUp: 'none', reason: 'unknownWifi' };
   }
-  if (network.type === 'unknown') return { connectionType: stored, followUp: 'refreshNetwork' };
-  return { connectionType: 'public', followUp: 'none' };
+  if (network.type === 'unknown') return { connectionType: stored, followUp: 'refreshNetwork', reason: 'setting' };
+  return { connectionType: 'public', followUp: 'none', reason: 'notOnWifi' };
 }
 
 /** Each controller's address of that type, paired with the outcome of that side's last check. */

@@ -1,5 +1,6 @@
 export { ADDRESS_MESSAGE, cleanAddress, trimAddress, usableAddress } from './address';
 export {
+  type AddressReason,
   addressEntries,
   effectiveConnectionType,
   isConnectedOnEitherSide,
@@ -7,6 +8,14 @@ export {
   type NetworkState,
   type TarnixAddress,
 } from './addressChoice';
+export {
+  ADDRESS_RACE_PERIOD_MS,
+  ADDRESS_RACE_WINDOW_MS,
+  type AddressRaceOutcome,
+  addressRaceOutcome,
+  raceAddresses,
+  resetAddressRace,
+} from './addressRace';
 export {
   type CommandTarget,
   canReach,
@@ -38,6 +47,7 @@ export {
   watchedTarnixes,
   watchTarnix,
 } from './connectionWatch';
+export { isMeteredConnection, MOBILE_DATA_PERIOD, pollingPeriod } from './dataSaver';
 export {
   type ClockTime,
   encodeClockTime,
@@ -82,7 +92,7 @@ export {
   sceneRGBWKeys,
   zoneKeys,
 } from './screenKeys';
-export { connectionTypeInForce, useNetworkSettings } from './useNetworkSettings';
+export { connectionTypeInForce, ensureWifiNamePermission, useNetworkSettings } from './useNetworkSettings';
 export { useReadsFailing } from './useReadsFailing';
 export {
   type CheckConnection,

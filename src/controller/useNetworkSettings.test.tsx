@@ -1,7 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type AppSettings, useAppSettings, writeConnections } from '#/store';
 import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
-import { resetNetworkFollowUps, useNetworkSettings } from './useNetworkSettings';
+import { ensureWifiNamePermission, resetNetworkFollowUps, useNetworkSettings } from './useNetworkSettings';
 
 type FakeNetwork = { type: string; details: { ssid?: string | null } | null };
 
@@ -109,41 +109,43 @@ describe('network settings source', () => {
     expect(result.current.network.tarnixesIps).toEqual([]);
   });
 
-  it('asks for the location permission when the Wi-Fi name is unreadable, and keeps the stored type', async () => {
+  it('never asks for the location permission by itself: with the Wi-Fi name unreadable it tries both addresses', async () => {
     mockNetwork.current = { type: 'wifi', details: { ssid: null } };
     const { result } = await mount({
       tarnixes: [tarnix('a1')],
       autoConnectionType: true,
       knownWifiNetworks: ['Dom'],
-      connectionType: 'public',
+      connectionType: 'local',
     });
+    // Both addresses refuse at once: the local one did not answer, so the public one is in force.
+    await waitFor(() => expect(result.current.network.connectionType).toBe('public'));
+    expect(result.current.network.addressReason).toBe('localSilent');
+    expect(mockPermissions.getForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(mockPermissions.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('asked for the permission where Wi-Fi names are set, asks the platform and reads the network again', async () => {
+    ensureWifiNamePermission();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(result.current.network.connectionType).toBe('public');
     expect(mockPermissions.getForegroundPermissionsAsync).toHaveBeenCalled();
     expect(mockPermissions.requestForegroundPermissionsAsync).toHaveBeenCalled();
     expect(mockRefresh).toHaveBeenCalled();
   });
 
   it('does not ask again once the permission is refused for good', async () => {
-    mockNetwork.current = { type: 'wifi', details: { ssid: null } };
     mockPermissions.getForegroundPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false });
-    await mount({ tarnixes: [tarnix('a1')], autoConnectionType: true, knownWifiNetworks: ['Dom'] });
+    ensureWifiNamePermission();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(mockPermissions.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('asks once to upgrade approximate location access to precise, which Android needs for the name', async () => {
-    mockNetwork.current = { type: 'wifi', details: { ssid: null } };
     const approximate = { granted: true, canAskAgain: true, android: { accuracy: 'coarse' } };
     mockPermissions.getForegroundPermissionsAsync.mockResolvedValue(approximate);
     mockPermissions.requestForegroundPermissionsAsync.mockResolvedValue(approximate);
-    const { rerender } = await mount({
-      tarnixes: [tarnix('a1')],
-      autoConnectionType: true,
-      knownWifiNetworks: ['Dom'],
-    });
+    ensureWifiNamePermission();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    await rerender({});
+    ensureWifiNamePermission();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(mockPermissions.getForegroundPermissionsAsync.mock.calls.length).toBeGreaterThan(1);
     expect(mockPermissions.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);

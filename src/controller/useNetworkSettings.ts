@@ -1,10 +1,12 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { type AppSettings, type ConnectionType, INITIAL_APP_SETTINGS, readAppSettings, useAppSettings } from '#/store';
 import { addressEntries, effectiveConnectionType, isSideConnected, type TarnixAddress } from './addressChoice';
+import { addressRaceOutcome, ensureAddressRace, resetAddressRace, subscribeAddressRace } from './addressRace';
+import { isMeteredConnection, pollingPeriod } from './dataSaver';
 import { useConnectionReader, useTarnixConnections } from './useTarnixConnections';
 
 let permissionCheck: Promise<void> | undefined;
@@ -26,6 +28,7 @@ export function resetNetworkFollowUps(): void {
   askedForPreciseLocation = false;
   lastRefresh = 0;
   latestConnectionType = undefined;
+  resetAddressRace();
 }
 
 /** Some platforms report "unknown" for good; a refresh that changes nothing must not loop. */
@@ -36,8 +39,11 @@ function refreshNetworkInformation(): void {
   void NetInfo.refresh().catch(() => undefined);
 }
 
-/** Reading the Wi-Fi name needs location access; ask for it, one request at a time. */
-function ensureWifiNamePermission(): void {
+/**
+ * Reading the Wi-Fi name needs location access; ask for it, one request at a time. Asked only where
+ * the user deals with Wi-Fi names, never at start: without it both addresses are tried instead.
+ */
+export function ensureWifiNamePermission(): void {
   // A browser never tells the network name; asking would only raise a location prompt.
   if (Platform.OS === 'web' || permissionCheck) return;
   permissionCheck = (async () => {
@@ -71,14 +77,19 @@ export function useNetworkSettings() {
   const network = useNetInfo();
   const ssid = network.type === 'wifi' ? network.details?.ssid : undefined;
 
-  const { connectionType, followUp } = effectiveConnectionType(settings, { type: network.type, ssid });
+  const raced = useSyncExternalStore(subscribeAddressRace, addressRaceOutcome, addressRaceOutcome);
+  const { connectionType, followUp, reason } = effectiveConnectionType(
+    settings,
+    { type: network.type, ssid },
+    { nameUnavailable: Platform.OS === 'web', raced },
+  );
   latestConnectionType = connectionType;
   const entriesOf = (tarnixes: AppSettings['tarnixes']) =>
     addressEntries({ ...settings, tarnixes }, connectionType, reader.record);
 
   // Every evaluation that needs it starts its follow-up anew; the guard above keeps requests single.
   useEffect(() => {
-    if (followUp === 'askWifiPermission') ensureWifiNamePermission();
+    if (followUp === 'raceAddresses') ensureAddressRace();
     else if (followUp === 'refreshNetwork') refreshNetworkInformation();
   });
 
@@ -100,7 +111,16 @@ export function useNetworkSettings() {
   return {
     // A record from before the field existed (or with a damaged one) still polls, at the first start's period.
     requestFrequency: settings.requestFrequency ?? INITIAL_APP_SETTINGS.requestFrequency,
+    /** The period the views poll at now: on mobile data no faster than its own, unless that saving is off. */
+    pollingPeriod: pollingPeriod(settings.requestFrequency ?? INITIAL_APP_SETTINGS.requestFrequency, {
+      saveMobileData: settings.saveMobileData,
+      metered: isMeteredConnection(network),
+    }),
+    /** On mobile data or another connection paid by the byte. */
+    isMetered: isMeteredConnection(network),
     connectionType,
+    /** Why `connectionType` is the one in force. */
+    addressReason: reason,
     /** Every controller's address and connection flag; a drawing that reads it follows them all. */
     get tarnixesIps(): TarnixAddress[] {
       return entriesOf(settings.tarnixes);

@@ -3,6 +3,7 @@ import { type AccessibilityActionEvent, type AccessibilityValue, Platform, Style
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { Colors, Spacing } from '#/theme';
+import { useControlsHold } from './controlsHold';
 
 export interface VerticalSliderProps {
   /**
@@ -97,11 +98,13 @@ export function VerticalSlider({
   onChange,
   onRelease,
   onCancel,
-  disabled = false,
+  disabled: disabledByCaller = false,
   accessibilityLabel,
   formatValue,
   testID,
 }: VerticalSliderProps) {
+  const hold = useControlsHold();
+  const disabled = disabledByCaller || hold !== undefined;
   const seeded = snapToStep(Number.isFinite(value) ? value : min, { min, max, step });
   const fill = useSharedValue(fractionOf(seeded, min, max));
   // Where the handle stands; the ref serves the handlers, the state what a screen reader is told.
@@ -255,6 +258,7 @@ export function VerticalSlider({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={accessibilityValue}
         accessibilityState={disabled ? { disabled: true } : undefined}
+        accessibilityHint={hold}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.track, { width, height, borderRadius, backgroundColor: maximumTrackColor }]}

@@ -5,6 +5,7 @@ export { Button, type ButtonProps, type ButtonShape, type ButtonSize, type Butto
 export { Card, type CardProps, type CardType, cardGround } from './Card';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Container, type ContainerProps } from './Container';
+export { ControlsHold, useControlsHold } from './controlsHold';
 export { Description, type DescriptionProps } from './Description';
 export { DialogHost } from './dialogs/DialogHost';
 export {

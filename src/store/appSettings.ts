@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { DEFAULT_COLOR_SCHEME, syncStorageConsts } from './constants';
 import { INITIAL_APP_SETTINGS } from './defaults';
+import { dropKeptReadings } from './keptReadings';
 import {
   isPlainRecord,
   parseAppSettings,
@@ -98,6 +99,7 @@ function toStoredAppSettings(values: SettingsToWrite, unreadableEntries: unknown
     wallPanel: values.wallPanel,
     highContrast: values.highContrast,
     largerText: values.largerText,
+    saveMobileData: values.saveMobileData,
   };
   return stored;
 }
@@ -284,6 +286,7 @@ export function useAppSettings(): AppSettingsSource {
   const removeTarnix = useCallback(
     (id: string) => {
       const removed = mergeAppSettings({ tarnixes: storedTarnixes().filter((entry) => entry.id !== id) });
+      if (removed) dropKeptReadings({ tarnixID: id });
       dispatch(stateActions.setLastUpdatedSettings());
       if (removed) dispatch(stateActions.setLastUpdatedTarnix({ value: id }));
       return removed;

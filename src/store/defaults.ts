@@ -24,19 +24,21 @@ const SAMPLE_TARNIX: TarnixEntry = {
 
 /**
  * What a first start writes: one sample controller and the stock network and appearance choices.
- * The wall panel, high contrast and larger text are off until chosen, so a first start stores nothing for them.
+ * The wall panel, high contrast and larger text are off until chosen, so a first start stores nothing for
+ * them; saving mobile data is on while nothing is stored for it.
  */
-export const INITIAL_APP_SETTINGS: Readonly<Required<Omit<AppSettings, 'wallPanel' | 'highContrast' | 'largerText'>>> =
-  deepFreeze({
-    tarnixes: [SAMPLE_TARNIX],
-    requestFrequency: 1000,
-    connectionType: 'local',
-    autoConnectionType: false,
-    knownWifiNetworks: [],
-    appearance: 'system',
-    colorScheme: DEFAULT_COLOR_SCHEME,
-    startScreen: 'home',
-  });
+export const INITIAL_APP_SETTINGS: Readonly<
+  Required<Omit<AppSettings, 'wallPanel' | 'highContrast' | 'largerText' | 'saveMobileData'>>
+> = deepFreeze({
+  tarnixes: [SAMPLE_TARNIX],
+  requestFrequency: 1000,
+  connectionType: 'local',
+  autoConnectionType: false,
+  knownWifiNetworks: [],
+  appearance: 'system',
+  colorScheme: DEFAULT_COLOR_SCHEME,
+  startScreen: 'home',
+});
 
 export const INITIAL_CONNECTIONS: readonly ConnectionRecord[] = deepFreeze([
   {

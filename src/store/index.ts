@@ -27,6 +27,19 @@ export {
   setEncryptedStorageItem,
 } from './encryptedStorage';
 export {
+  dropKeptReadings,
+  flushKeptReadings,
+  forgetPendingKeptReadings,
+  KEPT_READINGS_KEY,
+  KEPT_REPLY_MAX_CHARS,
+  KEPT_TOTAL_MAX_CHARS,
+  KEPT_WRITE_INTERVAL_MS,
+  type KeptReading,
+  type KeptReadingPlace,
+  keepReading,
+  readKeptReading,
+} from './keptReadings';
+export {
   isLockOn,
   isLockPinLost,
   type LockKind,

@@ -102,6 +102,7 @@ const appSettingsSchema = z.object({
   wallPanel: optional(wallPanelSchema.transform(compact)),
   highContrast: optional(z.enum(['off', 'on', 'system'])),
   largerText: optional(z.boolean()),
+  saveMobileData: optional(z.boolean()),
 });
 
 const connectionSideSchema = z.object({

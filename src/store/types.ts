@@ -36,6 +36,8 @@ export interface AppSettings {
   highContrast?: HighContrast;
   /** The type drawn larger everywhere; absent means off. */
   largerText?: boolean;
+  /** On mobile data the views poll no faster than every 3 s; absent means on. */
+  saveMobileData?: boolean;
 }
 
 export type ReturnHomeMinutes = 1 | 5 | 15;

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { syncStorageConsts } from './constants';
 import { INITIAL_VIEW_SETTINGS } from './defaults';
 import { removeEncryptedStorageItem, setEncryptedStorageItem } from './encryptedStorage';
+import { dropKeptReadings } from './keptReadings';
 import { HOME_VIEW_ID, parseViewSettingsMap, type StoredViewSettings } from './schemas';
 import { isPinLost, type PlacedView, pinKey, readPin, savePin } from './secrets';
 import {
@@ -136,8 +137,10 @@ export function writeViewSettings(address: ViewAddress, values: ViewSettingsUpda
   if (!setSyncStorageItem({ key: KEY, value: next })) return false;
   if ('pin' in values) {
     const key = pinKey(place);
-    if (typeof values.pin === 'string' && values.pin !== '') setEncryptedStorageItem({ key, value: values.pin });
-    else removeEncryptedStorageItem({ key });
+    if (typeof values.pin === 'string' && values.pin !== '') {
+      dropKeptOf(place);
+      setEncryptedStorageItem({ key, value: values.pin });
+    } else removeEncryptedStorageItem({ key });
   }
   return true;
 }
@@ -159,7 +162,15 @@ function isReadableMapText(text: string): boolean {
 export function saveViewPin(address: ViewAddress, pin: string | undefined): Promise<boolean> {
   const place = placeOf(address);
   if (!place) return Promise.resolve(false);
+  if (pin !== undefined && pin !== '') dropKeptOf(place);
   return savePin(place, pin);
+}
+
+/** What the view kept before its PIN is now what the PIN protects. */
+function dropKeptOf(place: PlacedView): void {
+  dropKeptReadings(
+    place.viewID === undefined ? { viewID: HOME_VIEW_ID } : { tarnixID: place.id, viewID: place.viewID },
+  );
 }
 
 /** Writes `INITIAL_VIEW_SETTINGS` when nothing at all is stored. */

@@ -10,6 +10,7 @@ export {
   useAppSettings,
   useViewSettings,
 } from '#/store';
+export { followAppStateFocus, isAppInBackground } from './appFocus';
 export { useEscapeToClose } from './escapeToClose';
 export { useIsAppForeground } from './foreground';
 export { useFormModifyHeader } from './formModifyHeader';

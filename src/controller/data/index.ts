@@ -1,4 +1,5 @@
 export type { ButtonItem } from './buttonItems';
+export { forgetKeptInForce, keptSince, useKeptSince } from './keptInForce';
 export {
   extractClassIcon,
   extractTitleIcon,
@@ -28,6 +29,7 @@ export {
   withButtonStates,
 } from './useButtonsState';
 export {
+  CLOCKS_VIEW_ID,
   type ClockEntry,
   type ClocksDataArgs,
   type ClockValue,

@@ -1,7 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { REQUEST_TIMEOUT } from '#/store';
+import { keepReading, REQUEST_TIMEOUT, readKeptReading } from '#/store';
 import {
   type Command,
   commandUrl,
@@ -12,6 +12,7 @@ import {
   useNetworkSettings,
 } from '..';
 import { noteReadOutcome, watchTarnix } from '../connectionWatch';
+import { markFresh, markKept } from './keptInForce';
 
 export interface TarnixLink {
   /** Absent for a controller that is not configured or has no address of the type in force. */
@@ -26,7 +27,7 @@ export function useTarnixLink(
   tarnixID: string | undefined,
   { isFocused = false }: { isFocused?: boolean } = {},
 ): TarnixLink {
-  const { requestFrequency, getTarnixIP, isTarnixConnected } = useNetworkSettings();
+  const { pollingPeriod: requestFrequency, getTarnixIP, isTarnixConnected } = useNetworkSettings();
   const entry = tarnixID === undefined ? undefined : getTarnixIP({ id: tarnixID });
   const ip = typeof entry?.ip === 'string' && entry.ip !== '' ? entry.ip : undefined;
   const isConnected = tarnixID !== undefined && isTarnixConnected(tarnixID);
@@ -55,6 +56,11 @@ interface TarnixReadOptions<T> {
   refetchInterval?: number;
   /** Most views draw again only when data or error change; a few also follow the fetch status. */
   redrawOn?: 'dataOrError' | 'everyChange';
+  /**
+   * The view whose state this read draws: its last good reply is kept (with `tarnixID`), and a
+   * cold start draws it, marked as old, until the first fresh reply.
+   */
+  keep?: { viewID: string };
 }
 
 /**
@@ -72,7 +78,12 @@ export function useTarnixRead<T extends NonNullable<unknown> | null>({
   enabled,
   refetchInterval,
   redrawOn = 'dataOrError',
+  keep,
 }: TarnixReadOptions<T>) {
+  const place =
+    keep !== undefined && tarnixID !== undefined && tarnixID !== ''
+      ? { tarnixID, viewID: keep.viewID, read: queryKey.join('|') }
+      : undefined;
   return useQuery({
     queryKey,
     queryFn:
@@ -100,10 +111,29 @@ export function useTarnixRead<T extends NonNullable<unknown> | null>({
               throw new Error('not a controller reply');
             }
             note(true);
-            return parse(text);
+            const data = parse(text);
+            if (place !== undefined) {
+              keepReading({ ...place, reply: text, at: Date.now() });
+              markFresh(place);
+            }
+            return data;
           },
+    // Asked only when the cache has nothing under the key yet, so only a cold start draws a kept reply.
+    initialData:
+      place === undefined
+        ? undefined
+        : () => {
+            const kept = readKeptReading(place);
+            if (kept === undefined) return undefined;
+            markKept({ ...place, at: kept.at });
+            return parse(kept.reply);
+          },
+    initialDataUpdatedAt: place === undefined ? undefined : () => readKeptReading(place)?.at,
     enabled,
     refetchInterval,
+    // Out of sight the period pauses (the cache's focus follows the app); back in front, a polled
+    // read asks at once instead of a period later.
+    refetchOnWindowFocus: refetchInterval !== undefined && refetchInterval > 0,
     // Every failed period brings a new error object: following whether there is an error, not which one,
     // keeps a steady failure from redrawing the view each period.
     notifyOnChangeProps: redrawOn === 'everyChange' ? 'all' : ['data', 'isError'],

@@ -47,6 +47,7 @@ export function useButtonsState({ tarnixID, viewID, keys = [], isFocused }: Butt
     },
     enabled: isConnected && isFocused,
     refetchInterval: requestFrequency,
+    keep: { viewID },
   });
   return { isLoading: query.isLoading, data: query.data ?? NO_STATES };
 }

@@ -68,6 +68,10 @@ export const clockEntries = (entries: readonly NamedEntry[], fields: Readonly<Re
 /** A longer list's names past the eighth have no clock behind them: their keys belong to the zones. */
 const parseClockNames = (reply: string): NamedEntry[] => parseNameList(reply).filter(({ n }) => n <= CLOCK_COUNT);
 
+/** The clocks view, whose state its reads keep. */
+export const CLOCKS_VIEW_ID = 'clocks';
+const KEEP = { viewID: CLOCKS_VIEW_ID };
+
 /** The controller's clocks with their switch-on and switch-off times. */
 export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
   const { ip, isConnected } = useTarnixLink(tarnixID, { isFocused });
@@ -78,6 +82,7 @@ export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
     ip,
     tarnixID,
     isConnected,
+    keep: KEEP,
     commands: nameListCommands(FAMILY_NAME_KEYS.clock),
     parse: parseClockNames,
     enabled: isFocused,
@@ -90,6 +95,7 @@ export function useClocksData({ tarnixID, isFocused }: ClocksDataArgs) {
     ip,
     tarnixID,
     isConnected,
+    keep: KEEP,
     commands: clockCommands(entries),
     enabled: isConnected && isFocused && entries.length > 0,
   });

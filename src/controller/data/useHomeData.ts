@@ -40,6 +40,9 @@ export function parseHomeReply(reply: string): Required<HomeData> {
 /** Per controller: when another controller becomes the first, nothing of the old one is shown or pressed. */
 export const homeDataKey = ({ tarnixID }: { tarnixID: string }) => [`homeData-${tarnixID}`] as const;
 
+/** The home view's id, under which its kept state lies with the first controller's. */
+const HOME_VIEW = 'home';
+
 const EMPTY_HOME: HomeData = Object.freeze({ information: [], buttons: [] });
 
 /** The first controller's title, information lines and favourites, for the home view. */
@@ -55,6 +58,7 @@ export function useHomeData({ isFocused = false }: { isFocused?: boolean } = {})
     parse: parseHomeReply,
     enabled: home !== undefined && isConnected && isFocused,
     refetchInterval: requestFrequency,
+    keep: { viewID: HOME_VIEW },
   });
   return {
     /** The controller these data belong to: presses on them go to it and to no other. */

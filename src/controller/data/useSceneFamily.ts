@@ -28,19 +28,21 @@ interface SceneFamily<T> {
  * request frequency. Nothing shows until both are known.
  */
 export function useSceneFamily<T>(
-  { tarnixID, type, isFocused }: SceneDataArgs,
+  { tarnixID, viewID, type, isFocused }: SceneDataArgs,
   family: SceneFamily<T>,
 ): { isLoading: boolean; isFetched: boolean; data: T[] } {
   const { ip, isConnected, requestFrequency } = useTarnixLink(tarnixID, {
     isFocused: isFocused && type === family.type,
   });
   const enabled = isConnected && type === family.type && isFocused;
+  const keep = { viewID: viewID ?? `scene-${family.type}` };
 
   const names = useTarnixRead({
     queryKey: family.namesKey,
     ip,
     tarnixID,
     isConnected,
+    keep,
     commands: nameListCommands(family.nameListKey),
     parse: parseNameList,
     enabled,
@@ -52,6 +54,7 @@ export function useSceneFamily<T>(
     ip,
     tarnixID,
     isConnected,
+    keep,
     commands: family.commandsOf(names.data ?? []),
     enabled: enabled && (names.data ?? []).length > 0,
     refetchInterval: requestFrequency,

@@ -95,6 +95,7 @@ export function useScreenData({
     ip,
     tarnixID,
     isConnected,
+    keep: { viewID },
     commands: reads('gtx', [titleKey]),
     parse: parseTitle,
     enabled: isFocused,
@@ -106,6 +107,7 @@ export function useScreenData({
     ip,
     tarnixID,
     isConnected,
+    keep: { viewID },
     commands: [...reads('gca', [temperatureKey]), ...reads('gcd', [activeKey]), ...reads('gtx', lineKeys)],
     parse: parseInformation,
     enabled: polled,
@@ -118,6 +120,7 @@ export function useScreenData({
     ip,
     tarnixID,
     isConnected,
+    keep: { viewID },
     commands: [...reads('nbt', buttonsMainKeys), ...reads('cbt', buttonsMainKeys)],
     parse: (reply) => {
       const fields = splitReply(reply);
@@ -137,6 +140,7 @@ export function useScreenData({
     ip,
     tarnixID,
     isConnected,
+    keep: { viewID },
     commands: reads('gca', settingsKeys),
     parse: (reply) => {
       return screenSettings(splitReply(reply), settingsKeys.length);

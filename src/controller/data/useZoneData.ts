@@ -109,6 +109,9 @@ export const zoneEntries = (
   dayNight: Readonly<Record<string, string>>,
 ) => entries.map((entry) => zoneEntry(entry, values, dayNight));
 
+/** The zones view, whose state its reads keep. */
+const KEEP = { viewID: 'zone' };
+
 /** The controller's heating zones: whether each heats, its temperature and its two set points. */
 export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
   const { ip, isConnected, requestFrequency } = useTarnixLink(tarnixID, { isFocused });
@@ -119,6 +122,7 @@ export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
     ip,
     tarnixID,
     isConnected,
+    keep: KEEP,
     commands: nameListCommands(FAMILY_NAME_KEYS.zone),
     parse: parseNameList,
     enabled,
@@ -133,6 +137,7 @@ export function useZoneData({ tarnixID, isFocused }: ZoneDataArgs) {
     isConnected,
     enabled: enabled && entries.length > 0,
     refetchInterval: requestFrequency,
+    keep: KEEP,
   };
   const values = useFieldsRead({
     ...valuesRead,

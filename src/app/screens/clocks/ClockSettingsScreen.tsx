@@ -2,9 +2,15 @@ import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } 
 import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
-import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
+import {
+  ConnectionLostLine,
+  KeptStateScope,
+  TarnixStateNotice,
+  tarnixViewState,
+  useConnectionRefresh,
+} from '#/app/screens/viewState';
 import { useIsTablet } from '#/app/services';
-import { useClocksData, useTarnixLink } from '#/controller/data';
+import { CLOCKS_VIEW_ID, useClocksData, useKeptSince, useTarnixLink } from '#/controller/data';
 import { Card, Container, EmptyNotice, SafeAreaContainer } from '#/kit';
 import { useAppSettings } from '#/store';
 import { ClockItem } from './ClockItem';
@@ -27,13 +33,15 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
   const clocks = useClocksData({ tarnixID: id, isFocused });
   const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(id);
   const { isChecking, isRefreshing, refresh, readsFailing } = useConnectionRefresh(id);
+  const keptSince = useKeptSince({ tarnixID: id, viewID: CLOCKS_VIEW_ID });
   const openSettings = useCallback(
     () => (rootNavigation ?? navigation).navigate(ROOT_ROUTES.ADD_EDIT_TARNIX, { id }),
     [rootNavigation, navigation, id],
   );
 
   const state = tarnixViewState({
-    isFetched: clocks.isFetched,
+    // A kept state is a reply held: it is drawn.
+    isFetched: clocks.isFetched || keptSince !== undefined,
     isLoading: clocks.isLoading,
     isChecking,
     // A refresh started over content read earlier keeps that content; the line above it shows the check.
@@ -52,23 +60,25 @@ function ClockList({ id, rootNavigation }: { id: string; rootNavigation?: Naviga
         {(!tarnixIsConnected || readsFailing) && (
           <ConnectionLostLine readsFailing={tarnixIsConnected} isRefreshing={isRefreshing} onRefresh={refresh} />
         )}
-        <Card type="contentTight" containerStyle={styles.card}>
-          {clocks.data.map((clock, index) => (
-            <ClockItem
-              key={clock.onKey}
-              title={clock.title}
-              onKey={clock.onKey}
-              offKey={clock.offKey}
-              on={clock.on}
-              off={clock.off}
-              tarnixID={id}
-              tarnixIP={tarnixIP}
-              tarnixIsConnected={tarnixIsConnected}
-              isTablet={isTablet}
-              isLast={index === clocks.data.length - 1}
-            />
-          ))}
-        </Card>
+        <KeptStateScope since={keptSince}>
+          <Card type="contentTight" containerStyle={styles.card}>
+            {clocks.data.map((clock, index) => (
+              <ClockItem
+                key={clock.onKey}
+                title={clock.title}
+                onKey={clock.onKey}
+                offKey={clock.offKey}
+                on={clock.on}
+                off={clock.off}
+                tarnixID={id}
+                tarnixIP={tarnixIP}
+                tarnixIsConnected={tarnixIsConnected}
+                isTablet={isTablet}
+                isLast={index === clocks.data.length - 1}
+              />
+            ))}
+          </Card>
+        </KeptStateScope>
       </Container>
     </ScrollView>
   );

@@ -8,10 +8,10 @@ import {
 import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { ROOT_ROUTES } from '#/app/routes';
 import { ViewFrame } from '#/app/screens/frame';
-import { TarnixStateNotice, useConnectionRefresh } from '#/app/screens/viewState';
+import { KeptStateScope, TarnixStateNotice, useConnectionRefresh } from '#/app/screens/viewState';
 import { useIsTablet } from '#/app/services';
 import { HOME_KEYS, useNetworkSettings, useTarnixConnections } from '#/controller';
-import { useButtonsState, useHomeData, useScreens, withButtonStates } from '#/controller/data';
+import { useButtonsState, useHomeData, useKeptSince, useScreens, withButtonStates } from '#/controller/data';
 import { EmptyNotice } from '#/kit';
 import { useAppSettings, useViewSettings } from '#/store';
 import { HomeBand } from './HomeBand';
@@ -29,6 +29,8 @@ export interface HomeScreenProps {
 
 interface HomeBodyProps extends Omit<HomeSectionsProps, 'tarnixID'> {
   state: HomeViewState;
+  /** When the state drawn was kept from an earlier run, its time. */
+  keptSince: number | undefined;
   tarnixID: string | undefined;
   isConnected: boolean;
   readsFailing: boolean;
@@ -41,6 +43,7 @@ interface HomeBodyProps extends Omit<HomeSectionsProps, 'tarnixID'> {
 /** Everything under the band; its props are primitives and cached lists, so a poll that changes nothing stops here. */
 const HomeBody = memo(function HomeBody({
   state,
+  keptSince,
   tarnixID,
   isConnected,
   readsFailing,
@@ -59,7 +62,9 @@ const HomeBody = memo(function HomeBody({
           {(!isConnected || readsFailing) && (
             <NoConnectionLine onRefresh={onRefresh} isRefreshing={isRefreshing} readsFailing={isConnected} />
           )}
-          <HomeSections {...sections} tarnixID={tarnixID ?? ''} />
+          <KeptStateScope since={keptSince}>
+            <HomeSections {...sections} tarnixID={tarnixID ?? ''} />
+          </KeptStateScope>
         </>
       );
     default:
@@ -99,6 +104,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
   const [isTablet] = useIsTablet();
 
   const isConnected = firstId !== undefined && isTarnixConnected(firstId);
+  const keptSince = useKeptSince({ tarnixID: home.tarnixID, viewID: HOME_VIEW_ID });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: headerTitle(title) });
@@ -125,7 +131,8 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
     isConnected,
     isChecking,
     isLoading: home.isLoading,
-    isFetched: home.isFetched,
+    // A kept state is a reply held: it is drawn, not "connecting".
+    isFetched: home.isFetched || keptSince !== undefined,
     title,
     isRefreshing,
     hasScreens: screens.data.length > 0,
@@ -156,6 +163,7 @@ export function HomeScreen({ parentNavigation }: HomeScreenProps) {
       />
       <HomeBody
         state={state}
+        keptSince={keptSince}
         tarnixID={home.tarnixID}
         isConnected={isConnected}
         readsFailing={readsFailing}

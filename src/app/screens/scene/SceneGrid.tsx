@@ -4,8 +4,15 @@ import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'r
 import { ROOT_ROUTES } from '#/app/routes';
 import { ContentGrid } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
-import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
+import {
+  ConnectionLostLine,
+  KeptStateScope,
+  TarnixStateNotice,
+  tarnixViewState,
+  useConnectionRefresh,
+} from '#/app/screens/viewState';
 import { useOrientation } from '#/app/services';
+import { useKeptSince } from '#/controller/data';
 import { Spacing } from '#/theme';
 import { sceneGridFit } from './sceneGridFit';
 import { useRelayout } from './useRelayout';
@@ -45,8 +52,10 @@ export function SceneGrid<T>({
 }: SceneGridProps<T>) {
   const orientation = useOrientation();
   const { isRefreshing, refresh, readsFailing } = useConnectionRefresh(id);
+  const keptSince = useKeptSince({ tarnixID: id, viewID });
   const state = tarnixViewState({
-    isFetched,
+    // A kept state is a reply held: it is drawn.
+    isFetched: isFetched || keptSince !== undefined,
     isLoading,
     // A scene view waits for its own read only, not for the stored connection check.
     isChecking: false,
@@ -78,17 +87,19 @@ export function SceneGrid<T>({
           {(!isConnected || readsFailing) && (
             <ConnectionLostLine readsFailing={isConnected} isRefreshing={isRefreshing} onRefresh={onRefresh} />
           )}
-          <View onLayout={onGridLayout}>
-            <ContentGrid
-              data={data}
-              renderItem={renderItem}
-              keyExtractor={keyExtractor}
-              itemDimension={fit.itemDimension}
-              maxItemsPerRow={fit.perRow}
-              spacing={GRID_GAP}
-              style={styles.grid}
-            />
-          </View>
+          <KeptStateScope since={keptSince}>
+            <View onLayout={onGridLayout}>
+              <ContentGrid
+                data={data}
+                renderItem={renderItem}
+                keyExtractor={keyExtractor}
+                itemDimension={fit.itemDimension}
+                maxItemsPerRow={fit.perRow}
+                spacing={GRID_GAP}
+                style={styles.grid}
+              />
+            </View>
+          </KeptStateScope>
         </>
       ) : (
         <TarnixStateNotice

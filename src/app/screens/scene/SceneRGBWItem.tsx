@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import ColorPicker, { BrightnessSlider, type ColorFormatsObject, Panel3 } from 'reanimated-color-picker';
 
 import { makeSceneRGBBrightnessRequest, makeSceneRGBRequest } from '#/controller/data';
-import { Heading } from '#/kit';
+import { Heading, useControlsHold } from '#/kit';
 import { colorRoles, Spacing, useDarkMode } from '#/theme';
 import { usePickerHold } from './usePickerHold';
 import { usePolishWheelAnnouncements } from './wheelAnnouncement';
@@ -57,6 +57,8 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
   usePolishWheelAnnouncements();
 
   // A channel the controller could not give leaves its picker unknown: dimmed, at black, and not to be moved.
+  // A kept state's pickers take no touch: they would send from a colour the scene may no longer have.
+  const held = useControlsHold() !== undefined;
   const colourKnown = isDrawableColour(value);
   const whiteKnown = isDrawableColour(valueBrightness);
   const colour = usePickerHold(colourKnown ? value : UNKNOWN_COLOUR, (picked) =>
@@ -82,8 +84,8 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
       <View style={[styles.row, { aspectRatio: isTablet ? 5 / 3 : 40 / 33 }]}>
         <View
           style={[styles.colourArea, isTablet && styles.colourAreaTablet, !colourKnown && styles.unknown]}
-          pointerEvents={colourKnown ? 'auto' : 'none'}
-          aria-disabled={!colourKnown}
+          pointerEvents={colourKnown && !held ? 'auto' : 'none'}
+          aria-disabled={!colourKnown || held}
           onLayout={onAreaLayout}
         >
           <ColorPicker
@@ -110,8 +112,8 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
         </View>
         <View
           style={[styles.whiteArea, !whiteKnown && styles.unknown]}
-          pointerEvents={whiteKnown ? 'auto' : 'none'}
-          aria-disabled={!whiteKnown}
+          pointerEvents={whiteKnown && !held ? 'auto' : 'none'}
+          aria-disabled={!whiteKnown || held}
         >
           <ColorPicker
             ref={white.picker}

@@ -4,8 +4,14 @@ import { StyleSheet } from 'react-native';
 import { ROOT_ROUTES, type ScreenTarget, type TargetViewProps } from '#/app/routes';
 import { ViewFrame } from '#/app/screens/frame';
 import { TileGridArea } from '#/app/screens/tileGrid';
-import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
-import { useButtonsState, useScreenData, useTarnixLink, withButtonStates } from '#/controller/data';
+import {
+  ConnectionLostLine,
+  KeptStateScope,
+  TarnixStateNotice,
+  tarnixViewState,
+  useConnectionRefresh,
+} from '#/app/screens/viewState';
+import { useButtonsState, useKeptSince, useScreenData, useTarnixLink, withButtonStates } from '#/controller/data';
 import { Container, MasterDetailSplit } from '#/kit';
 import { useViewSettings } from '#/store';
 import { Spacing } from '#/theme';
@@ -34,6 +40,9 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   const { data: states } = useButtonsState({ tarnixID: id, viewID, keys: keys.buttonsMainKeys, isFocused });
   const { data: view } = useViewSettings({ id, viewID });
   const { isConnected } = useTarnixLink(id);
+  const keptSince = useKeptSince({ tarnixID: id, viewID });
+  // A kept state is a reply held: it is drawn, not "connecting".
+  const isFetched = screen.isFetched || keptSince !== undefined;
   // A running check shows only before the first reply.
   const {
     isChecking,
@@ -41,7 +50,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
     refresh: checkAgain,
     readsFailing,
   } = useConnectionRefresh(id, {
-    followsChecks: !screen.isFetched,
+    followsChecks: !isFetched,
   });
 
   useHeaderTitle(navigation, screen.data.screenTitle, target.title);
@@ -55,7 +64,7 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
   const hasContent = hasInformation || hasButtons || hasSettings(settings);
 
   const state = tarnixViewState({
-    isFetched: screen.isFetched,
+    isFetched,
     isLoading: screen.isLoading,
     isChecking,
     // A refresh started over content read earlier keeps that content; the line above it shows the check.
@@ -101,24 +110,26 @@ export function ScreenView({ target, parentNavigation }: TargetViewProps<ScreenT
               <ConnectionLostLine readsFailing={isConnected} isRefreshing={isRefreshing} onRefresh={refresh} />
             </Container>
           )}
-          {view.layout === 'sidebar' ? (
-            <MasterDetailSplit
-              isTransparent={view.hasBackgroundImage}
-              master={
-                <Column>
-                  {informationSection}
-                  {settingsSection}
-                </Column>
-              }
-              detail={<Column>{buttonsSection}</Column>}
-            />
-          ) : (
-            <Column>
-              {informationSection}
-              {buttonsSection}
-              {settingsSection}
-            </Column>
-          )}
+          <KeptStateScope since={keptSince}>
+            {view.layout === 'sidebar' ? (
+              <MasterDetailSplit
+                isTransparent={view.hasBackgroundImage}
+                master={
+                  <Column>
+                    {informationSection}
+                    {settingsSection}
+                  </Column>
+                }
+                detail={<Column>{buttonsSection}</Column>}
+              />
+            ) : (
+              <Column>
+                {informationSection}
+                {buttonsSection}
+                {settingsSection}
+              </Column>
+            )}
+          </KeptStateScope>
         </>
       );
       break;

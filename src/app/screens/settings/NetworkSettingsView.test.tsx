@@ -307,3 +307,20 @@ describe('switches and the polling frequency', () => {
     },
   );
 });
+
+describe('mobile data', () => {
+  it('says the period in force, slowed on mobile data until the saving is turned off', async () => {
+    mockNet.live = { type: 'cellular', details: null };
+    await showView({}, 'ios');
+    expect(screen.getByText('Odświeżanie teraz: co 3 s – oszczędzanie danych komórkowych')).toBeOnTheScreen();
+    const saving = screen.getByRole('switch', { name: 'Oszczędzaj dane komórkowe' });
+    expect(saving).toBeChecked();
+
+    await act(() => fireEvent(saving, 'valueChange', false));
+    expect(readAppSettings().saveMobileData).toBe(false);
+    expect(screen.getByText('Odświeżanie teraz: co 1 s')).toBeOnTheScreen();
+
+    await setLiveNetwork(wifi('Dom'));
+    expect(screen.getByText('Odświeżanie teraz: co 1 s')).toBeOnTheScreen();
+  });
+});

@@ -1,12 +1,13 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-
+import { ensureWifiNamePermission, useNetworkSettings } from '#/controller';
 import {
   Button,
   Card,
   Container,
   Description,
+  Paragraph,
   SafeAreaContainer,
   SelectInput,
   SettingsList,
@@ -16,6 +17,7 @@ import {
 import { type AppSettings, readAppSettings, useAppSettings } from '#/store';
 import { Colors, Spacing } from '#/theme';
 import { addCurrentWifiNetwork } from './currentWifiNetwork';
+import { periodInForceText } from './periodInForce';
 import { asSelectItems, choiceOf, REQUEST_FREQUENCY_CHOICES } from './settingsChoices';
 import { showUnsavedSettingsNotice } from './unsavedSettingsNotice';
 import { useSelectChoice } from './useSelectChoice';
@@ -24,6 +26,7 @@ const FREQUENCY_ITEMS = asSelectItems(REQUEST_FREQUENCY_CHOICES);
 
 export const ADD_NETWORK_TITLE = 'Dodaj obecną sieć Wi-Fi';
 export const JOIN_WIFI_TITLE = 'Połącz z Wi-Fi, aby dodać sieć';
+export const SAVE_MOBILE_DATA_LABEL = 'Oszczędzaj dane komórkowe';
 
 /** The delete a swipe uncovers, as a visible button where there is no swipe to make. */
 function VisibleDelete({ name, onPress }: { name: string; onPress: () => void }) {
@@ -43,7 +46,12 @@ function VisibleDelete({ name, onPress }: { name: string; onPress: () => void })
 export function NetworkSettingsView() {
   const { data, updateSelectedAppSettings } = useAppSettings();
   const network = useNetInfo();
+  const { requestFrequency, pollingPeriod } = useNetworkSettings();
   const adding = useRef(false);
+  // The Wi-Fi names are set here: the one place the location permission they need is asked for.
+  useEffect(() => {
+    if (data.autoConnectionType === true) ensureWifiNamePermission();
+  }, [data.autoConnectionType]);
 
   const store = (values: AppSettings) => {
     const written = updateSelectedAppSettings({ values });
@@ -115,6 +123,16 @@ export function NetworkSettingsView() {
               items={FREQUENCY_ITEMS}
               {...frequency}
             />
+            <Paragraph size="smaller" tone="secondaryText" style={styles.period} testID="period-in-force">
+              {periodInForceText({ pollingPeriod, slowed: pollingPeriod !== requestFrequency })}
+            </Paragraph>
+            <Switch
+              label={SAVE_MOBILE_DATA_LABEL}
+              value={data.saveMobileData !== false}
+              onValueChange={(saveMobileData) => {
+                store({ saveMobileData });
+              }}
+            />
             <Switch
               label="Łącz przez publiczny adres IP?"
               value={data.connectionType === 'public'}
@@ -143,6 +161,7 @@ export function NetworkSettingsView() {
 
 const styles = StyleSheet.create({
   card: { marginTop: Spacing(2) },
+  period: { paddingHorizontal: Spacing(2) },
   section: { paddingHorizontal: Spacing(2), paddingTop: Spacing(2), paddingBottom: Spacing(1) },
   visibleDelete: { marginLeft: 'auto', paddingLeft: Spacing(1) },
 });

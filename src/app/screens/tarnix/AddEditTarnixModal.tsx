@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from '#/app/services';
-import { useTarnixConnections } from '#/controller';
+import { useNetworkSettings, useTarnixConnections } from '#/controller';
 import { Card, Container, Heading, SelectInput } from '#/kit';
 import { useAppSettings } from '#/store';
 import { colorRoles, Spacing, useDarkMode } from '#/theme';
+import { addressInForceText } from './addressInForce';
 import { shownChecks, showsRefusal } from './lastCheck';
 import { closeHeaderLeft, useModalHeader } from './modalHeader';
 import { ResetSection } from './ResetSection';
@@ -36,6 +37,7 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
 
   const { changed, edited, markChanged, onCheck } = useAddressChecks({ values, stored, isDirty, checkConnection });
   const record = stored ? getSingleConnection({ id: stored.id }) : undefined;
+  const { connectionType, addressReason } = useNetworkSettings();
   const shown = shownChecks({ result: checkConnectionResult, changed, edited, isDirty, id: stored?.id, record });
   const refused = showsRefusal(shown, values.localIpAddress ?? '', values.publicIpAddress ?? '');
 
@@ -129,6 +131,7 @@ export function AddEditTarnixModalScreen({ navigation, route }: ScreenProps) {
           result={shown.result}
           changed={shown.changed}
           onCheck={onCheck}
+          addressInForce={stored ? addressInForceText({ type: connectionType, reason: addressReason }) : undefined}
         />
         <ResetSection
           hasUnsavedChanges={isDirty}

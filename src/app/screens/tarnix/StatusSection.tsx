@@ -94,6 +94,8 @@ interface StatusSectionProps {
   result: CheckConnectionResult;
   changed: Readonly<Record<AddressSide, boolean>>;
   onCheck: (side: AddressSide) => void;
+  /** For a stored controller: which of its addresses the views use now, and why. */
+  addressInForce?: string;
 }
 
 export function StatusSection({
@@ -103,6 +105,7 @@ export function StatusSection({
   result,
   changed,
   onCheck,
+  addressInForce,
 }: StatusSectionProps) {
   if (!complete) {
     return (
@@ -119,6 +122,17 @@ export function StatusSection({
   const sides = filledSides(localIpAddress, publicIpAddress);
   return (
     <View>
+      {addressInForce !== undefined && (
+        <Paragraph
+          size="smaller"
+          tone="secondaryText"
+          marginTop={Spacing(3)}
+          marginBottom={0}
+          testID="address-in-force"
+        >
+          {addressInForce}
+        </Paragraph>
+      )}
       {sides.map(([side, address]) => (
         <View key={side}>
           <Heading level={4} marginTop={Spacing(3)}>{`Status - ${address}`}</Heading>

@@ -1,4 +1,6 @@
 export { ConnectionLostLine, type ConnectionLostLineProps } from './ConnectionLostLine';
+export { KeptStateScope, type KeptStateScopeProps } from './KeptStateScope';
+export { keptHoldReason, keptMarkText } from './keptState';
 export { TarnixStateNotice, type TarnixStateNoticeProps } from './TarnixStateNotice';
 export { type TarnixViewState, tarnixViewState, type ViewStateInput } from './tarnixViewState';
 export {

@@ -4,8 +4,14 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ROOT_ROUTES } from '#/app/routes';
 import { ContentGrid } from '#/app/screens/blocks';
 import { ViewFrame } from '#/app/screens/frame';
-import { ConnectionLostLine, TarnixStateNotice, tarnixViewState, useConnectionRefresh } from '#/app/screens/viewState';
-import { useTarnixLink, useZoneData, type ZoneEntry } from '#/controller/data';
+import {
+  ConnectionLostLine,
+  KeptStateScope,
+  TarnixStateNotice,
+  tarnixViewState,
+  useConnectionRefresh,
+} from '#/app/screens/viewState';
+import { useKeptSince, useTarnixLink, useZoneData, type ZoneEntry } from '#/controller/data';
 import { Card } from '#/kit';
 import { useViewSettings } from '#/store';
 import { Spacing } from '#/theme';
@@ -88,6 +94,7 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
   const { data: viewSettings } = useViewSettings({ id, viewID });
   const { ip: tarnixIP, isConnected: tarnixIsConnected } = useTarnixLink(id);
   const { isChecking, isRefreshing, refresh, readsFailing } = useConnectionRefresh(id);
+  const keptSince = useKeptSince({ tarnixID: id, viewID });
 
   const [normal, different] = useMemo(
     () => [zones.data.filter((zone) => !zone.isDifferent), zones.data.filter((zone) => zone.isDifferent)],
@@ -95,7 +102,8 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
   );
 
   const state = tarnixViewState({
-    isFetched: zones.isFetched,
+    // A kept state is a reply held: it is drawn.
+    isFetched: zones.isFetched || keptSince !== undefined,
     isLoading: zones.isLoading,
     isChecking,
     // A refresh started over content read earlier keeps that content; the line above it shows the check.
@@ -117,17 +125,19 @@ export function ZoneScreen({ id, viewID = 'zone', parentNavigation }: ZoneScreen
           {(!tarnixIsConnected || readsFailing) && (
             <ConnectionLostLine readsFailing={tarnixIsConnected} isRefreshing={isRefreshing} onRefresh={refresh} />
           )}
-          {normal.length > 0 && <ZoneGrid zones={normal} {...grid} />}
-          {different.length > 0 && (
-            <Card
-              type="content"
-              isTransparent={viewSettings.hasBackgroundImage}
-              containerStyle={styles.card}
-              testID="zones-apart"
-            >
-              <ZoneGrid zones={different} {...grid} />
-            </Card>
-          )}
+          <KeptStateScope since={keptSince}>
+            {normal.length > 0 && <ZoneGrid zones={normal} {...grid} />}
+            {different.length > 0 && (
+              <Card
+                type="content"
+                isTransparent={viewSettings.hasBackgroundImage}
+                containerStyle={styles.card}
+                testID="zones-apart"
+              >
+                <ZoneGrid zones={different} {...grid} />
+              </Card>
+            )}
+          </KeptStateScope>
         </View>
       ) : (
         <TarnixStateNotice state={state} onCheckSettings={openSettings} onRefresh={refresh} />

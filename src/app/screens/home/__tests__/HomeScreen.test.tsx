@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { readConnections } from '#/store';
+import { queryClient } from '#/controller';
+import { forgetKeptInForce } from '#/controller/data';
+import { flushKeptReadings, forgetPendingKeptReadings, readConnections, readKeptReading, saveViewPin } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
 import {
   captureLog,
   configure,
   paths,
+  plainStoreTexts,
   refusedAddress,
+  setConnected,
   sleep,
   TARNIX_ID,
   withFreshClient,
@@ -222,5 +226,56 @@ describe('home view', () => {
     await sleep(700);
     expect(minimal().requests.length).toBeGreaterThan(before.requests + 2);
     expect(renders.count).toBe(before.renders);
+  });
+});
+
+describe('a cold start with a kept state', () => {
+  /** The app ends after its state was kept, and starts again: nothing in memory, the store as written. */
+  async function restartAfterReading() {
+    await configure({ addresses: [{ address: minimal().address }], requestFrequency: 500 });
+    const first = await renderHome();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Brama', selected: false })).toBeOnTheScreen());
+    flushKeptReadings();
+    await first.unmount();
+    forgetPendingKeptReadings();
+    forgetKeptInForce();
+    queryClient.clear();
+  }
+
+  it('draws the kept state at once, marked and not pressable, until the fresh one replaces it', async () => {
+    await restartAfterReading();
+    minimal().faults.set({ delayMs: 600 });
+    minimal().clearRequests();
+    await renderHome();
+
+    expect(screen.getByText(/^stan z \d{2}:\d{2}$/)).toBeOnTheScreen();
+    const gate = screen.getByRole('button', { name: 'Brama' });
+    expect(gate).toBeDisabled();
+    expect(gate.props.accessibilityHint).toMatch(/^Zapamiętany stan z \d{2}:\d{2}\. Przyciski zadziałają/);
+    await act(() => fireEvent.press(gate));
+    expect(paths(minimal()).some((path) => path.includes('@sbt'))).toBe(false);
+
+    await waitFor(() => expect(screen.queryByText(/^stan z/)).toBeNull(), { timeout: 4000 });
+    expect(screen.getByRole('button', { name: 'Brama' })).toBeEnabled();
+  });
+
+  it('keeps the kept state, marked, beside the no-connection notice when the controller is gone', async () => {
+    await restartAfterReading();
+    minimal().faults.set({ drop: true });
+    setConnected(false);
+    await renderHome();
+    await checkDone();
+    expect(screen.getByText('Brak połączenia z Tarnixem')).toBeOnTheScreen();
+    expect(screen.getByText(/^stan z \d{2}:\d{2}$/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Brama' })).toBeDisabled();
+  });
+
+  it('keeps nothing for a home view behind a PIN', async () => {
+    await restartAfterReading();
+    expect(await saveViewPin({ id: 'home' }, '2468')).toBe(true);
+    minimal().faults.set({ drop: true });
+    setConnected(false);
+    expect(readKeptReading({ tarnixID: TARNIX_ID, viewID: 'home', read: `homeData-${TARNIX_ID}` })).toBeUndefined();
+    expect(plainStoreTexts().keptReadings).toBeUndefined();
   });
 });

@@ -378,3 +378,20 @@ describe('a refused login', () => {
     expect(screen.getByText('Dane połączenia zmienione')).toBeOnTheScreen();
   });
 });
+
+describe('the address in force', () => {
+  it.each<[string, Partial<TarnixEntry> & { auto: boolean }, string]>([
+    ['chosen in the settings', { auto: false }, 'Adres w użyciu: lokalny (wybrany w ustawieniach)'],
+    // The stock network mock reports mobile data.
+    ['on mobile data with automatic switching', { auto: true }, 'Adres w użyciu: publiczny (brak połączenia Wi-Fi)'],
+  ])('a stored controller’s status says which address is used, %s', async (_, { auto }, line) => {
+    writeAppSettings({ tarnixes: [sample()], autoConnectionType: auto, connectionType: 'local' });
+    await openModal({ id: ID });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('a controller being added has no address in force yet', async () => {
+    await openModal();
+    expect(screen.queryByText(/^Adres w użyciu/)).toBeNull();
+  });
+});
