@@ -278,7 +278,7 @@ describe('screen discovery', () => {
     });
     await waitFor(() => expect(paths(minimal())).toContain(TITLES_PATH));
     // Before the titles arrive, a check finds the controller gone and a new pass starts.
-    writeConnections([record(B, false)]);
+    await act(async () => writeConnections([record(B, false)]));
     await rerender({ isFocused: true });
     await sleep(700);
     expect(result.current.screens.data).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
-import { enteredDigitsLabel } from '#/kit';
+import { DialogHost, enteredDigitsLabel } from '#/kit';
 import {
   answer as answerDialog,
   clearDialogs,
@@ -96,7 +96,7 @@ describe('a PIN that could not be read back', () => {
       .mockResolvedValueOnce({ success: true });
     const titles = answerAlerts(() => 'OK');
     await loseThePin();
-    await renderFrame();
+    await renderFrame({ beside: <DialogHost /> });
     expect(screen.getByText(LOST_PIN_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByText(CONTENT)).toBeNull();
     expect(screen.queryByRole('button', { name: SETTINGS_BUTTON_LABEL })).toBeNull();
@@ -121,7 +121,7 @@ describe('a PIN that could not be read back', () => {
     deviceLock.getEnrolledLevelAsync.mockResolvedValue(LocalAuthentication.SecurityLevel.NONE);
     const titles = answerAlerts((labels) => (labels.includes(answer) ? answer : 'OK'));
     await loseThePin();
-    await renderFrame();
+    await renderFrame({ beside: <DialogHost /> });
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Usuń zabezpieczenie widoku' })));
     await waitFor(() => expect(titles[0]).toBe('Usunąć zabezpieczenie widoku?'));
     if (staysLocked) {
