@@ -144,9 +144,16 @@ describe('connection facade', () => {
     });
     expect(paths(lx())).toEqual([]);
 
-    await act(async () => {
-      await expect(check).resolves.toBe(true);
-    });
+    // The public side does not answer: one line says so.
+    const log = captureLog();
+    try {
+      await act(async () => {
+        await expect(check).resolves.toBe(true);
+      });
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR/)]);
+    } finally {
+      log.restore();
+    }
     const after = recordOf('aaaaaaaaaa1');
     expect(after?.local).toEqual({ loading: false, isConnected: true, timestamp: expect.any(Number) });
     expect(after?.public).toEqual({ loading: false, isConnected: false, timestamp: after?.local.timestamp });

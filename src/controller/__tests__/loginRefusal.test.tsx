@@ -99,9 +99,16 @@ describe('a controller that refuses the login', () => {
     expect(isLoginRefused(ID)).toBe(true);
     await wrong.unmount();
 
-    const silent = await checked(tarnixEntry(ID, { localIpAddress: await refusedAddress() }));
-    expect(silent.result.current.connections.checkConnectionResult.local?.refused).toBeUndefined();
-    expect(isLoginRefused(ID)).toBe(false);
+    // Where nothing answers, the check logs one line.
+    const log = captureLog();
+    try {
+      const silent = await checked(tarnixEntry(ID, { localIpAddress: await refusedAddress() }));
+      expect(silent.result.current.connections.checkConnectionResult.local?.refused).toBeUndefined();
+      expect(isLoginRefused(ID)).toBe(false);
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR/)]);
+    } finally {
+      log.restore();
+    }
   });
 
   it.each([

@@ -4,7 +4,16 @@ import { DEFAULT_LOADING_MESSAGE } from '#/kit';
 import { writeConnections } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
 import { getAccentColor } from '#/theme';
-import { configure, paths, setConnected, sleep, styleOf, withFreshClient, withSimulator } from '#jest/harness';
+import {
+  captureLog,
+  configure,
+  paths,
+  setConnected,
+  sleep,
+  styleOf,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { RING_LAYER } from '../DottedRing';
 import { checkNow, commits, headerTitle, navigationRef, renderScreen, TARNIX_ID } from './screenHarness';
 
@@ -233,7 +242,14 @@ describe('screen view over time', () => {
     await renderScreen('s1');
     await screen.findByText('21,5 °C');
     sim().faults.set({ drop: true });
-    await checkNow();
+    // The check's login finds no answer, and says so in one line.
+    const log = captureLog();
+    try {
+      await checkNow();
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR/)]);
+    } finally {
+      log.restore();
+    }
     expect(await screen.findByText('Brak połączenia z Tarnixem')).toBeOnTheScreen();
     expect(screen.getByText('21,5 °C')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lampa', disabled: true })).toBeOnTheScreen();
