@@ -112,10 +112,12 @@ export async function renderFrame({ emptyFullHeight: fill = false, settings, bes
 
 /** A tab switch lets go of the tab it left a moment later, on a timer of the tab view's own. */
 const TAB_SWITCH_SETTLES_MS = 50;
+export const tabSwitchSettles = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SWITCH_SETTLES_MS)));
 
 export async function go(move: () => void): Promise<void> {
   await act(async () => move());
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SWITCH_SETTLES_MS)));
+  await tabSwitchSettles();
 }
 
 export const openModal = (name: 'ViewSettingsModal' | 'SliderModal', viewID = 's1') =>
