@@ -109,6 +109,8 @@ beforeEach(async () => {
   screensRequest.mockClear();
   screensRequest.mockImplementation(realScreensRequest);
 });
+// No cache left behind: its timers would keep Jest's worker up.
+afterAll(() => queryClient.clear());
 
 // A check that outlives its test would write into the next test's store.
 afterEach(async () => {
