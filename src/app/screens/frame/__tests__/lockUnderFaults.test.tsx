@@ -12,7 +12,16 @@ import { flushEncryptedStorage, openStores, saveViewPin } from '#/store';
 import { resetStores, secureStoreMemory } from '#jest/harness';
 import { LOST_PIN_MESSAGE, SETTINGS_BUTTON_LABEL, whileAwayOnPurpose } from '../index';
 import { DEVICE_UNLOCK_REASON } from '../LostPinNotice';
-import { CONTENT, renderFrame, shownState, showTab, storeView, TARNIX_ID, typePin } from './frameHarness';
+import {
+  CONTENT,
+  renderFrame,
+  shownState,
+  showTab,
+  storeView,
+  TARNIX_ID,
+  tabSwitchSettles,
+  typePin,
+} from './frameHarness';
 
 jest.mock('expo-local-authentication', () => ({
   __esModule: true,
@@ -28,10 +37,13 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
   appStateListeners.push(listener as (state: AppStateStatus) => void);
   return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
 });
-const appState = (state: AppStateStatus) =>
-  act(async () => {
+const appState = async (state: AppStateStatus) => {
+  await act(async () => {
     for (const listener of appStateListeners) listener(state);
   });
+  // A view locked or opened again may bring its tab to the front.
+  await tabSwitchSettles();
+};
 
 /**
  * Answers each alert with the button of the given label, and notes its title;
@@ -108,6 +120,7 @@ describe('a PIN that could not be read back', () => {
 
     await act(async () => fireEvent.press(unlockButton));
     await waitFor(() => expect(screen.getByText(CONTENT)).toBeOnTheScreen());
+    await tabSwitchSettles();
     expect(titles.at(-1)).toBe('Zabezpieczenie widoku usunięte');
     expect(deviceLock.authenticateAsync).toHaveBeenCalledWith(
       expect.objectContaining({ promptMessage: DEVICE_UNLOCK_REASON, cancelLabel: 'Anuluj' }),
@@ -128,6 +141,7 @@ describe('a PIN that could not be read back', () => {
       expect(screen.getByText(LOST_PIN_MESSAGE)).toBeOnTheScreen();
     } else {
       await waitFor(() => expect(screen.getByText(CONTENT)).toBeOnTheScreen());
+      await tabSwitchSettles();
       expect(titles).toEqual(['Usunąć zabezpieczenie widoku?', 'Zabezpieczenie widoku usunięte']);
     }
   });
