@@ -55,7 +55,12 @@ const SOURCE_ALIAS = { '^#/(.*)$': '<rootDir>/src/$1', '^#jest/(.*)$': '<rootDir
 const phone = {
   testEnvironment: '<rootDir>/jest/env.js',
   resolver: '<rootDir>/jest/resolver.js',
-  setupFilesAfterEnv: [guard, '<rootDir>/jest/kitLists.setup.js', '<rootDir>/jest/expoCrypto.setup.js'],
+  setupFilesAfterEnv: [
+    guard,
+    '<rootDir>/jest/kitLists.setup.js',
+    '<rootDir>/jest/expoCrypto.setup.js',
+    '<rootDir>/jest/nativeScreens.setup.js',
+  ],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     ...SOURCE_ALIAS,

@@ -11,12 +11,26 @@ interface Point {
 
 /** A finger on the glass: touch events through the browser's protocol, as a phone's screen sends them. */
 async function fingerDrag(cdp: CDPSession, from: Point, to: Point, steps = 12) {
+  await fingerPath(cdp, [from, to], { steps });
+}
+
+/**
+ * A finger that lands on the first point, rests there `holdMs`, and moves through the others in
+ * `steps` moves between each two.
+ */
+async function fingerPath(cdp: CDPSession, points: Point[], { steps = 12, holdMs = 0 } = {}) {
+  const [from, ...rest] = points;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
+  let last = from;
+  for (const to of rest) {
+    for (let i = 1; i <= steps; i += 1) {
+      const x = last.x + ((to.x - last.x) * i) / steps;
+      const y = last.y + ((to.y - last.y) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    last = to;
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -180,7 +194,8 @@ test.describe('touch', () => {
     const wheel = await page.getByRole('slider', { name: 'Kolor sceny Sypialnia' }).boundingBox();
     if (!wheel) throw new Error('wheel not laid out');
     const centre = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
-    await fingerDrag(cdp, centre, { x: centre.x, y: centre.y - wheel.height / 3 });
+    // A finger that rests a moment first is the wheel's.
+    await fingerPath(cdp, [centre, { x: centre.x, y: centre.y - wheel.height / 3 }], { holdMs: WHEEL_HOLD_MS });
     await page.waitForTimeout(300);
     expect(await scrollTopOf(frame)).toBe(0);
   });
@@ -229,5 +244,132 @@ test.describe('RGBW white level', () => {
     expect(writes[2]).toBeGreaterThan(writes[1]);
     await page.waitForTimeout(500);
     expect(writes).toHaveLength(3);
+  });
+});
+
+/** Longer than the rest after which the wheel takes a finger. */
+const WHEEL_HOLD_MS = 450;
+
+/** The projects run side by side against one controller: each turns a wheel of its own. */
+const WHEEL_SCENE: Record<string, { title: string; n: number }> = {
+  phone: { title: 'Sypialnia', n: 2 },
+  tablet: { title: 'Taras', n: 4 },
+};
+
+/** The hue of a colour code the app wrote, (65536 × B + 256 × G + R) / 10000 with a decimal comma. */
+function hueOfCode(code: string): number {
+  const packed = Math.round(Number(code.replace(',', '.')) * 10000);
+  const [r, g, b] = [packed % 256, Math.floor(packed / 256) % 256, Math.floor(packed / 65536)];
+  const max = Math.max(r, g, b);
+  const spread = max - Math.min(r, g, b);
+  if (spread === 0) return 0;
+  const sector = max === r ? (g - b) / spread : max === g ? (b - r) / spread + 2 : (r - g) / spread + 4;
+  return (sector * 60 + 360) % 360;
+}
+
+/** How far apart two hues lie around the wheel. */
+const hueGap = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+
+test.describe('RGBW colour wheel', () => {
+  test.beforeEach(async ({ page }, testInfo) => {
+    await fitDevice(page, testInfo.project.name);
+  });
+
+  async function openWheel(page: Page) {
+    const { title, n } = WHEEL_SCENE[test.info().project.name];
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      const match = new RegExp(`/@sca\\?rgb${n}=([^&]+)$`).exec(request.url());
+      if (match) writes.push(decodeURIComponent(match[1]));
+    });
+    await openScenes(page, /^Sceny RGBW 1/);
+    const wheel = page.getByRole('slider', { name: `Kolor sceny ${title}` });
+    await expect(wheel).toBeVisible();
+    // In the middle of the window, with content above it to scroll back to.
+    await wheel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const frame = frameOf(page);
+    const scrolled = await scrollTopOf(frame);
+    expect(scrolled).toBeGreaterThan(50);
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('wheel not laid out');
+    const radius = box.width / 2;
+    const centre = { x: box.x + radius, y: box.y + radius };
+    /** The point of the wheel at `hue`, `share` of the way from its centre to its rim. */
+    const at = (hue: number, share = 0.8): Point => {
+      const angle = (hue * Math.PI) / 180;
+      return { x: centre.x - Math.cos(angle) * radius * share, y: centre.y - Math.sin(angle) * radius * share };
+    };
+    const expectNoScroll = async () => expect(await scrollTopOf(frame)).toBe(scrolled);
+    return { wheel, frame, writes, centre, radius, at, scrolled, expectNoScroll, n };
+  }
+
+  test('a quick swipe over the wheel scrolls the page and writes nothing', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { frame, writes, centre, radius, scrolled, n } = await openWheel(page);
+    await fingerDrag(cdp, centre, { x: centre.x, y: centre.y + radius * 0.9 });
+    await expect.poll(() => scrollTopOf(frame), { timeout: 3000 }).toBeLessThan(scrolled - 20);
+    // The scene's next reading goes out after any write the swipe could have made.
+    await page.waitForRequest((request) => request.url().includes(`@gca?ro${n}`));
+    expect(writes).toEqual([]);
+  });
+
+  test('a finger that rests on the wheel turns it anywhere around, and the colour is written once', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { writes, at, expectNoScroll } = await openWheel(page);
+    // From the bottom (violet) round by the right (cyan) to the top, once past the rim on the way.
+    await fingerPath(cdp, [at(270, 0.5), at(200, 1.2), at(120), at(90)], { holdMs: WHEEL_HOLD_MS });
+    await expect.poll(() => writes.length).toBe(1);
+    expect(hueGap(hueOfCode(writes[0]), 90)).toBeLessThan(6);
+    await expectNoScroll();
+  });
+
+  test('a drag that starts on the thumb turns the wheel at once', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { wheel, writes, at, expectNoScroll } = await openWheel(page);
+    // The thumb is drawn last over the wheel.
+    const thumb = await wheel.locator(':scope > div').last().boundingBox();
+    if (!thumb) throw new Error('thumb not laid out');
+    const onThumb = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
+    await fingerPath(cdp, [onThumb, at(300)]);
+    await expect.poll(() => writes.length).toBe(1);
+    expect(hueGap(hueOfCode(writes[0]), 300)).toBeLessThan(6);
+    await expectNoScroll();
+  });
+
+  test('a tap sets the colour under the finger', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { writes, at, expectNoScroll } = await openWheel(page);
+    await fingerPath(cdp, [at(150)]);
+    await expect.poll(() => writes.length).toBe(1);
+    expect(hueGap(hueOfCode(writes[0]), 150)).toBeLessThan(6);
+    await expectNoScroll();
+  });
+
+  test('the brightness and white bars show their Polish names and levels, as a screen reader hears them', async ({
+    page,
+  }) => {
+    const { title } = WHEEL_SCENE[test.info().project.name];
+    await openScenes(page, /^Sceny RGBW 1/);
+    for (const [name, caption] of [
+      [`Jasność koloru sceny ${title}`, 'Jasność'],
+      [`Poziom bieli sceny ${title}`, 'Biel'],
+    ] as const) {
+      const bar = page.getByRole('slider', { name });
+      await bar.scrollIntoViewIfNeeded();
+      await expect(bar).toHaveAttribute('aria-valuetext', /^(\d{1,3} %|OFF)$/);
+      // The nearest box around the bar that holds its name: the bar's own column.
+      const column = bar.locator(`xpath=ancestor::div[.//div[text()="${caption}"]][1]`);
+      await expect(column.getByText(caption, { exact: true })).toBeVisible();
+      // The level under the bar is the one a screen reader is told, and follows the bar.
+      const spoken = async () => (await bar.getAttribute('aria-valuetext')) ?? '';
+      await expect(column.getByText(await spoken(), { exact: true })).toBeVisible();
+      await bar.focus();
+      const before = await spoken();
+      await page.keyboard.press(before === 'OFF' ? 'PageUp' : 'PageDown');
+      await expect.poll(spoken).not.toBe(before);
+      await expect(column.getByText(await spoken(), { exact: true })).toBeVisible();
+    }
   });
 });

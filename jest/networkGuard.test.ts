@@ -27,6 +27,8 @@ describe('network guard', () => {
       const reply = await fetch(`http://127.0.0.1:${port}/@sbt?081=2`);
       expect(await reply.text()).toBe('ok');
     } finally {
+      // The client keeps its connection for the next request; a server left waiting for it keeps Jest's worker up.
+      server.closeAllConnections();
       server.close();
     }
   });

@@ -55,14 +55,16 @@ describe('Spinner', () => {
   });
 
   it('lets the back key close it only when cancelable', async () => {
-    await renderKit(<Spinner visible textContent="Czekaj" />);
+    await renderKit(<Spinner visible textContent="Czekaj" testID="spinner" />);
     // The back key reaches the overlay's modal as a close request.
-    await fireEvent(screen.getByText('Czekaj'), 'requestClose');
+    await fireEvent(screen.getByTestId('spinner'), 'requestClose');
     expect(screen.getByText('Czekaj')).toBeOnTheScreen();
 
     const onRequestClose = jest.fn();
-    await screen.rerender(<Spinner visible cancelable textContent="Czekaj" onRequestClose={onRequestClose} />);
-    await fireEvent(screen.getByText('Czekaj'), 'requestClose');
+    await screen.rerender(
+      <Spinner visible cancelable textContent="Czekaj" onRequestClose={onRequestClose} testID="spinner" />,
+    );
+    await fireEvent(screen.getByTestId('spinner'), 'requestClose');
     expect(screen.queryByText('Czekaj')).not.toBeOnTheScreen();
     // Its owner hears of it too, as of any other property it hands to the modal.
     expect(onRequestClose).toHaveBeenCalledTimes(1);

@@ -9,6 +9,8 @@ beforeEach(async () => {
   await resetStores();
   queryClient.clear();
 });
+// No cache left behind: its timers would keep Jest's worker up.
+afterAll(() => queryClient.clear());
 
 const until = async (condition: () => boolean) => {
   for (let step = 0; step < 500 && !condition(); step += 1) await new Promise((resolve) => setTimeout(resolve, 10));

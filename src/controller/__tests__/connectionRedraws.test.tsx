@@ -18,6 +18,8 @@ beforeEach(async () => {
   log = captureLog();
 });
 afterEach(() => log.restore());
+// No cache left behind: its timers would keep Jest's worker up.
+afterAll(() => queryClient.clear());
 
 const drawn: Record<string, number> = {};
 

@@ -23,6 +23,8 @@ beforeEach(async () => {
   await resetStores();
   queryClient.clear();
 });
+// No cache left behind: its timers would keep Jest's worker up.
+afterAll(() => queryClient.clear());
 
 const tick = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -66,6 +68,8 @@ describe('login check of one address', () => {
     try {
       await check(`127.0.0.1:${(server.address() as AddressInfo).port}`);
     } finally {
+      // The client keeps its connection for the next request; a server left waiting for it keeps Jest's worker up.
+      server.closeAllConnections();
       server.close();
     }
   }
@@ -144,9 +148,16 @@ describe('connection facade', () => {
     });
     expect(paths(lx())).toEqual([]);
 
-    await act(async () => {
-      await expect(check).resolves.toBe(true);
-    });
+    // The public side does not answer: one line says so.
+    const log = captureLog();
+    try {
+      await act(async () => {
+        await expect(check).resolves.toBe(true);
+      });
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR/)]);
+    } finally {
+      log.restore();
+    }
     const after = recordOf('aaaaaaaaaa1');
     expect(after?.local).toEqual({ loading: false, isConnected: true, timestamp: expect.any(Number) });
     expect(after?.public).toEqual({ loading: false, isConnected: false, timestamp: after?.local.timestamp });

@@ -10,12 +10,12 @@ import {
   captureLog,
   refusedAddress,
   renderInNavigation,
-  resetStores,
   StoreWrapper,
   tarnixEntry,
+  withFreshClient,
   withSimulator,
 } from '#jest/harness';
-import { type AddressCheck, checkAddress, isLoginRefused, queryClient, useTarnixConnections } from '..';
+import { type AddressCheck, checkAddress, isLoginRefused, useTarnixConnections } from '..';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -25,10 +25,8 @@ const LOGIN = { user: 'user1', password: 'tajne1' };
 const ID = 'aaaaaaaaaa1';
 const REFUSED = 'Tarnix odrzucił użytkownika lub hasło';
 
-beforeEach(async () => {
-  await resetStores();
-  queryClient.clear();
-});
+// Fresh stores and cache for each test, and no cache left behind: its timers would keep Jest's worker up.
+withFreshClient();
 
 /** A stand-in that gives every request one status. */
 async function answering<T>(status: number, check: (ip: string) => Promise<T>): Promise<T> {
@@ -40,6 +38,8 @@ async function answering<T>(status: number, check: (ip: string) => Promise<T>): 
   try {
     return await check(`127.0.0.1:${(server.address() as AddressInfo).port}`);
   } finally {
+    // The client keeps its connection for the next request; a server left waiting for it keeps Jest's worker up.
+    server.closeAllConnections();
     server.close();
   }
 }
@@ -99,9 +99,16 @@ describe('a controller that refuses the login', () => {
     expect(isLoginRefused(ID)).toBe(true);
     await wrong.unmount();
 
-    const silent = await checked(tarnixEntry(ID, { localIpAddress: await refusedAddress() }));
-    expect(silent.result.current.connections.checkConnectionResult.local?.refused).toBeUndefined();
-    expect(isLoginRefused(ID)).toBe(false);
+    // Where nothing answers, the check logs one line.
+    const log = captureLog();
+    try {
+      const silent = await checked(tarnixEntry(ID, { localIpAddress: await refusedAddress() }));
+      expect(silent.result.current.connections.checkConnectionResult.local?.refused).toBeUndefined();
+      expect(isLoginRefused(ID)).toBe(false);
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR/)]);
+    } finally {
+      log.restore();
+    }
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { flushEncryptedStorage, openStores, readConnections, readLostPasswordIDs, useAppSettings } from '#/store';
-import { captureLog, paths, StoreWrapper, tarnixEntry, withFreshClient, withSimulator } from '#jest/harness';
+import { SECOND_MARKER_DELAY } from '#/store/appSettings';
+import { captureLog, paths, StoreWrapper, sleep, tarnixEntry, withFreshClient, withSimulator } from '#jest/harness';
 import { isLoginRefused, useTarnixConnections } from '..';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -64,5 +65,7 @@ describe('a controller whose password was lost', () => {
     });
     expect(paths(sim()).filter((path) => path.startsWith('/@log'))).toHaveLength(1);
     expect(readConnections().find((record) => record.id === ID)?.local?.isConnected).toBe(true);
+    // A saved controller is marked changed once more a moment later; that timer is not left running.
+    await sleep(SECOND_MARKER_DELAY);
   });
 });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { configure, paths, renderSource, sleep, TARNIX_ID, withFreshClient, withSimulator } from '#jest/harness';
 import { requestText } from '..';
 import { makeButtonPressRequest, useButtonsState } from '../data';
@@ -77,7 +78,7 @@ describe('reads on a slow controller', () => {
       await sleep(400);
       presses.push(press());
     }
-    await Promise.all(presses);
+    await act(() => Promise.all(presses));
     // The refresh half a second after the last press, and its reply.
     await sleep(5000);
     expect(result.current.data['081']).toBe(!before);

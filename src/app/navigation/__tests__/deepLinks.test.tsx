@@ -13,6 +13,8 @@ import { AppContainer } from '#/app/AppContainer';
 import { masterNavigator } from '#/app/routes';
 import { PIN_PAD_SUBTITLE } from '#/app/screens/frame/ViewFrame';
 import { IsTabletContextProvider } from '#/app/services';
+import { queryClient } from '#/controller';
+import { screensKey } from '#/controller/data';
 import { writeViewSettings } from '#/store/viewSettings';
 import {
   configure,
@@ -71,6 +73,9 @@ async function start(link: string | null) {
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(host()?.getRootState()).toBeDefined());
+  // The tab bar finds the controller's screens at start; that is over before a test goes on.
+  await waitFor(() => expect(queryClient.getQueryState(screensKey({ tarnixID: TARNIX_ID }))?.status).toBe('success'));
+  await sleep(50);
 }
 
 /** The client's own container, as start-up hands it to the master handle. */

@@ -1,11 +1,13 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import ColorPicker, { BrightnessSlider, type ColorFormatsObject, Panel3 } from 'reanimated-color-picker';
+import ColorPicker, { type ColorFormatsObject, Panel3 } from 'reanimated-color-picker';
 
 import { makeSceneRGBBrightnessRequest, makeSceneRGBRequest } from '#/controller/data';
 import { Heading, useControlsHold } from '#/kit';
 import { colorRoles, Spacing, useDarkMode } from '#/theme';
+import { PickerBar } from './PickerBar';
 import { usePickerHold } from './usePickerHold';
+import { WheelTouch } from './WheelTouch';
 import { usePolishWheelAnnouncements } from './wheelAnnouncement';
 
 /** Thumb size of both pickers. */
@@ -14,16 +16,22 @@ export const PICKER_BAR_SIZE = 32;
 export const PICKER_BAR_THICKNESS = 44;
 const THUMB_COLOUR = '#ffffff';
 const BAR_GAP = Spacing(2);
+/** A bar's column: wide enough for its name and level under it. */
+export const PICKER_BAR_COLUMN = 64;
+/** A touch this near the wheel's thumb is on it: half a finger's touch area. */
+const THUMB_REACH = PICKER_BAR_THICKNESS / 2;
 /** The wheel's side until the tile has been measured. */
 const UNMEASURED_WHEEL = 200;
 
 /** The largest wheel that leaves room for its bar beside it. */
 const wheelSize = ({ width, height }: { width: number; height: number }) =>
-  Math.max(0, Math.min(width - PICKER_BAR_THICKNESS - BAR_GAP, height));
+  Math.max(0, Math.min(width - PICKER_BAR_COLUMN - BAR_GAP, height));
 
 export const wheelLabel = (title: string) => `Kolor sceny ${title}`;
 export const colourBrightnessLabel = (title: string) => `Jasność koloru sceny ${title}`;
 export const whiteLevelLabel = (title: string) => `Poziom bieli sceny ${title}`;
+export const COLOUR_BRIGHTNESS_CAPTION = 'Jasność';
+export const WHITE_LEVEL_CAPTION = 'Biel';
 const WHEEL_HINT = 'Strzałki w lewo i w prawo zmieniają odcień, w górę i w dół nasycenie';
 
 export interface SceneRGBWItemProps {
@@ -100,14 +108,23 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
             onCompleteJS={onColourComplete}
             style={styles.colourPicker}
           >
-            <Panel3
-              adaptSpectrum
-              centerChannel="saturation"
-              accessibilityLabel={wheelLabel(title)}
-              accessibilityHint={WHEEL_HINT}
-              style={{ width: wheel, height: wheel }}
+            <WheelTouch size={wheel} thumbReach={THUMB_REACH}>
+              <Panel3
+                adaptSpectrum
+                centerChannel="saturation"
+                accessibilityLabel={wheelLabel(title)}
+                accessibilityHint={WHEEL_HINT}
+                style={{ width: wheel, height: wheel }}
+              />
+            </WheelTouch>
+            <PickerBar
+              accessibilityLabel={colourBrightnessLabel(title)}
+              caption={COLOUR_BRIGHTNESS_CAPTION}
+              known={colourKnown}
+              thickness={PICKER_BAR_THICKNESS}
+              thumbSize={PICKER_BAR_SIZE}
+              thumbColor={THUMB_COLOUR}
             />
-            <BrightnessSlider vertical reverse accessibilityLabel={colourBrightnessLabel(title)} style={styles.bar} />
           </ColorPicker>
         </View>
         <View
@@ -126,12 +143,14 @@ export const SceneRGBWItem = memo(function SceneRGBWItem({
             onCompleteJS={onWhiteComplete}
             style={styles.whitePicker}
           >
-            <BrightnessSlider
-              vertical
-              reverse
-              adaptSpectrum
+            <PickerBar
               accessibilityLabel={whiteLevelLabel(title)}
-              style={styles.bar}
+              caption={WHITE_LEVEL_CAPTION}
+              known={whiteKnown}
+              thickness={PICKER_BAR_THICKNESS}
+              thumbSize={PICKER_BAR_SIZE}
+              thumbColor={colorRoles(isDark).pickerThumb}
+              adaptSpectrum
             />
           </ColorPicker>
         </View>
@@ -150,8 +169,7 @@ const styles = StyleSheet.create({
   // A set width, not a grown one: a zero basis would win over it.
   colourAreaTablet: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '75%', marginLeft: '12.5%' },
   colourPicker: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: BAR_GAP },
-  bar: { height: '100%', borderRadius: PICKER_BAR_THICKNESS / 2 },
   // The white level's column takes the row's full height, so its bar stands as tall as the colour's.
   whiteArea: { alignSelf: 'stretch' },
-  whitePicker: { flex: 1, marginLeft: Spacing(2) },
+  whitePicker: { flex: 1, flexDirection: 'row', width: PICKER_BAR_COLUMN, marginLeft: Spacing(2) },
 });

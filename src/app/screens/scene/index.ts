@@ -16,10 +16,12 @@ export {
 export { BRIGHTNESS_TILE_WIDTH, SceneBrightnessScreen } from './SceneBrightnessScreen';
 export { SceneGrid, type SceneGridProps } from './SceneGrid';
 export {
+  COLOUR_BRIGHTNESS_CAPTION,
   colourBrightnessLabel,
   PICKER_BAR_SIZE,
   SceneRGBWItem,
   type SceneRGBWItemProps,
+  WHITE_LEVEL_CAPTION,
   wheelLabel,
   whiteLevelLabel,
 } from './SceneRGBWItem';

@@ -77,7 +77,7 @@ describe('useHomeData', () => {
     expect(paths(home()).length).toBeLessThanOrEqual(9);
     const shown = hook.result.current.data;
 
-    pause();
+    await act(async () => pause());
     await hook.rerender(paused);
     home().clearRequests();
     await sleep(500);
@@ -150,8 +150,8 @@ describe('useHomeData', () => {
     expect(result.current.home.tarnixID).toBe(TARNIX_ID);
 
     office().faults.set({ delayMs: 300 });
-    setConnected(true, 'bbbbbbbbbb2');
     await act(async () => {
+      setConnected(true, 'bbbbbbbbbb2');
       const { data, updateAppSettings } = result.current.settings;
       updateAppSettings({
         values: { ...data, tarnixes: [{ ...data.tarnixes![0], id: 'bbbbbbbbbb2', localIpAddress: office().address }] },

@@ -109,6 +109,8 @@ beforeEach(async () => {
   screensRequest.mockClear();
   screensRequest.mockImplementation(realScreensRequest);
 });
+// No cache left behind: its timers would keep Jest's worker up.
+afterAll(() => queryClient.clear());
 
 // A check that outlives its test would write into the next test's store.
 afterEach(async () => {
@@ -278,7 +280,7 @@ describe('screen discovery', () => {
     });
     await waitFor(() => expect(paths(minimal())).toContain(TITLES_PATH));
     // Before the titles arrive, a check finds the controller gone and a new pass starts.
-    writeConnections([record(B, false)]);
+    await act(async () => writeConnections([record(B, false)]));
     await rerender({ isFocused: true });
     await sleep(700);
     expect(result.current.screens.data).toEqual([]);

@@ -29,6 +29,9 @@ interface ViewParams {
   viewID?: string;
 }
 
+/** The tab with the protected view, and another one. */
+const TAB_ROUTES = { Protected: 'Screens', Other: 'Other' } as const;
+
 const Tabs = createBottomTabNavigator();
 const ViewStack = createNativeStackNavigator();
 
@@ -59,10 +62,11 @@ function ProtectedTab({
 function MainTabs({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
-      <Tabs.Screen name="Protected">
+      {/* Named as the client's tab of screens, where its settings send a view they give way to. */}
+      <Tabs.Screen name={TAB_ROUTES.Protected}>
         {({ route }) => <ProtectedTab parentNavigation={navigation} route={route} />}
       </Tabs.Screen>
-      <Tabs.Screen name="Other">{() => <Paragraph>Inny widok</Paragraph>}</Tabs.Screen>
+      <Tabs.Screen name={TAB_ROUTES.Other}>{() => <Paragraph>Inny widok</Paragraph>}</Tabs.Screen>
     </Tabs.Navigator>
   );
 }
@@ -106,14 +110,20 @@ export async function renderFrame({ emptyFullHeight: fill = false, settings, bes
   });
 }
 
+/** A tab switch lets go of the tab it left a moment later, on a timer of the tab view's own. */
+const TAB_SWITCH_SETTLES_MS = 50;
+export const tabSwitchSettles = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SWITCH_SETTLES_MS)));
+
 export async function go(move: () => void): Promise<void> {
   await act(async () => move());
+  await tabSwitchSettles();
 }
 
 export const openModal = (name: 'ViewSettingsModal' | 'SliderModal', viewID = 's1') =>
   go(() => navigationRef.navigate(name, { id: TARNIX_ID, viewID }));
-export const showTab = (name: 'Protected' | 'Other', params?: ViewParams) =>
-  go(() => navigationRef.navigate('MainTabNavigator', { screen: name, params }));
+export const showTab = (name: keyof typeof TAB_ROUTES, params?: ViewParams) =>
+  go(() => navigationRef.navigate('MainTabNavigator', { screen: TAB_ROUTES[name], params }));
 
 export async function typePin(pin: string): Promise<void> {
   for (const digit of pin) await fireEvent.press(screen.getByRole('button', { name: digit }));

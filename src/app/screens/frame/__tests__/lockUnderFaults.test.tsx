@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
-import { enteredDigitsLabel } from '#/kit';
+import { DialogHost, enteredDigitsLabel } from '#/kit';
 import {
   answer as answerDialog,
   clearDialogs,
@@ -12,7 +12,16 @@ import { flushEncryptedStorage, openStores, saveViewPin } from '#/store';
 import { resetStores, secureStoreMemory } from '#jest/harness';
 import { LOST_PIN_MESSAGE, SETTINGS_BUTTON_LABEL, whileAwayOnPurpose } from '../index';
 import { DEVICE_UNLOCK_REASON } from '../LostPinNotice';
-import { CONTENT, renderFrame, shownState, showTab, storeView, TARNIX_ID, typePin } from './frameHarness';
+import {
+  CONTENT,
+  renderFrame,
+  shownState,
+  showTab,
+  storeView,
+  TARNIX_ID,
+  tabSwitchSettles,
+  typePin,
+} from './frameHarness';
 
 jest.mock('expo-local-authentication', () => ({
   __esModule: true,
@@ -28,10 +37,13 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
   appStateListeners.push(listener as (state: AppStateStatus) => void);
   return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
 });
-const appState = (state: AppStateStatus) =>
-  act(async () => {
+const appState = async (state: AppStateStatus) => {
+  await act(async () => {
     for (const listener of appStateListeners) listener(state);
   });
+  // A view locked or opened again may bring its tab to the front.
+  await tabSwitchSettles();
+};
 
 /**
  * Answers each alert with the button of the given label, and notes its title;
@@ -96,7 +108,7 @@ describe('a PIN that could not be read back', () => {
       .mockResolvedValueOnce({ success: true });
     const titles = answerAlerts(() => 'OK');
     await loseThePin();
-    await renderFrame();
+    await renderFrame({ beside: <DialogHost /> });
     expect(screen.getByText(LOST_PIN_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByText(CONTENT)).toBeNull();
     expect(screen.queryByRole('button', { name: SETTINGS_BUTTON_LABEL })).toBeNull();
@@ -108,6 +120,7 @@ describe('a PIN that could not be read back', () => {
 
     await act(async () => fireEvent.press(unlockButton));
     await waitFor(() => expect(screen.getByText(CONTENT)).toBeOnTheScreen());
+    await tabSwitchSettles();
     expect(titles.at(-1)).toBe('Zabezpieczenie widoku usunięte');
     expect(deviceLock.authenticateAsync).toHaveBeenCalledWith(
       expect.objectContaining({ promptMessage: DEVICE_UNLOCK_REASON, cancelLabel: 'Anuluj' }),
@@ -121,13 +134,14 @@ describe('a PIN that could not be read back', () => {
     deviceLock.getEnrolledLevelAsync.mockResolvedValue(LocalAuthentication.SecurityLevel.NONE);
     const titles = answerAlerts((labels) => (labels.includes(answer) ? answer : 'OK'));
     await loseThePin();
-    await renderFrame();
+    await renderFrame({ beside: <DialogHost /> });
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Usuń zabezpieczenie widoku' })));
     await waitFor(() => expect(titles[0]).toBe('Usunąć zabezpieczenie widoku?'));
     if (staysLocked) {
       expect(screen.getByText(LOST_PIN_MESSAGE)).toBeOnTheScreen();
     } else {
       await waitFor(() => expect(screen.getByText(CONTENT)).toBeOnTheScreen());
+      await tabSwitchSettles();
       expect(titles).toEqual(['Usunąć zabezpieczenie widoku?', 'Zabezpieczenie widoku usunięte']);
     }
   });

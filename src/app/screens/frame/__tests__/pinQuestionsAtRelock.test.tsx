@@ -12,7 +12,7 @@ import { answer as answerDialog, clearDialogs, currentDialog } from '#/kit/dialo
 import { flushEncryptedStorage, readViewSettings } from '#/store';
 import { resetStores } from '#jest/harness';
 import { SETTINGS_BUTTON_LABEL } from '../index';
-import { closeModal, renderFrame, shownState, storeView, TARNIX_ID, typePin } from './frameHarness';
+import { closeModal, renderFrame, shownState, storeView, TARNIX_ID, tabSwitchSettles, typePin } from './frameHarness';
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -51,6 +51,8 @@ const RELOCKS: [string, () => Promise<void>, () => Promise<void>][] = [
     async () => {
       await appState('background');
       await appState('active');
+      // The settings give way to the view's tab.
+      await tabSwitchSettles();
     },
     // The settings give way to the view by themselves.
     async () => undefined,

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readConnections } from '#/store';
-import { configure, Providers, refusedAddress, TARNIX_ID, withFreshClient, withSimulator } from '#jest/harness';
+import {
+  captureLog,
+  configure,
+  Providers,
+  refusedAddress,
+  TARNIX_ID,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { ScreensMenu } from '../ScreensMenu';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -46,14 +54,21 @@ describe('screens menu', () => {
 
   it('with the only controller unreachable spins, then says no screen was found', async () => {
     await configure({ addresses: [{ address: await refusedAddress() }], connected: false });
-    await openMenu();
-    expect(spinner()).toHaveLength(1);
-    await waitFor(
-      () =>
-        expect(screen.getByText('Brak ustawionych ekranów w Tarnixie lub problem z połączeniem.')).toBeOnTheScreen(),
-      { timeout: 4000 },
-    );
-    expect(spinner()).toEqual([]);
+    const log = captureLog();
+    try {
+      await openMenu();
+      expect(spinner()).toHaveLength(1);
+      await waitFor(
+        () =>
+          expect(screen.getByText('Brak ustawionych ekranów w Tarnixie lub problem z połączeniem.')).toBeOnTheScreen(),
+        { timeout: 4000 },
+      );
+      expect(spinner()).toEqual([]);
+      // The unanswered request says so once.
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR/)]);
+    } finally {
+      log.restore();
+    }
   });
 
   it('lists the screens already found while a slower controller is still asked, then all of them', async () => {

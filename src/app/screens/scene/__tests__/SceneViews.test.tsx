@@ -5,11 +5,13 @@ import { brightnessSceneValuesKey } from '#/controller/data';
 import { configure, fingerOn, paths, type Simulator, withFreshClient, withSimulator } from '#jest/harness';
 import {
   CHECK_SETTINGS_LABEL,
+  COLOUR_BRIGHTNESS_CAPTION,
   CONNECTING_MESSAGE,
   colourBrightnessLabel,
   NO_CONNECTION_MESSAGE,
   NOTHING_TO_SHOW_MESSAGE,
   REFRESH_CONNECTION_LABEL,
+  WHITE_LEVEL_CAPTION,
   wheelLabel,
   whiteLevelLabel,
 } from '../index';
@@ -102,6 +104,18 @@ describe('the RGBW scene view', () => {
     await settle(200);
     expect(writes(getSim())).toEqual([written]);
   });
+  it.each([
+    // Orange at full brightness; white 1,5 of 3.
+    [colourBrightnessLabel('Salon'), COLOUR_BRIGHTNESS_CAPTION, '100 %'],
+    [whiteLevelLabel('Salon'), WHITE_LEVEL_CAPTION, '50 %'],
+  ])('%s says its level in Polish, and shows it under its name', async (name, caption, level) => {
+    await showScene('rgbw');
+    await screen.findByText('Salon');
+    expect(screen.getByRole('adjustable', { name })).toHaveAccessibilityValue({ text: level });
+    expect(screen.getByText(caption)).toBeOnTheScreen();
+    expect(screen.getAllByText(level).length).toBeGreaterThan(0);
+  });
+
   it('says in Polish which way the wheel turns after a double tap switches it, and nothing in English', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     await showScene('rgbw');

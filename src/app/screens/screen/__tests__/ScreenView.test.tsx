@@ -1,10 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UNREAD_VALUE } from '#/app/screens/blocks';
+import { queryClient } from '#/controller';
+import { sliderValueKey } from '#/controller/data';
 import { DEFAULT_LOADING_MESSAGE } from '#/kit';
 import { writeConnections } from '#/store';
 import { writeViewSettings } from '#/store/viewSettings';
 import { getAccentColor } from '#/theme';
-import { configure, paths, setConnected, sleep, styleOf, withFreshClient, withSimulator } from '#jest/harness';
+import {
+  captureLog,
+  configure,
+  paths,
+  setConnected,
+  sleep,
+  styleOf,
+  withFreshClient,
+  withSimulator,
+} from '#jest/harness';
 import { RING_LAYER } from '../DottedRing';
 import { checkNow, commits, headerTitle, navigationRef, renderScreen, TARNIX_ID } from './screenHarness';
 
@@ -15,6 +26,14 @@ withFreshClient();
 
 const at = (connected = true) =>
   configure({ addresses: [{ address: sim().address }], requestFrequency: 500, connected });
+
+/** The slider opened from a tile reads its value once: that reading has reached it. */
+async function sliderHasRead(viewID: string, mainKey: string) {
+  const key = sliderValueKey({ tarnixID: TARNIX_ID, viewID, mainKey });
+  await waitFor(() => expect(queryClient.getQueryState(key)?.status).toBe('success'));
+  // The cache tells its observers on the next turn.
+  await sleep(50);
+}
 
 const S1_TILES = ['Ogrzewanie dzień: 22 °C', 'Ogrzewanie noc: 18,5 °C', 'Ściemnianie 1: 50%', 'Ściemnianie 2: OFF'];
 const tileLabels = () =>
@@ -138,6 +157,7 @@ describe('screen view values', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Ogrzewanie noc: 17 °C' })));
     expect(await screen.findByRole('adjustable', { name: 'Ogrzewanie noc' })).toBeOnTheScreen();
     expect(screen.getByText('17 °C')).toBeOnTheScreen();
+    await sliderHasRead('s4', 'tpok4un');
   });
 
   it.each([
@@ -152,6 +172,7 @@ describe('screen view values', () => {
     await act(() => fireEvent.press(button));
     expect(await screen.findByRole('adjustable', { name: 'Ściemnianie 1' })).toBeOnTheScreen();
     expect(screen.getByText(opened)).toBeOnTheScreen();
+    await sliderHasRead('s1', 's1pok1');
   });
 
   it.each(
@@ -233,7 +254,14 @@ describe('screen view over time', () => {
     await renderScreen('s1');
     await screen.findByText('21,5 °C');
     sim().faults.set({ drop: true });
-    await checkNow();
+    // The check's login finds no answer, and says so in one line.
+    const log = captureLog();
+    try {
+      await checkNow();
+      expect(log.lines()).toEqual([expect.stringMatching(/^CONNECTION ERROR/)]);
+    } finally {
+      log.restore();
+    }
     expect(await screen.findByText('Brak połączenia z Tarnixem')).toBeOnTheScreen();
     expect(screen.getByText('21,5 °C')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lampa', disabled: true })).toBeOnTheScreen();

@@ -151,14 +151,16 @@ describe('ValueSlider', () => {
   });
 
   it.each([
-    ['stops at 30', false, 30, '1=300'],
-    ['runs to 100 for a custom zone', true, 100, '1=1000'],
-  ])('heating %s', async (_, isCustomHeating, top, written) => {
+    ['stops at 30', false, 30, '1=300', '30 °C'],
+    // A screen's set point of the minimal controller takes at most 30: the slider goes back to the one read.
+    ['runs to 100 for a custom zone', true, 100, '1=1000', '22 °C'],
+  ])('heating %s', async (_, isCustomHeating, top, written, settled) => {
     const { sim, finger } = await openSlider({ ...HEATING, isCustomHeating });
     await screen.findByText('22 °C');
     await finger.tap(-50);
     expect(handle()).toMatchObject({ max: top, now: top });
     await waitFor(() => expect(writes(sim)).toEqual([written]));
+    await waitFor(() => expect(label()).toHaveTextContent(settled));
   });
 
   it.each([
@@ -290,8 +292,8 @@ describe('ValueSlider', () => {
     expect(writeSides(sim)).toEqual(['public']);
 
     // That address stops answering: the next release sends nothing.
-    writeConnections([{ id: TARNIX_ID, local: both, public: { loading: false, isConnected: false } }]);
     await act(async () => {
+      writeConnections([{ id: TARNIX_ID, local: both, public: { loading: false, isConnected: false } }]);
       controls?.dispatch(stateActions.setLastUpdatedConnections({ value: Date.now() }));
     });
     await finger.tap(heatingY(21));
@@ -324,8 +326,8 @@ describe('ValueSlider', () => {
     const { sim, finger } = await openSlider(HEATING);
     await screen.findByText('22 °C');
     const gone = { loading: false, isConnected: false };
-    writeConnections([{ id: TARNIX_ID, local: gone, public: gone }]);
     await act(async () => {
+      writeConnections([{ id: TARNIX_ID, local: gone, public: gone }]);
       controls?.dispatch(stateActions.setLastUpdatedConnections({ value: Date.now() }));
     });
     expect(await screen.findByText(SLIDER_NOTICES.offline.title)).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { clearDialogs } from '#/kit/dialogs/dialogQueue';
 import { flushEncryptedStorage, readAppSettings, type TarnixEntry, writeConnections } from '#/store';
 import { writeAppSettings } from '#/store/appSettings';
 import {
+  captureLog,
   closeModal,
   navigationRef,
   paths,
@@ -19,6 +20,10 @@ import {
 } from '#jest/harness';
 import { AddEditTarnixModal, MESSAGES, RESET_STARTED, RESET_TITLES, SAVE_REFUSED_QUESTION } from '../index';
 import { PASSWORD_AGAIN_MESSAGE } from '../savedPassword';
+
+// The log is put back after each test, with the other spies.
+const connectionErrors = (count: number) =>
+  Array.from({ length: count }, () => expect.stringMatching(/^CONNECTION ERROR/));
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The library's own mock draws its keyboard-aware scroll view as a plain one; this one says which it is.
@@ -163,29 +168,35 @@ describe('the saved password stays with its addresses and model', () => {
     path.includes(SAVED) || path.includes(loginDigest({ user: 'user1', password: SAVED }));
   const asked = () => [...paths(lx()), ...paths(other())];
 
-  it.each<[string, () => Promise<void>, number]>([
-    ['the local address', () => type('Adres IP (lokalny)', other().address), 0],
-    ['the public address', () => type('Adres IP (publiczny)', other().address), 1],
-    ['the model', () => chooseModel('Tarnix PV'), 0],
-  ])('%s changed: the field empties and asks again, and a check sends only what is typed', async (_, change, card) => {
-    store([sample()]);
-    await openModal({ id: ID });
-    await change();
-    expect(field('Hasło').props.value).toBe('');
-    await waitFor(() => expect(screen.getByText(PASSWORD_AGAIN_MESSAGE)).toBeOnTheScreen());
-    expect(screen.getByText('Podaj dane Tarnixa, by sprawdzić status')).toBeOnTheScreen();
-    await press('Zapisz');
-    expect(screen.queryByText(UNDER_MODAL)).toBeNull();
-    expect(await savedWithPasswords()).toEqual([sample()]);
+  // The last column: the lines the check logs for a side that does not answer.
+  it.each<[string, () => Promise<void>, number, number]>([
+    ['the local address', () => type('Adres IP (lokalny)', other().address), 0, 1],
+    ['the public address', () => type('Adres IP (publiczny)', other().address), 1, 0],
+    ['the model', () => chooseModel('Tarnix PV'), 0, 0],
+  ])(
+    '%s changed: the field empties and asks again, and a check sends only what is typed',
+    async (_, change, card, logged) => {
+      const log = captureLog();
+      store([sample()]);
+      await openModal({ id: ID });
+      await change();
+      expect(field('Hasło').props.value).toBe('');
+      await waitFor(() => expect(screen.getByText(PASSWORD_AGAIN_MESSAGE)).toBeOnTheScreen());
+      expect(screen.getByText('Podaj dane Tarnixa, by sprawdzić status')).toBeOnTheScreen();
+      await press('Zapisz');
+      expect(screen.queryByText(UNDER_MODAL)).toBeNull();
+      expect(await savedWithPasswords()).toEqual([sample()]);
 
-    await type('Hasło', TYPED);
-    await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Sprawdź' })[card]));
-    await waitFor(() => expect(screen.queryByText('Sprawdzanie połączenia')).toBeNull(), { timeout: 4000 });
-    expect(
-      asked().some((path) => path.includes(TYPED) || path.includes(loginDigest({ user: 'user1', password: TYPED }))),
-    ).toBe(true);
-    expect(asked().filter(saysSaved)).toEqual([]);
-  });
+      await type('Hasło', TYPED);
+      await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Sprawdź' })[card]));
+      await waitFor(() => expect(screen.queryByText('Sprawdzanie połączenia')).toBeNull(), { timeout: 4000 });
+      expect(
+        asked().some((path) => path.includes(TYPED) || path.includes(loginDigest({ user: 'user1', password: TYPED }))),
+      ).toBe(true);
+      expect(asked().filter(saysSaved)).toEqual([]);
+      expect(log.lines()).toEqual(connectionErrors(logged));
+    },
+  );
 
   it('comes back with the saved address, and a password typed before the change stays', async () => {
     store([sample()]);
@@ -252,11 +263,13 @@ describe('the keyboard', () => {
 });
 
 describe('status cards', () => {
-  it.each<[string, Partial<TarnixEntry>, string]>([
-    ['connected', {}, 'Połączono'],
-    ['refused', { password: 'zle-haslo' }, 'Tarnix odrzucił użytkownika lub hasło'],
-    ['not found', { localIpAddress: '127.0.0.1:9' }, 'Nie odnaleziono Tarnixa'],
-  ])('a check of the typed data ends %s, with its time', async (_, change, title) => {
+  // The last column: the lines the check logs; only an address where nothing answers writes one.
+  it.each<[string, Partial<TarnixEntry>, string, number]>([
+    ['connected', {}, 'Połączono', 0],
+    ['refused', { password: 'zle-haslo' }, 'Tarnix odrzucił użytkownika lub hasło', 0],
+    ['not found', { localIpAddress: '127.0.0.1:9' }, 'Nie odnaleziono Tarnixa', 1],
+  ])('a check of the typed data ends %s, with its time', async (_, change, title, logged) => {
+    const log = captureLog();
     store([sample()]);
     await openModal({ id: ID });
     if (change.password) await type('Hasło', change.password);
@@ -270,6 +283,7 @@ describe('status cards', () => {
     expect(screen.getByText('Sprawdzanie połączenia')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 4000 });
     expect(screen.getByText(/^Ostatnio sprawdzono (dziś|wczoraj), \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(log.lines()).toEqual(connectionErrors(logged));
   });
 
   it('turns into "changed" when the address changes after a check, and checks again on press', async () => {

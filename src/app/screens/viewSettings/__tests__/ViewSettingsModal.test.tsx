@@ -154,8 +154,16 @@ async function openSettings(params: Routes['ViewSettingsModal'], settings: ViewS
       </IsTabletContextProvider>
     </StoreWrapper>,
   );
+  await logOverlaySettles();
   await act(async () => navigation.current?.navigate('ViewSettingsModal', params));
+  await logOverlaySettles();
 }
+
+/**
+ * On iOS a screen presented as a modal is drawn in the development app container, whose log
+ * overlay reads its state on the turn after it appears.
+ */
+const logOverlaySettles = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const switchNamed = (name: string) => screen.getByRole('switch', { name });

@@ -134,9 +134,14 @@ describe('ZoneScreen', () => {
     ).toEqual(['Strefa 9', 'Strefa 10']);
 
     await act(() => fireEvent.press(within(card).getAllByRole('button', { name: /^Ogrzewanie dzień/ })[1]));
-    expect(screen.getByRole('adjustable', { name: 'Ogrzewanie dzień' }).props.accessibilityValue).toMatchObject({
-      max: 100,
-    });
+    // The slider of zone 10 runs to 100, and stands at the set point it reads.
+    await waitFor(() =>
+      expect(screen.getByRole('adjustable', { name: 'Ogrzewanie dzień' }).props.accessibilityValue).toMatchObject({
+        max: 100,
+        now: 55,
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('slider-value')).toHaveTextContent('55 °C'));
   });
 
   it.each([
