@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type AppSettings, useAppSettings, writeConnections } from '#/store';
-import { resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
+import { captureLog, resetStores, StoreWrapper, tarnixEntry } from '#jest/harness';
 import { ensureWifiNamePermission, resetNetworkFollowUps, useNetworkSettings } from './useNetworkSettings';
 
 type FakeNetwork = { type: string; details: { ssid?: string | null } | null };
@@ -26,7 +26,7 @@ jest.mock('expo-location', () => ({
 
 const wrapper = StoreWrapper;
 
-// Nothing is asked of these addresses; they only tell the two sides apart.
+// Only the race asks these addresses (nothing listens there); they tell the two sides apart.
 const tarnix = (id: string) =>
   tarnixEntry(id, { localIpAddress: `127.0.0.${id.length}:1`, publicIpAddress: `127.0.1.${id.length}:1` });
 
@@ -111,6 +111,7 @@ describe('network settings source', () => {
 
   it('never asks for the location permission by itself: with the Wi-Fi name unreadable it tries both addresses', async () => {
     mockNetwork.current = { type: 'wifi', details: { ssid: null } };
+    const log = captureLog();
     const { result } = await mount({
       tarnixes: [tarnix('a1')],
       autoConnectionType: true,
@@ -122,6 +123,11 @@ describe('network settings source', () => {
     expect(result.current.network.addressReason).toBe('localSilent');
     expect(mockPermissions.getForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(mockPermissions.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    // Each refused side logs its failure, as any failed login does.
+    await waitFor(() =>
+      expect(log.lines()).toEqual(['CONNECTION ERROR: fetch failed', 'CONNECTION ERROR: fetch failed']),
+    );
+    log.restore();
   });
 
   it('asked for the permission where Wi-Fi names are set, asks the platform and reads the network again', async () => {

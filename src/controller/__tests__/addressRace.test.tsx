@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useAppSettings } from '#/store';
-import { Providers, paths, TARNIX_ID, tarnixEntry, withFreshClient, withSimulator } from '#jest/harness';
+import { captureLog, Providers, paths, TARNIX_ID, tarnixEntry, withFreshClient, withSimulator } from '#jest/harness';
 import { type AddressRaceOutcome, addressRaceOutcome, raceAddresses, resetAddressRace } from '..';
 
 const local = withSimulator();
@@ -27,7 +27,19 @@ async function configureBoth() {
   await settings.unmount();
 }
 
+let log: ReturnType<typeof captureLog>;
+
+beforeAll(() => {
+  log = captureLog();
+});
 beforeEach(resetAddressRace);
+
+// A local address that never answers logs its failed login like any other; one still asked when
+// a test ends is cancelled with that test's cache.
+afterAll(() => {
+  for (const line of log.lines()) expect(line).toMatch(/^CONNECTION ERROR: (fetch failed|CancelledError)$/);
+  log.restore();
+});
 
 it.each<[string, () => void, AddressRaceOutcome]>([
   ['answers within the window', () => undefined, 'localAnswered'],
@@ -36,10 +48,12 @@ it.each<[string, () => void, AddressRaceOutcome]>([
 ])('both addresses are asked at once; a local address that %s decides', async (_, fault, outcome) => {
   await configureBoth();
   fault();
+  const logged = log.lines().length;
   await act(async () => {
     expect(await raceAddresses({ windowMs: WINDOW })).toBe(outcome);
   });
   expect(addressRaceOutcome()).toBe(outcome);
+  if (outcome === 'localAnswered') expect(log.lines().slice(logged)).toEqual([]);
   expect(paths(remote()).some((path) => path.startsWith('/@log?'))).toBe(true);
 });
 
