@@ -57,7 +57,9 @@ export function Checkbox({
       ]}
     >
       <MaterialCommunityIcons name={checked ? checkedIcon : uncheckedIcon} size={size} color={iconColor} />
-      {title ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}
+      {title ? (
+        <Text style={[styles.title, isDark && { color: colorRoles(isDark).text }, textStyle]}>{title}</Text>
+      ) : null}
     </Pressable>
   );
 }

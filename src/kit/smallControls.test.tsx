@@ -8,18 +8,19 @@ import { Checkbox, Spinner, Tab, Tag } from './index';
 beforeEach(resetStores);
 
 describe('Checkbox', () => {
-  it.each<[string, boolean, KitScene, string]>([
-    ['checked, light, green', true, { ...LIGHT, colorScheme: 'green' }, '#059669'],
-    ['unchecked, light, green', false, { ...LIGHT, colorScheme: 'green' }, '#059669'],
-    ['checked, dark', true, DARK, '#f0f0f0'],
-    ['unchecked, dark', false, DARK, '#d4d4d4'],
-  ])('icon colour: %s', async (_, checked, scene, color) => {
+  it.each<[string, boolean, KitScene, string, string]>([
+    ['checked, light, green', true, { ...LIGHT, colorScheme: 'green' }, '#059669', '#004fc6'],
+    ['unchecked, light, green', false, { ...LIGHT, colorScheme: 'green' }, '#059669', '#004fc6'],
+    // The primary blue reads at 2.6:1 on the dark ground: its caption takes the text role there.
+    ['checked, dark', true, DARK, '#f0f0f0', '#f0f0f0'],
+    ['unchecked, dark', false, DARK, '#d4d4d4', '#f0f0f0'],
+  ])('icon and caption colour: %s', async (_, checked, scene, color, captionColor) => {
     await renderKit(<Checkbox title="Pamiętaj" checked={checked} />, scene);
     const glyph = String.fromCodePoint(
       Number(MaterialCommunityIcons.glyphMap[checked ? 'check-circle' : 'circle-outline']),
     );
     expect(styleOf(screen.getByText(glyph)).color).toBe(color);
-    expect(styleOf(screen.getByText('Pamiętaj')).color).toBe('#004fc6');
+    expect(styleOf(screen.getByText('Pamiętaj')).color).toBe(captionColor);
   });
 
   it('reports its state and its presses', async () => {
