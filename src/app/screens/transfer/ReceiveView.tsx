@@ -63,7 +63,7 @@ export function ReceiveView({ kind }: { kind: PackageKind }) {
       <ScrollView contentInsetAdjustmentBehavior="automatic" keyboardShouldPersistTaps="handled">
         <Container>
           {(step.name === 'open' || step.name === 'opening') && (
-            <Card type="form" style={styles.card}>
+            <Card type="content" style={styles.card}>
               <Paragraph size="small">
                 {kind === 'transfer'
                   ? 'Otwórz plik z drugiego urządzenia i wpisz kod, który ono pokazuje.'
@@ -102,7 +102,7 @@ export function ReceiveView({ kind }: { kind: PackageKind }) {
             </Card>
           )}
           {step.name === 'scan' && (
-            <Card type="form" style={styles.card}>
+            <Card type="content" style={styles.card}>
               <ScanCodes
                 onComplete={(bytes) => setStep({ name: 'open', bytes, source: 'qr' })}
                 onCancel={() => setStep({ name: 'open' })}
@@ -117,7 +117,7 @@ export function ReceiveView({ kind }: { kind: PackageKind }) {
             />
           )}
           {step.name === 'done' && (
-            <Card type="form" style={styles.card}>
+            <Card type="content" style={styles.card}>
               <InfoAlert type={step.saved ? 'success' : 'danger'}>
                 {step.saved
                   ? 'Ustawienia zostały dodane.'
@@ -213,7 +213,7 @@ function ImportPreview({
   };
 
   return (
-    <Card type="form" style={styles.card}>
+    <Card type="content" style={styles.card}>
       <Heading level={5}>Do dodania</Heading>
       {incoming.length === 0 ? <Paragraph size="small">Bez Tarnixów.</Paragraph> : null}
       {incoming.map(({ incoming: entry, match }) => {

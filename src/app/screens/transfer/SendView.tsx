@@ -91,7 +91,7 @@ export function SendView({ kind }: { kind: PackageKind }) {
       <ScrollView contentInsetAdjustmentBehavior="automatic" keyboardShouldPersistTaps="handled">
         <Container>
           {step.name === 'choose' && (
-            <Card type="form" style={styles.card}>
+            <Card type="content" style={styles.card}>
               <Paragraph size="small">
                 {kind === 'transfer'
                   ? 'Wybierz, co przenieść. Kody PIN widoków i blokady nie opuszczają tego urządzenia.'
@@ -122,7 +122,7 @@ export function SendView({ kind }: { kind: PackageKind }) {
             />
           )}
           {step.name === 'sealing' && (
-            <Card type="form" style={styles.card}>
+            <Card type="content" style={styles.card}>
               <Button title="Szyfrowanie…" loading disabled />
             </Card>
           )}
@@ -152,7 +152,7 @@ function RetypePasswords({
     if (matches) onProved();
   };
   return (
-    <Card type="form" style={styles.card}>
+    <Card type="content" style={styles.card}>
       <Paragraph size="small">Aby przenieść hasła, wpisz ponownie hasło każdego wybranego Tarnixa.</Paragraph>
       {tarnixes.map((entry) => {
         const index = all.findIndex((other) => other.id === entry.id);
@@ -191,7 +191,7 @@ function SealedPackage({
   const [saved, setSaved] = useState<boolean>();
   const save = async () => setSaved(await saveSealedFile(file, packageFileName(kind)));
   return (
-    <Card type="form" style={styles.card}>
+    <Card type="content" style={styles.card}>
       {kind === 'transfer' ? <QrCodes bytes={codes} /> : null}
       <CodeBox code={code} kind={kind} />
       <Button title="Zapisz plik" icon="download" onPress={save} containerStyle={styles.action} />
