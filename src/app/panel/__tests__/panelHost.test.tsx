@@ -43,6 +43,7 @@ import {
 import { CLOCK_COLOURS } from '../clockLooks';
 import { NIGHT_DIM_BRIGHTNESS, NIGHT_WAKE_BRIGHTNESS } from '../dimScreen';
 import { CLOCK_SCREEN_LABEL, isScreenSaverShown, PanelHost } from '../index';
+import { WAKE_FADE_MS } from '../WakeFade';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -164,7 +165,8 @@ async function wakeByTouch() {
   const clock = screen.getByLabelText(CLOCK_SCREEN_LABEL);
   await act(async () => fireEvent(clock, 'responderGrant', { nativeEvent: {} }));
   await act(async () => fireEvent(clock, 'responderRelease', { nativeEvent: {} }));
-  await advance(0);
+  // The veil that fades in the client ends inside act, not whenever the machine gets to it.
+  await advance(WAKE_FADE_MS);
 }
 
 async function typePin(pin: string) {
@@ -270,6 +272,8 @@ describe('going home after a quiet spell', () => {
     await advance(MINUTE);
     expect(shown()).toBe('home locked');
     expect(screen.getByLabelText(enteredDigitsLabel(0, 4))).toBeOnTheScreen();
+    // The tab view lets go of the tab it left on a short timer of its own.
+    await advance(100);
   });
 });
 

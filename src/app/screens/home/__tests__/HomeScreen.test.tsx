@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queryClient } from '#/controller';
 import { forgetKeptInForce } from '#/controller/data';
 import { flushKeptReadings, forgetPendingKeptReadings, readConnections, readKeptReading, saveViewPin } from '#/store';
@@ -55,13 +55,16 @@ const LOST = 'CONNECTION ERROR: fetch failed';
 beforeEach(() => {
   log = captureLog();
 });
-// A check still running would write after its test ended.
+// A check or a read still running would write after its test ended: the view goes first, so a late
+// reply draws nothing, and what a lost controller logs on its way out is still captured.
 afterEach(async () => {
+  await cleanup();
   await waitFor(
-    () => expect(readConnections().filter((record) => record.local.loading || record.public.loading)).toEqual([]),
-    {
-      timeout: 6000,
+    () => {
+      expect(readConnections().filter((record) => record.local.loading || record.public.loading)).toEqual([]);
+      expect(queryClient.isFetching()).toBe(0);
     },
+    { timeout: 10_000 },
   );
   log.restore();
 });
@@ -118,6 +121,8 @@ describe('home view', () => {
     expect(screen.queryByRole('button', { name: 'Drzwi' })).toBeNull();
     expect(screen.queryByText('Biuro otwarte')).toBeNull();
     expect(paths(other()).some((path) => path.includes('@nbt') || path.includes('@gbt'))).toBe(false);
+    // The tab view settles on a short timer of its own after its first drawing.
+    await act(() => sleep(100));
   });
 
   it.each([
@@ -152,7 +157,8 @@ describe('home view', () => {
     await renderHome();
     await checkDone();
     expect(screen.getByText('Brak połączenia z Tarnixem')).toBeOnTheScreen();
-    await minimal().whenUp();
+    // The view polls on while the controller comes back: what it draws meanwhile is inside act.
+    await act(() => minimal().whenUp());
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Odśwież połączenie' })));
     await waitFor(() => expect(heading('ULUBIONE')).toBeOnTheScreen(), { timeout: 4000 });
     expect(screen.queryByText('Brak połączenia z Tarnixem')).toBeNull();
@@ -164,7 +170,7 @@ describe('home view', () => {
     await renderHome();
     await checkDone();
     await waitFor(() => expect(heading('ULUBIONE')).toBeOnTheScreen());
-    await minimal().goDown(5);
+    await act(() => minimal().goDown(5));
     // What the next scheduled check would find.
     await act(async () => {
       const records = readConnections().map((record) => ({
@@ -189,7 +195,7 @@ describe('home view', () => {
     await renderHome();
     await checkDone();
     await waitFor(() => expect(heading('ULUBIONE')).toBeOnTheScreen());
-    await minimal().goDown(10);
+    await act(() => minimal().goDown(10));
     await act(async () => {
       const records = readConnections().map((record) => ({
         ...record,
@@ -221,9 +227,10 @@ describe('home view', () => {
     await renderHome();
     await checkDone();
     await waitFor(() => expect(heading('ULUBIONE')).toBeOnTheScreen());
-    await sleep(300);
+    // Whatever still settles (a late tile, the screens found) draws inside act, before the count starts.
+    await act(() => sleep(300));
     const before = { renders: renders.count, requests: minimal().requests.length };
-    await sleep(700);
+    await act(() => sleep(700));
     expect(minimal().requests.length).toBeGreaterThan(before.requests + 2);
     expect(renders.count).toBe(before.renders);
   });
@@ -257,6 +264,8 @@ describe('a cold start with a kept state', () => {
 
     await waitFor(() => expect(screen.queryByText(/^stan z/)).toBeNull(), { timeout: 4000 });
     expect(screen.getByRole('button', { name: 'Brama' })).toBeEnabled();
+    // Polls go on every 500 ms: the view leaves inside act, before one lands in the teardown.
+    await act(async () => screen.unmount());
   });
 
   it('keeps the kept state, marked, beside the no-connection notice when the controller is gone', async () => {
