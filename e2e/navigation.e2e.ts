@@ -2,9 +2,9 @@ import { devices, type Page } from '@playwright/test';
 
 import { expect, test } from './guard';
 import { ports } from './ports';
+import { addSecondController } from './secondController';
 
 const TARNIX_ROUTES = [`http://127.0.0.1:${ports.localPort}/**`, `http://127.0.0.1:${ports.publicPort}/**`];
-const SECOND = `127.0.0.1:${ports.secondPort}`;
 const NOT_FOUND = 'Nie odnaleziono Tarnixa.';
 const EMPTY_DETAILS = 'Wybierz opcję z menu';
 
@@ -34,13 +34,7 @@ async function backgroundAndBack(page: Page): Promise<void> {
 async function addSecondTarnix(page: Page): Promise<void> {
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Tarnixy', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
-  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
-  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
-  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
-  await page.getByLabel('Hasło').fill('żółw 2024');
-  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\)/ })).toBeVisible({ timeout: 10_000 });
+  await addSecondController(page);
 }
 
 test.describe('the controller-not-found notice', () => {

@@ -5,6 +5,7 @@ import { expect, test } from './guard';
 import { answerPrompt, setPinInSettings } from './pinSettings';
 import { ports } from './ports';
 import { SAMPLE_ID } from './routes';
+import { addSecondController, SECOND_PASSWORD as PASSWORD, SECOND } from './secondController';
 
 /**
  * After a whole journey (a controller added with its password, a PIN set, settings changed),
@@ -12,8 +13,6 @@ import { SAMPLE_ID } from './routes';
  * the one that must carry it: the model pv login.
  */
 
-const SECOND = `127.0.0.1:${ports.secondPort}`;
-const PASSWORD = 'żółw 2024';
 const PIN = '7193';
 /** The sample controller's password, as the browser tests' build leaves it. */
 const SAMPLE_PASSWORD = 'zmien';
@@ -22,16 +21,10 @@ const PASSWORD_AGAIN = 'Adres lub model się zmienił: wpisz hasło ponownie';
 
 const forms = (secret: string) => [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
 
-/** Adds the second controller (model pv) with its password through the settings form, and waits until it answers. */
-async function addSecondController(page: Page) {
+/** Adds the second controller with its password through the settings form, and waits until it answers. */
+async function addSecondAnswering(page: Page) {
   await page.goto('/ustawienia/tarnixy');
-  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
-  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
-  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
-  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
-  await page.getByLabel('Hasło').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
+  await addSecondController(page, { connected: true });
 }
 
 test('no password or PIN leaks out of the encrypted store', async ({ page }) => {
@@ -45,7 +38,7 @@ test('no password or PIN leaks out of the encrypted store', async ({ page }) => 
   page.on('console', (message) => logs.push(message.text()));
 
   // A controller with its password.
-  await addSecondController(page);
+  await addSecondAnswering(page);
 
   // A PIN on the home view.
   await page.goto('/widok/home');
@@ -140,7 +133,7 @@ test.describe('two tabs of one browser', () => {
     await answerPrompt(page, 'Powtórz nowy PIN', '2222', 'Zmień PIN');
     await expect(page.getByText('Kod PIN do widoku został zmieniony')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await addSecondController(page);
+    await addSecondAnswering(page);
 
     // The other tab, never reloaded, takes only the new PIN.
     await other.bringToFront();

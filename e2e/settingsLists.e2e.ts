@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './guard';
-import { ports } from './ports';
+import { addSecondController } from './secondController';
 
-const SECOND = `127.0.0.1:${ports.secondPort}`;
 /** The default orange accent. */
 const ACCENT = 'rgb(217, 119, 6)';
 
@@ -10,16 +9,6 @@ async function openTarnixes(page: Page) {
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Tarnixy', { exact: true }).first().click();
   await expect(page.getByRole('button', { name: /^Tarnix 1 \(LX\)/ })).toBeVisible();
-}
-
-async function addSecondTarnix(page: Page) {
-  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
-  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
-  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
-  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
-  await page.getByLabel('Hasło').fill('żółw 2024');
-  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\)/ })).toBeVisible({ timeout: 10_000 });
 }
 
 interface Box {
@@ -109,7 +98,7 @@ const inside = (inner: Box, outer: Box) =>
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await openTarnixes(page);
-  await addSecondTarnix(page);
+  await addSecondController(page);
 });
 
 test('the delete buttons stand inside their rows and apart, and no card ends on a divider', async ({ page }) => {

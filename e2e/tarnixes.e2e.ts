@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './guard';
 import { ports } from './ports';
-
-const SECOND = `127.0.0.1:${ports.secondPort}`;
+import { fillSecondController, SECOND } from './secondController';
 
 async function openTarnixes(page: Page) {
   await page.goto('/');
@@ -17,11 +16,8 @@ test('a controller is added, connects in the list, and is deleted', async ({ pag
   await expect(page.getByText('Szczegóły Tarnixa').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zapisz', exact: true })).toHaveAttribute('aria-disabled', 'true');
 
-  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
-  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
+  await fillSecondController(page);
   await expect(page.getByLabel('Użytkownik')).toHaveCount(0);
-  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
-  await page.getByLabel('Hasło').fill('żółw 2024');
 
   // The typed data is checked before it is saved.
   await page.getByRole('button', { name: 'Sprawdź', exact: true }).click();

@@ -6,6 +6,7 @@ import jsQR from 'jsqr';
 import { expect, isLoopbackUrl, test } from './guard';
 import { ports } from './ports';
 import { readmePicture } from './readmePicture';
+import { addSecondController, SECOND_PASSWORD as PASSWORD, SECOND } from './secondController';
 
 /**
  * Settings moved between two browsers that share nothing: one sends a controller with its
@@ -13,8 +14,6 @@ import { readmePicture } from './readmePicture';
  * login there. Neither the code's absence nor a wrong code changes anything.
  */
 
-const SECOND = `127.0.0.1:${ports.secondPort}`;
-const PASSWORD = 'żółw 2024';
 const SAMPLE_PASSWORD = 'zmien';
 const forms = (secret: string) => [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
 
@@ -30,15 +29,10 @@ async function freshContext(browser: Browser, blocked: string[]): Promise<Browse
   return context;
 }
 
-async function addSecondController(page: Page) {
+/** Adds the second controller with its password through the settings form, and waits until it answers. */
+async function addSecondAnswering(page: Page) {
   await page.goto('/ustawienia/tarnixy');
-  await page.getByRole('button', { name: 'Dodaj Tarnixa' }).click();
-  await page.getByRole('button', { name: /^Model Tarnixa: / }).click();
-  await page.getByRole('radio', { name: 'Tarnix PV', exact: true }).click();
-  await page.getByLabel('Adres IP (lokalny)').fill(SECOND);
-  await page.getByLabel('Hasło').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Tarnix 2 \(PV\).*połączono/ })).toBeVisible({ timeout: 10_000 });
+  await addSecondController(page, { connected: true });
 }
 
 interface Picture {
@@ -138,7 +132,7 @@ test('a controller and its password move to fresh browsers in a sealed file and 
   test.setTimeout(90_000);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await addSecondController(page);
+  await addSecondAnswering(page);
   const sent = await sendSecondController(page);
   // One code: its part header, then the very package the file holds.
   expect(Buffer.from(sent.drawn.part.subarray(8)).equals(sent.bytes)).toBe(true);
