@@ -32,11 +32,23 @@ function block(what) {
 
 const nodeFetch = globalThis.__NODE_FETCH__;
 
+/**
+ * Set once the file's tests and hooks have all run. A request still on its way then belongs to no
+ * test: its stand-in controller is gone, and its answer or failure would reach a view or a log that
+ * Jest no longer takes. It is left unsettled instead.
+ */
+let fileEnded = false;
+
 function guardedFetch(input, init) {
   const host = hostOf(input);
   if (!isLoopbackHost(host)) return Promise.reject(block(host || String(input)));
   if (typeof nodeFetch !== 'function') return Promise.reject(new Error('Node fetch is not available'));
-  return nodeFetch(input, init);
+  return new Promise((resolve, reject) => {
+    nodeFetch(input, init).then(
+      (response) => fileEnded || resolve(response),
+      (error) => fileEnded || reject(error),
+    );
+  });
 }
 
 globalThis.fetch = guardedFetch;
@@ -72,6 +84,10 @@ globalThis.__networkGuard = {
   /** Hands over the blocked attempts so far; a test that provokes one on purpose takes it. */
   takeViolations() {
     return violations.splice(0, violations.length);
+  },
+  /** The test environment's word that the file's run is over. */
+  endOfFile() {
+    fileEnded = true;
   },
 };
 

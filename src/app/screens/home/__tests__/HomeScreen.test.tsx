@@ -195,7 +195,7 @@ describe('home view', () => {
     await renderHome();
     await checkDone();
     await waitFor(() => expect(heading('ULUBIONE')).toBeOnTheScreen());
-    await act(() => minimal().goDown(10));
+    await act(async () => minimal().faults.set({ drop: true }));
     await act(async () => {
       const records = readConnections().map((record) => ({
         ...record,
