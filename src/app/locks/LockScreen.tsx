@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { authenticateWithDevice, useDeviceLock, useLostPinRecovery } from '#/app/screens/frame';
 import { PIN_PAD_CANNOT_COUNT, PIN_PAD_ERROR, PIN_PAD_TITLE } from '#/app/screens/frame/ViewFrame';
-import { Button, EmptyNotice, Paragraph, PinPad, showAlert, showConfirm } from '#/kit';
+import { Button, EmptyNotice, Paragraph, PinPad } from '#/kit';
 import { type LockKind, lockAttemptsAddress, saveLockPin, useLockPin, usePinAttempts } from '#/store';
 import { colorRoles, Spacing, useDarkMode } from '#/theme';
-import { authenticateWithDevice, deviceCanAuthenticate } from './deviceAuth';
 import { FORGOTTEN_APP_PIN_NOTE } from './forgottenAppPin';
 
 export const SETTINGS_PAD_SUBTITLE = 'Podaj PIN, aby otworzyć ustawienia';
@@ -92,22 +92,6 @@ function LockPad({ kind, pin, onUnlock }: { kind: LockKind; pin: string; onUnloc
   );
 }
 
-/** Whether the device's own lock can stand in; undefined until known. */
-function useDeviceLock(asked: boolean): boolean | undefined {
-  const [can, setCan] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    if (!asked) return;
-    let shown = true;
-    void deviceCanAuthenticate().then((answer) => {
-      if (shown) setCan(answer);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [asked]);
-  return can;
-}
-
 /**
  * A lock whose PIN cannot be read: the device's own lock removes it where
  * there is one. Without one, the settings lock goes after a confirmation, as
@@ -115,56 +99,18 @@ function useDeviceLock(asked: boolean): boolean | undefined {
  * confirm), only with the site's data.
  */
 function LostLock({ kind }: { kind: LockKind }) {
-  const withDevice = useDeviceLock(true);
-  const [busy, setBusy] = useState(false);
-  const asking = useRef(new AbortController());
-  useEffect(() => () => asking.current.abort(), []);
-
-  const remove = async () => {
-    const { signal } = asking.current;
-    if (!(await saveLockPin(kind, undefined))) {
-      await showAlert({
-        title: 'Nie usunięto zabezpieczenia',
-        message: 'Nie udało się zapisać zmiany. Spróbuj ponownie.',
-        signal,
-      });
-    }
-  };
-
-  const recover = async () => {
-    if (busy || withDevice === undefined) return;
-    setBusy(true);
-    const { signal } = asking.current;
-    try {
-      if (withDevice) {
-        const outcome = await authenticateWithDevice(REMOVE_REASON[kind]);
-        if (outcome === 'passed') await remove();
-        else if (outcome === 'failed') {
-          await showAlert({
-            title: 'Nie usunięto zabezpieczenia',
-            message: 'Nie udało się potwierdzić tożsamości blokadą urządzenia.',
-            signal,
-          });
-        }
-      } else if (
-        kind === 'settings' &&
-        (await showConfirm({
-          title: REMOVE_SETTINGS_LOCK_TITLE,
-          message: REMOVE_SETTINGS_LOCK_MESSAGE,
-          confirmText: REMOVE_LOST_LOCK_LABEL,
-          destructive: true,
-          signal,
-        })) &&
-        !signal.aborted
-      ) {
-        await remove();
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const offersWayOut = withDevice === true || (withDevice === false && kind === 'settings');
+  const { withDevice, offersWayOut, recover } = useLostPinRecovery({
+    reason: REMOVE_REASON[kind],
+    confirm:
+      kind === 'settings'
+        ? {
+            title: REMOVE_SETTINGS_LOCK_TITLE,
+            message: REMOVE_SETTINGS_LOCK_MESSAGE,
+            confirmText: REMOVE_LOST_LOCK_LABEL,
+          }
+        : undefined,
+    remove: () => saveLockPin(kind, undefined),
+  });
   return (
     <View>
       <EmptyNotice

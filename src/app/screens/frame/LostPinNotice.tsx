@@ -1,9 +1,8 @@
-import * as LocalAuthentication from 'expo-local-authentication';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
-import { EmptyNotice, showAlert, showConfirm } from '#/kit';
+import { EmptyNotice, showAlert } from '#/kit';
 import { saveViewPin, type ViewAddress } from '#/store';
-import { whileAwayOnPurpose } from './backgroundReturn';
+import { useLostPinRecovery } from './lostPinRecovery';
 import { subscribeViewRelock } from './openViews';
 
 export const LOST_PIN_MESSAGE =
@@ -18,17 +17,6 @@ export const RESET_CONFIRM_BUTTON = 'Usuń zabezpieczenie';
 export const PROTECTION_REMOVED_TITLE = 'Zabezpieczenie widoku usunięte';
 export const PROTECTION_REMOVED_MESSAGE =
   'Widok jest otwarty bez kodu PIN. Nowy kod PIN ustawisz w ustawieniach widoku.';
-export const PROTECTION_NOT_REMOVED_TITLE = 'Nie usunięto zabezpieczenia';
-
-/** Whether the device has a lock of its own (biometrics or a passcode) to prove who is holding it. */
-async function deviceCanAuthenticate(): Promise<boolean> {
-  try {
-    const level = await LocalAuthentication.getEnrolledLevelAsync();
-    return level !== LocalAuthentication.SecurityLevel.NONE;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * What a view shows when its PIN could not be read back: it stays locked,
@@ -40,83 +28,17 @@ async function deviceCanAuthenticate(): Promise<boolean> {
  * a wall panel goes home, and no later answer removes anything.
  */
 export function LostPinNotice({ address, onRemoved }: { address: ViewAddress; onRemoved: () => void }) {
-  const [withDevice, setWithDevice] = useState<boolean | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const asking = useRef(new AbortController());
-  const { id, viewID } = address;
-  useEffect(() => {
-    const end = () => {
-      asking.current.abort();
-      asking.current = new AbortController();
-    };
-    const stop = subscribeViewRelock({ id, viewID }, end);
-    return () => {
-      stop();
-      end();
-    };
-  }, [id, viewID]);
-
-  useEffect(() => {
-    let shown = true;
-    void deviceCanAuthenticate().then((can) => {
-      if (shown) setWithDevice(can);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const removeProtection = async (signal: AbortSignal) => {
-    if (await saveViewPin(address, undefined)) {
+  const { withDevice, recover, endAsking } = useLostPinRecovery({
+    reason: DEVICE_UNLOCK_REASON,
+    confirm: { title: RESET_CONFIRM_TITLE, message: RESET_CONFIRM_MESSAGE, confirmText: RESET_CONFIRM_BUTTON },
+    remove: () => saveViewPin(address, undefined),
+    onRemoved: async (signal) => {
       await showAlert({ title: PROTECTION_REMOVED_TITLE, message: PROTECTION_REMOVED_MESSAGE, signal });
       onRemoved();
-    } else {
-      await showAlert({
-        title: PROTECTION_NOT_REMOVED_TITLE,
-        message: 'Nie udało się zapisać zmiany. Spróbuj ponownie.',
-        signal,
-      });
-    }
-  };
-
-  const recover = async () => {
-    if (busy || withDevice === undefined) return;
-    setBusy(true);
-    const { signal } = asking.current;
-    try {
-      if (withDevice) {
-        // The device's passcode screen may be an app of its own: coming back from it locks nothing.
-        const result = await whileAwayOnPurpose(() =>
-          LocalAuthentication.authenticateAsync({
-            promptMessage: DEVICE_UNLOCK_REASON,
-            cancelLabel: 'Anuluj',
-            fallbackLabel: 'Użyj kodu urządzenia',
-          }),
-        );
-        if (result.success) await removeProtection(signal);
-        else if (result.error !== 'user_cancel' && result.error !== 'system_cancel' && result.error !== 'app_cancel') {
-          await showAlert({
-            title: PROTECTION_NOT_REMOVED_TITLE,
-            message: 'Nie udało się potwierdzić tożsamości blokadą urządzenia.',
-            signal,
-          });
-        }
-      } else if (
-        (await showConfirm({
-          title: RESET_CONFIRM_TITLE,
-          message: RESET_CONFIRM_MESSAGE,
-          confirmText: RESET_CONFIRM_BUTTON,
-          destructive: true,
-          signal,
-        })) &&
-        !signal.aborted
-      ) {
-        await removeProtection(signal);
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+  });
+  const { id, viewID } = address;
+  useEffect(() => subscribeViewRelock({ id, viewID }, endAsking), [id, viewID, endAsking]);
 
   return (
     <EmptyNotice

@@ -1,5 +1,5 @@
-import * as LocalAuthentication from 'expo-local-authentication';
 import { isSettingsOpen } from '#/app/locks';
+import { authenticateWithDevice, deviceCanAuthenticate } from '#/app/screens/frame';
 import { isLockOn } from '#/store';
 
 /**
@@ -16,24 +16,11 @@ export async function settingsPinProof(): Promise<OwnerProof | undefined> {
   return isLockOn('settings') && isSettingsOpen() ? 'proved' : undefined;
 }
 
-async function deviceCanAuthenticate(): Promise<boolean> {
-  try {
-    return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
-  } catch {
-    return false;
-  }
-}
-
 export const OWNER_PROOF_REASON = 'Potwierdź, że to Ty, aby przenieść hasła';
 
 export async function proveOwner(): Promise<OwnerProof> {
   const byPin = await settingsPinProof();
   if (byPin) return byPin;
   if (!(await deviceCanAuthenticate())) return 'retype';
-  const result = await LocalAuthentication.authenticateAsync({
-    promptMessage: OWNER_PROOF_REASON,
-    cancelLabel: 'Anuluj',
-    fallbackLabel: 'Użyj kodu urządzenia',
-  });
-  return result.success ? 'proved' : 'refused';
+  return (await authenticateWithDevice(OWNER_PROOF_REASON)) === 'passed' ? 'proved' : 'refused';
 }

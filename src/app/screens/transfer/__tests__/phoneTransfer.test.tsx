@@ -10,6 +10,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as Sharing from 'expo-sharing';
 
 import { openSettings, shutAll } from '#/app/locks/lockState';
+import { isAwayOnPurpose } from '#/app/screens/frame';
 import { readAppSettings, readViewSettings, saveLockPin, saveMergedAppSettings, writeViewSettings } from '#/store';
 import { generateCode, openPackage, sealPackage, splitIntoParts } from '#/transfer';
 import { renderKit, resetStores, tarnixEntry } from '#jest/harness';
@@ -111,12 +112,18 @@ describe('sending from a phone', () => {
   });
 
   it('asks the device lock, then shares a file that opens with the code shown', async () => {
-    deviceLock.authenticateAsync.mockResolvedValue({ success: true });
+    // The lock's prompt may take the app out of sight for a moment: no view may lock for that.
+    let awayOnPurpose = false;
+    deviceLock.authenticateAsync.mockImplementation(async () => {
+      awayOnPurpose = isAwayOnPurpose();
+      return { success: true };
+    });
     await renderKit(<SendView kind="transfer" />);
     await press('Utwórz kod');
     expect(deviceLock.authenticateAsync).toHaveBeenCalledWith(
       expect.objectContaining({ promptMessage: OWNER_PROOF_REASON }),
     );
+    expect(awayOnPurpose).toBe(true);
     const code = await screen.findByTestId('transfer-code', {}, OPENING);
     expect(screen.getByTestId('transfer-qr')).toBeOnTheScreen();
     await press('Zapisz plik');

@@ -1,5 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { whileAwayOnPurpose } from '#/app/screens/frame';
+import { useEffect, useState } from 'react';
+import { whileAwayOnPurpose } from './backgroundReturn';
 
 /** Whether the device has a lock of its own (biometrics or a passcode) to prove who is holding it. */
 export async function deviceCanAuthenticate(): Promise<boolean> {
@@ -33,4 +34,20 @@ export async function authenticateWithDevice(reason: string): Promise<DeviceAuth
   } catch {
     return 'failed';
   }
+}
+
+/** Whether the device's own lock can stand in, once `asked`; undefined until known. */
+export function useDeviceLock(asked = true): boolean | undefined {
+  const [can, setCan] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (!asked) return;
+    let shown = true;
+    void deviceCanAuthenticate().then((answer) => {
+      if (shown) setCan(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [asked]);
+  return can;
 }
