@@ -18,31 +18,12 @@ interface Box {
   right: number;
 }
 
-/** The card that holds the element (its nearest ancestor rounded at all four corners), and its box. */
-function cardOf(locator: Locator): Promise<Box | null> {
-  return locator.evaluate((node) => {
-    const corners = [
-      'borderTopLeftRadius',
-      'borderTopRightRadius',
-      'borderBottomLeftRadius',
-      'borderBottomRightRadius',
-    ];
-    for (let at = node.parentElement; at; at = at.parentElement) {
-      const style = getComputedStyle(at) as unknown as Record<string, string>;
-      if (style.overflow === 'hidden' && corners.every((corner) => Number.parseFloat(style[corner]) >= 8)) {
-        const { top, bottom, left, right } = at.getBoundingClientRect();
-        return { top, bottom, left, right };
-      }
-    }
-    return null;
-  });
-}
-
 /**
- * How far above the bottom edge of the element's card the lowest line drawn inside it ends, as far
- * as the line shows through the clipping boxes around it; the card's height when it holds none.
+ * The card that holds the element (its nearest ancestor rounded at all four corners): its box, and
+ * how far above its bottom edge the lowest line drawn inside it ends, as far as the line shows
+ * through the clipping boxes around it (the card's height when it holds none).
  */
-function gapUnderLastLine(locator: Locator): Promise<number> {
+function measureCard(locator: Locator): Promise<{ box: Box; gapUnderLastLine: number } | null> {
   return locator.evaluate((node) => {
     const corners = [
       'borderTopLeftRadius',
@@ -56,7 +37,7 @@ function gapUnderLastLine(locator: Locator): Promise<number> {
       if (style.overflow === 'hidden' && corners.every((corner) => Number.parseFloat(style[corner]) >= 8)) break;
       card = card.parentElement;
     }
-    if (!card) throw new Error('no card around the element');
+    if (!card) return null;
     const edge = card.getBoundingClientRect();
     let lowest = edge.top;
     for (const line of card.querySelectorAll<HTMLElement>('*')) {
@@ -69,8 +50,17 @@ function gapUnderLastLine(locator: Locator): Promise<number> {
       }
       if (box.bottom - width < shownTo - 0.1) lowest = Math.max(lowest, Math.min(box.bottom, shownTo));
     }
-    return edge.bottom - lowest;
+    const { top, bottom, left, right } = edge;
+    return { box: { top, bottom, left, right }, gapUnderLastLine: bottom - lowest };
   });
+}
+
+const cardOf = async (locator: Locator) => (await measureCard(locator))?.box ?? null;
+
+async function gapUnderLastLine(locator: Locator): Promise<number> {
+  const card = await measureCard(locator);
+  if (!card) throw new Error('no card around the element');
+  return card.gapUnderLastLine;
 }
 
 /** The element's row: its nearest ancestor that draws a divider under itself. */

@@ -1,5 +1,5 @@
 import { readAppSettings, readPinLost, readViewSettings, readViewSettingsMap, type ViewSettings } from '#/store';
-import type { PackageContents, PackageView } from './contents';
+import { type PackageContents, type PackageView, TRAVELLING_VIEW_FIELDS } from './contents';
 
 export interface SendChoices {
   tarnixIDs: readonly string[];
@@ -15,29 +15,10 @@ export function isViewLocked(address: { id: string; viewID?: string }): boolean 
 }
 
 /** The fields of a view that travel: the picture's name (its bytes only in a file), never a PIN. */
-function travelling({
-  title,
-  image,
-  imagePosition,
-  showImageOnlyOnHomeTile,
-  layout,
-  preferBigButtons,
-  showClock,
-  showWeather,
-}: ViewSettings) {
-  const settings = {
-    title,
-    image,
-    imagePosition,
-    showImageOnlyOnHomeTile,
-    layout,
-    preferBigButtons,
-    showClock,
-    showWeather,
-  };
-  return Object.fromEntries(
-    Object.entries(settings).filter(([, value]) => value !== undefined),
-  ) as PackageView['settings'];
+function travelling(stored: ViewSettings): PackageView['settings'] {
+  const settings: Record<string, unknown> = {};
+  for (const field of TRAVELLING_VIEW_FIELDS) if (stored[field] !== undefined) settings[field] = stored[field];
+  return settings as PackageView['settings'];
 }
 
 /** A controller's views; a view may be locked without any other setting stored. */

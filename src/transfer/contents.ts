@@ -43,6 +43,9 @@ const viewSettingsSchema = z.object({
   showWeather: z.boolean().optional(),
 });
 
+/** The view settings that travel, and only these: the ones a receiving device takes in. */
+export const TRAVELLING_VIEW_FIELDS = viewSettingsSchema.keyof().options;
+
 const viewSchema = z.object({
   /** "home", or the id of a controller in the package. */
   id: text(64).min(1),

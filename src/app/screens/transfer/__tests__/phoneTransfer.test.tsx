@@ -101,6 +101,15 @@ beforeEach(async () => {
 /** Opening makes the key first, which takes a moment on a loaded machine. */
 const OPENING = { timeout: 20_000 };
 
+/** The document picker hands over these bytes as the file picked. */
+function pickFile(bytes: Uint8Array) {
+  mockFiles.set('file:///picked.orvella', bytes);
+  picker.getDocumentAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///picked.orvella', name: 'picked.orvella', size: bytes.length }],
+  } as DocumentPicker.DocumentPickerResult);
+}
+
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}$`) })));
 
@@ -225,11 +234,7 @@ describe('receiving on a phone', () => {
 
   it('opens a picked file, and says a wrong code without changing anything', async () => {
     const { bytes } = await sealed();
-    mockFiles.set('file:///picked.orvella', bytes);
-    picker.getDocumentAsync.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///picked.orvella', name: 'picked.orvella', size: bytes.length }],
-    } as DocumentPicker.DocumentPickerResult);
+    pickFile(bytes);
     await renderKit(<ReceiveView kind="transfer" />);
     const before = JSON.stringify(readAppSettings());
     await press('Otwórz plik');
@@ -251,11 +256,7 @@ describe('receiving on a phone', () => {
       kind: 'transfer',
       code,
     });
-    mockFiles.set('file:///picked.orvella', bytes);
-    picker.getDocumentAsync.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///picked.orvella', name: 'picked.orvella', size: bytes.length }],
-    } as DocumentPicker.DocumentPickerResult);
+    pickFile(bytes);
     await renderKit(<ReceiveView kind="transfer" />);
     await press('Otwórz plik');
     await typeCode(code);
@@ -287,11 +288,7 @@ describe('receiving on a phone', () => {
       kind: 'backup',
       code,
     });
-    mockFiles.set('file:///picked.orvella', bytes);
-    picker.getDocumentAsync.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///picked.orvella', name: 'picked.orvella', size: bytes.length }],
-    } as DocumentPicker.DocumentPickerResult);
+    pickFile(bytes);
     await renderKit(<ReceiveView kind="backup" />);
     await press('Otwórz plik');
     await typeCode(code);
